@@ -1,0 +1,148 @@
+import { Component, setFrameSource } from "./Component";
+import { EventChannel } from "./EventChannel";
+import { Node } from "./Node";
+import { onEngineReset, reportEngineError } from "./EngineReset";
+
+/**
+ * Steps of one engine frame, in order:
+ *  1. `start` of components that have not started;
+ *  2. `update(dt)` in tree order (pre-order), then component order on each node;
+ *  3. component timers, in the same order;
+ *  4. actions, tweens, frame animations and particles (Actions systems);
+ *  5. UI transitions, UI tweens and per-frame hooks (Ui systems);
+ *  6. `lateUpdate(dt)` in the same order.
+ * A component enabled during a frame first runs in the next one.
+ */
+export enum FramePhase {
+  Actions = 4,
+  Ui = 5,
+}
+
+export type FrameSystem = (dt: number) => void;
+
+const DEFAULT_FRAME_RATE = 60;
+
+/** The frame loop, the running scene, the director's event channel and the game-event channel. */
+export class Director {
+  /** The director's own channel (emit, on, off, once, targetOff). */
+  readonly events = new EventChannel();
+  /** Game events: "hide", "show", start-up events such as "finish_load". */
+  readonly gameEvents = new EventChannel();
+  private scene: Node | null = null;
+  private frameIndex = 0;
+  private frameRate = DEFAULT_FRAME_RATE;
+  private paused = false;
+  private lastDt = 0;
+  private systems: Array<{ phase: FramePhase; run: FrameSystem }> = [];
+
+  constructor() {
+    setFrameSource(() => this.frameIndex);
+  }
+
+  /** Makes `scene` the running scene (a fresh root node when none is given) and activates it. */
+  runScene(scene: Node = new Node("Scene")): Node {
+    if (this.scene && this.scene !== scene) this.scene.destroy();
+    this.scene = scene;
+    scene._setSceneRoot(true);
+    return scene;
+  }
+
+  getScene(): Node | null {
+    return this.scene;
+  }
+
+  /** A node found by a slash path from the scene root, such as "Canvas/UIRoot/Guide". */
+  find(path: string, root: Node | null = this.scene): Node | null {
+    return root ? root.getChildByPath(path) : null;
+  }
+
+  setFrameRate(fps: number): void {
+    if (fps > 0) this.frameRate = fps;
+  }
+
+  getFrameRate(): number {
+    return this.frameRate;
+  }
+
+  /** Frames run since the engine started. */
+  getTotalFrames(): number {
+    return this.frameIndex;
+  }
+
+  /** Seconds of the last frame. */
+  getDeltaTime(): number {
+    return this.lastDt;
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Adds work to every frame at a phase; returns its removal. */
+  addSystem(phase: FramePhase, run: FrameSystem): () => void {
+    const entry = { phase, run };
+    this.systems.push(entry);
+    this.systems.sort((a, b) => a.phase - b.phase);
+    return () => {
+      this.systems = this.systems.filter((s) => s !== entry);
+    };
+  }
+
+  /** Runs one frame of `dt` seconds. */
+  tick(dt: number): void {
+    if (this.paused || !this.scene) return;
+    this.frameIndex++;
+    this.lastDt = dt;
+    const running = this.collect();
+    for (const c of running) {
+      if (!c._started && c.enabledInHierarchy) {
+        c._started = true;
+        c.guard("start", () => c.start());
+      }
+    }
+    for (const c of running) if (c.enabledInHierarchy && c._started) c.guard("update", () => c.update(dt));
+    for (const c of running) if (c.enabledInHierarchy) c._tickTimers(dt, this.frameIndex);
+    for (const system of [...this.systems]) {
+      try {
+        system.run(dt);
+      } catch (error) {
+        reportEngineError(`frame system of phase ${FramePhase[system.phase]}`, error);
+      }
+    }
+    for (const c of running) if (c.enabledInHierarchy && c._started) c.guard("lateUpdate", () => c.lateUpdate(dt));
+  }
+
+  reset(): void {
+    this.scene?.destroy();
+    this.scene = null;
+    this.frameIndex = 0;
+    this.frameRate = DEFAULT_FRAME_RATE;
+    this.paused = false;
+    this.lastDt = 0;
+    this.events.clear();
+    this.gameEvents.clear();
+  }
+
+  private collect(): Component[] {
+    const out: Component[] = [];
+    const walk = (node: Node): void => {
+      if (!node.activeInHierarchy) return;
+      for (const c of node._componentList()) if (c.enabledInHierarchy) out.push(c);
+      for (const child of node._childList()) walk(child);
+    };
+    if (this.scene) walk(this.scene);
+    return out;
+  }
+}
+
+/** The engine's one director. */
+export const director = new Director();
+onEngineReset(() => director.reset());
