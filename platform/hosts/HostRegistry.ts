@@ -1,0 +1,28 @@
+import { onEngineReset } from "../engine/EngineReset";
+import type { MiniGameHost } from "./MiniGameHost";
+import type { PageHost } from "./PageHost";
+import type { ShellHost } from "./ShellHost";
+import type { QvSdkHost } from "./QvSdkHost";
+
+/**
+ * The outside world the game runs in, as typed slots: the hosting page, the QQ or WeChat
+ * mini-game host, the Android shell's native object and the QV SDK. A slot that is empty
+ * means that host is absent. The browser back end fills the page slot; tests install fakes.
+ */
+export interface Hosts {
+  page?: PageHost;
+  qq?: MiniGameHost;
+  wx?: MiniGameHost;
+  shell?: ShellHost;
+  qv?: QvSdkHost;
+}
+
+export const hosts: Hosts = {};
+
+/** Replaces the installed hosts (absent keys become absent hosts). */
+export function installHosts(next: Hosts): void {
+  for (const key of Object.keys(hosts) as Array<keyof Hosts>) delete hosts[key];
+  Object.assign(hosts, next);
+}
+
+onEngineReset(() => installHosts({}));

@@ -1,0 +1,2 @@
+// The UI kit stand-in.
+export {};

@@ -1,0 +1,2 @@
+// The browser back end.
+export {};
