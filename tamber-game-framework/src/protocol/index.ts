@@ -1,0 +1,2 @@
+// Wire-level helpers shared by the framework and the stand-in game server.
+export {};
