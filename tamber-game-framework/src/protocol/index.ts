@@ -1,2 +1,5 @@
 // Wire-level helpers shared by the framework and the stand-in game server.
-export {};
+export { Base64Bytes } from "./Base64Bytes";
+export { BodyCipher } from "./BodyCipher";
+export { AnswerCode, type AnswerCodeValue } from "./AnswerCode";
+export { SecureProof } from "./SecureProof";

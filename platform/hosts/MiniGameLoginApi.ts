@@ -1,0 +1,2 @@
+/** The mini-game host's login. */
+export interface MiniGameLoginApi {}

@@ -1,0 +1,33 @@
+import { FeatureLogger } from "../log/loggers/FeatureLogger";
+import type { FeatureConfig } from "./FeatureConfig";
+import type { FeatureCenter, FeatureCenterClass } from "./FeatureCenter";
+import { FeatureConfigs } from "./FeatureConfigs";
+
+const logger = new FeatureLogger("builder");
+
+/** Collects the feature configs and makes a (not yet initialised) feature center. */
+export class FeatureBuilder {
+  configCenter = new FeatureConfigs();
+  featureCreator: FeatureCenterClass;
+
+  constructor(featureCreator: FeatureCenterClass) {
+    this.featureCreator = featureCreator;
+  }
+
+  appendConfig(featureName: string, config: FeatureConfig): this {
+    this.configCenter.appendConfig(featureName, config);
+    return this;
+  }
+
+  build(featureCenterConfigs?: Record<string, unknown>): FeatureCenter | undefined {
+    try {
+      const center = new this.featureCreator();
+      center.setFeatureCenterConfigs(featureCenterConfigs);
+      center.setFeatureConfigs(this.configCenter);
+      return center;
+    } catch (error) {
+      logger.error("build feature center error!", error);
+      return undefined;
+    }
+  }
+}
