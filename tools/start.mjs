@@ -1,3 +1,8 @@
-// Starts the stand-in game server, which also serves the browser debug page.
-// Until the page exists this says what it will serve and exits.
-console.log("velmora debug page: not built yet; `npm run server` will serve it with the stand-in game server.");
+// Starts the stand-in game server with its log-service sink; the debug page will be served
+// from the same process once it is built.
+import { spawn } from "node:child_process";
+
+console.log("velmora: starting the stand-in game server (the debug page is not built yet)");
+const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { stdio: "inherit" });
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));
+child.on("exit", (code) => process.exit(code ?? 0));

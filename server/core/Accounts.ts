@@ -1,0 +1,61 @@
+import { randomBytes } from "node:crypto";
+import { secretHash } from "./SecretHash";
+import type { PlayerRecord, ServerState } from "./ServerState";
+
+const SESSION_ID_BYTES = 16;
+
+/** A completed login as the login resources answer it. */
+export interface LoginOutcome {
+  player: PlayerRecord;
+  ssid: string;
+  isNew: boolean;
+}
+
+/**
+ * Players, their platform accounts and their sessions, over a draft of the state. A player has at
+ * most one live session: a new login replaces the old session, which from then on asks for a
+ * relogin.
+ */
+export class Accounts {
+  /** Logs in the player of `account` (a new player when unknown, or when `account` is null) with a new session. */
+  static login(state: ServerState, account: string | null, now: number, shareId = ""): LoginOutcome {
+    return Accounts.loginWithSession(state, account, Accounts.newSessionId(), now, shareId);
+  }
+
+  /** As `login`, with the session id the caller chose (the test login brings its own). */
+  static loginWithSession(state: ServerState, account: string | null, ssid: string, now: number, shareId = ""): LoginOutcome {
+    const known = account === null ? undefined : state.accounts[account];
+    const player = known ? state.players[known] : Accounts.createPlayer(state, now, shareId);
+    if (account !== null) state.accounts[account] = player.usid;
+    Accounts.openSession(state, player, ssid);
+    return { player, ssid, isNew: !known };
+  }
+
+  /** The player whose live session is `ssid`, or null. */
+  static playerOfSession(state: ServerState, ssid: string): PlayerRecord | null {
+    if (!ssid) return null;
+    const usid = state.sessions[secretHash(ssid)];
+    return usid ? (state.players[usid] ?? null) : null;
+  }
+
+  private static openSession(state: ServerState, player: PlayerRecord, ssid: string): void {
+    const hash = secretHash(ssid);
+    if (player.sessionHash) delete state.sessions[player.sessionHash];
+    const holder = state.sessions[hash];
+    // A session id that a client chose may already be another player's: that player loses it.
+    if (holder && holder !== player.usid) state.players[holder].sessionHash = "";
+    state.sessions[hash] = player.usid;
+    player.sessionHash = hash;
+  }
+
+  private static createPlayer(state: ServerState, now: number, shareId: string): PlayerRecord {
+    const usid = String(state.nextUserNumber++);
+    const player: PlayerRecord = { usid, createdAt: now, sessionHash: "", shareId, resources: {} };
+    state.players[usid] = player;
+    return player;
+  }
+
+  private static newSessionId(): string {
+    return randomBytes(SESSION_ID_BYTES).toString("hex");
+  }
+}

@@ -1,0 +1,175 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { AnswerCode, BodyCipher, SecureProof } from "tamber-game-framework/protocol";
+import type { ServerSettings } from "../ServerSettings";
+import { Accounts } from "./Accounts";
+import { fail, type Answer } from "./Answer";
+import type { Delays } from "./Delays";
+import { FaultReply } from "./FaultReply";
+import type { FaultScript } from "./FaultScript";
+import { RequestBody, type DecodedBody, type SessionCipher } from "./RequestBody";
+import type { Call, ProtocolHeaders, Resource, Route } from "./Resource";
+import type { ServerClock } from "./ServerClock";
+import type { PlayerRecord, ServerState } from "./ServerState";
+import type { LogLine, StateStore } from "./StateStore";
+
+/** What the server saw of one API request, for tests to read. Session ids are left out. */
+export interface ApiRequestRecord {
+  method: string;
+  path: string;
+  /** The session's user id, "" without a live session. */
+  usid: string;
+  headers: Omit<ProtocolHeaders, "ssid">;
+  /** The decoded data; null when it could not be read or the call never got that far. */
+  data: Record<string, unknown> | null;
+  /** The envelope code answered; null when a fault replaced the answer before the call ran. */
+  code: number | null;
+}
+
+const KEPT_REQUESTS = 1000;
+// Answers that a wrongKey fault garbles are encrypted under the key of this session id instead.
+const WRONG_SESSION_ID = "not-the-session-of-this-request";
+
+export interface ApiGatewayParts {
+  settings: Readonly<ServerSettings>;
+  store: StateStore;
+  faults: FaultScript;
+  delays: Delays;
+  clock: ServerClock;
+  log: LogLine;
+}
+
+/**
+ * The protocol layer of the API: it mounts every resource's routes, reads headers, sessions and
+ * bodies, checks "secure" proofs, runs the handler on a draft of the state, and writes the
+ * {code, data} answer, playing any scripted fault on the way.
+ */
+export class ApiGateway {
+  readonly requests: ApiRequestRecord[] = [];
+  private readonly iv: Uint8Array;
+
+  constructor(private readonly parts: ApiGatewayParts) {
+    this.iv = BodyCipher.ivBytes(parts.settings.iv);
+  }
+
+  mount(app: FastifyInstance, resources: readonly Resource[]): void {
+    app.register(
+      async (scope) => {
+        scope.removeAllContentTypeParsers();
+        scope.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => done(null, body));
+        for (const resource of resources) {
+          for (const route of resource.routes) {
+            const path = resource.basePath + route.path;
+            scope.route({ method: route.method, url: path, handler: (request, reply) => this.serve(route, path, request, reply) });
+          }
+        }
+        scope.setNotFoundHandler((request, reply) => {
+          this.parts.log(`no endpoint ${request.method} ${request.url.split("?")[0]}`);
+          return reply.code(404).type("application/json").send(JSON.stringify(fail(AnswerCode.NotFound)));
+        });
+      },
+      { prefix: this.parts.settings.apiBase },
+    );
+  }
+
+  private async serve(route: Route, path: string, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const fault = this.parts.faults.take(route.method, path);
+    const faultReply = new FaultReply(fault, this.parts.delays);
+    const headers = readHeaders(request);
+    const { ssid: _ssid, ...shownHeaders } = headers;
+    if (await faultReply.before(request, reply)) {
+      this.keep({ method: route.method, path, usid: "", headers: shownHeaders, data: null, code: null });
+      return;
+    }
+    const cipher = headers.ssid ? { key: BodyCipher.deriveKey(headers.ssid), iv: this.iv } : null;
+    const { answer, decoded, usid } = this.carryOut(route, path, request, headers, cipher);
+    this.keep({ method: route.method, path, usid, headers: shownHeaders, data: decoded?.ok ? decoded.data : null, code: answer.code });
+    const { code, data, ...extra } = answer;
+    const wrongCipher = { key: BodyCipher.deriveKey(WRONG_SESSION_ID), iv: this.iv };
+    if (faultReply.after(request, reply, () => RequestBody.encodeAnswer(code, data, extra, wrongCipher))) return;
+    const encryptWith = code === AnswerCode.Ok && decoded?.ok && decoded.encrypted ? cipher : null;
+    await reply.type("application/json").send(RequestBody.encodeAnswer(code, data, extra, encryptWith));
+  }
+
+  private carryOut(
+    route: Route,
+    path: string,
+    request: FastifyRequest,
+    headers: ProtocolHeaders,
+    cipher: SessionCipher | null,
+  ): { answer: Answer; decoded: DecodedBody | null; usid: string } {
+    const player = Accounts.playerOfSession(this.parts.store.state as ServerState, headers.ssid);
+    if (route.session !== false && !player) return { answer: fail(AnswerCode.Relogin), decoded: null, usid: "" };
+    const usid = player?.usid ?? "";
+    const decoded = this.decode(route, request, cipher);
+    if (!decoded.ok) {
+      this.parts.log(`refused ${path}: ${decoded.reason}`);
+      return { answer: fail(AnswerCode.BadRequest), decoded, usid };
+    }
+    if (route.secure && !this.proofHolds(decoded.data, usid)) {
+      this.parts.log(`refused ${path}: secure proof does not hold`);
+      return { answer: fail(AnswerCode.BadProof), decoded, usid };
+    }
+    return { answer: this.run(route, path, decoded.data, headers, route.session === false ? null : usid), decoded, usid };
+  }
+
+  private decode(route: Route, request: FastifyRequest, cipher: SessionCipher | null): DecodedBody {
+    if (route.method === "GET") return { ok: true, data: { ...(request.query as Record<string, unknown>) }, encrypted: !route.plainAnswer };
+    return RequestBody.decode(typeof request.body === "string" ? request.body : "", cipher);
+  }
+
+  private proofHolds(data: Record<string, unknown>, usid: string): boolean {
+    const ts = Number(data.ts);
+    if (!Number.isInteger(ts) || typeof data.adid !== "string") return false;
+    const drift = Math.abs(SecureProof.timestamp(this.parts.clock.now()) - ts);
+    return drift <= this.parts.settings.proofWindowSeconds && data.adid === SecureProof.digest(usid, ts);
+  }
+
+  private run(route: Route, path: string, data: Record<string, unknown>, headers: ProtocolHeaders, usid: string | null): Answer {
+    try {
+      return this.parts.store.change(
+        (state) => route.handle(this.callOf(state, data, headers, usid)),
+        (answer) => answer.code === AnswerCode.Ok,
+      );
+    } catch (error) {
+      this.parts.log(`handler of ${path} failed, nothing changed: ${error instanceof Error ? error.message : String(error)}`);
+      return fail(AnswerCode.ServerError);
+    }
+  }
+
+  private callOf(state: ServerState, data: Record<string, unknown>, headers: ProtocolHeaders, usid: string | null): Call {
+    const { settings, log } = this.parts;
+    const now = this.parts.clock.now();
+    return {
+      data,
+      headers,
+      state,
+      settings,
+      now,
+      log,
+      get player(): PlayerRecord {
+        if (usid === null) throw new Error("this endpoint has no session");
+        return state.players[usid];
+      },
+    };
+  }
+
+  private keep(record: ApiRequestRecord): void {
+    this.requests.push(record);
+    if (this.requests.length > KEPT_REQUESTS) this.requests.shift();
+  }
+}
+
+function readHeaders(request: FastifyRequest): ProtocolHeaders {
+  const text = (name: string): string => {
+    const value = request.headers[name];
+    return typeof value === "string" ? value : "";
+  };
+  return {
+    ssid: text("ssid"),
+    vclient: text("vclient"),
+    vconf: text("vconf"),
+    appname: text("appname"),
+    platform: text("platform"),
+    fakeunid: text("fakeunid"),
+  };
+}

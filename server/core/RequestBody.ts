@@ -1,0 +1,53 @@
+import { BodyCipher } from "tamber-game-framework/protocol";
+import { isRecord } from "./ServerState";
+
+export type DecodedBody =
+  | { ok: true; data: Record<string, unknown>; encrypted: boolean }
+  | { ok: false; reason: string };
+
+/** The key and IV of one session's body encryption. */
+export interface SessionCipher {
+  key: Uint8Array;
+  iv: Uint8Array;
+}
+
+/**
+ * Reading a POST body and writing an answer. A body is either plain JSON text (the call turned
+ * encryption off, and its answer goes back plain) or the Base64 ciphertext of the JSON text; an
+ * empty body is an encrypted call without data.
+ */
+export class RequestBody {
+  static decode(text: string, cipher: SessionCipher | null): DecodedBody {
+    const body = text.trim();
+    if (body === "") return { ok: true, data: {}, encrypted: true };
+    if (body.startsWith("{") || body.startsWith("[")) return RequestBody.parseRecord(body, false);
+    if (!cipher) return { ok: false, reason: "encrypted body without a session id" };
+    let plain: string;
+    try {
+      plain = BodyCipher.decryptText(body, cipher.key, cipher.iv);
+    } catch {
+      return { ok: false, reason: "body does not decrypt" };
+    }
+    return RequestBody.parseRecord(plain, true);
+  }
+
+  /** The JSON text of the envelope; a success's `data` is encrypted when `cipher` is given. */
+  static encodeAnswer(code: number, data: unknown, extra: Record<string, unknown>, cipher: SessionCipher | null): string {
+    const envelope: Record<string, unknown> = { code, ...extra };
+    if (data !== undefined) {
+      envelope.data = cipher ? BodyCipher.encryptText(JSON.stringify(data), cipher.key, cipher.iv) : data;
+    }
+    return JSON.stringify(envelope);
+  }
+
+  private static parseRecord(text: string, encrypted: boolean): DecodedBody {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return { ok: false, reason: "body is not JSON" };
+    }
+    if (!isRecord(value)) return { ok: false, reason: "body is not a JSON record" };
+    return { ok: true, data: value, encrypted };
+  }
+}

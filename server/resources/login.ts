@@ -1,0 +1,28 @@
+import { AnswerCode } from "tamber-game-framework/protocol";
+import { Accounts } from "../core/Accounts";
+import { fail, ok, type Answer } from "../core/Answer";
+import type { Call, Resource } from "../core/Resource";
+
+/** The platform word of the Android guest login; its empty code makes a new guest. */
+const GUEST_PLATFORM = "gst";
+
+/**
+ * A platform login: body {platform, code, ...params, shareId}, sent unencrypted. The platform word
+ * with the code names the player's account, so the same code logs the same player in again.
+ * Answers {usid, ssid, isNew} with `isNew` "on" when this login made the player.
+ */
+export function platformLogin(call: Call): Answer {
+  const { platform, code, shareId } = call.data;
+  if (typeof platform !== "string" || platform === "") return fail(AnswerCode.BadRequest, "platform missing");
+  const loginCode = typeof code === "string" ? code : "";
+  if (loginCode === "" && platform !== GUEST_PLATFORM) return fail(AnswerCode.BadRequest, "login code missing");
+  const account = loginCode === "" ? null : `${platform}:${loginCode}`;
+  const outcome = Accounts.login(call.state, account, call.now, typeof shareId === "string" ? shareId : "");
+  return ok({ usid: outcome.player.usid, ssid: outcome.ssid, isNew: outcome.isNew ? "on" : "off" });
+}
+
+/** "/login": the formal login of every platform. */
+export const loginResource: Resource = {
+  basePath: "/login",
+  routes: [{ method: "POST", path: "/login", session: false, handle: platformLogin }],
+};

@@ -1,0 +1,143 @@
+import { describe, expect, it } from "vitest";
+import { AnswerCode, SecureProof } from "tamber-game-framework/protocol";
+import { fail, ok } from "../../server/core/Answer";
+import type { Resource } from "../../server/core/Resource";
+import { md5Hex, nodeDecrypt, nodeEncrypt } from "./support/ProtocolClient";
+import { startTestServer } from "./support/TestServer";
+
+const NOW = Date.UTC(2027, 0, 4, 1, 0, 0);
+const fixedClock = { now: () => NOW };
+
+/** Test endpoints: one that echoes its data, a secure one, and one that changes the state and then fails. */
+const probe: Resource = {
+  basePath: "/probe",
+  routes: [
+    { method: "POST", path: "/echo", handle: (call) => ok(call.data) },
+    { method: "GET", path: "/echo", handle: (call) => ok(call.data) },
+    { method: "POST", path: "/secure", secure: true, handle: () => ok("passed") },
+    {
+      method: "POST",
+      path: "/half-done",
+      handle: (call) => {
+        call.player.resources["/probe"] = "changed";
+        throw new Error("boom");
+      },
+    },
+    {
+      method: "POST",
+      path: "/refuse-after-change",
+      handle: (call) => {
+        call.player.resources["/probe"] = "changed";
+        return fail(AnswerCode.BadRequest);
+      },
+    },
+  ],
+};
+
+async function loggedIn(options = {}) {
+  const test = await startTestServer({ clock: fixedClock, extraResources: [probe], ...options });
+  const session = await test.client.guestLogin("device-1");
+  return { ...test, session };
+}
+
+describe("ApiGateway", () => {
+  it("decrypts a body and encrypts the answer in the form Node's own AES-128-CBC reads", async () => {
+    const { server, session } = await loggedIn();
+    const data = { text: "红包 ✓", n: 3 };
+    const response = await fetch(`${server.apiUrl}/probe/echo`, {
+      method: "POST",
+      headers: { ssid: session.ssid },
+      body: nodeEncrypt(JSON.stringify(data), session.ssid),
+    });
+    const envelope = (await response.json()) as { code: number; data: string };
+    expect(envelope.code).toBe(200);
+    expect(JSON.parse(nodeDecrypt(envelope.data, session.ssid))).toEqual(data);
+  });
+
+  it("answers a plain JSON body with plain data, and a GET with encrypted data from the query", async () => {
+    const { client, session } = await loggedIn();
+    const plain = await client.post("/probe/echo", { a: 1 }, { ssid: session.ssid, plain: true });
+    expect(plain.envelope).toEqual({ code: 200, data: { a: 1 } });
+    const get = await client.get("/probe/echo", { multipdt: "boondaily", n: 2 }, { ssid: session.ssid });
+    expect(typeof get.envelope?.data).toBe("string");
+    expect(get.data).toEqual({ multipdt: "boondaily", n: "2" });
+  });
+
+  it("treats an empty body as an encrypted call without data", async () => {
+    const { client, session } = await loggedIn();
+    expect((await client.postRaw("/probe/echo", "", { ssid: session.ssid })).data).toEqual({});
+  });
+
+  it("asks for a relogin without a session, with an unknown one, and with one a newer login replaced", async () => {
+    const { client, session } = await loggedIn();
+    await client.guestLogin("device-1");
+    for (const ssid of ["", "0123456789abcdef0123456789abcdef", session.ssid]) {
+      expect((await client.post("/probe/echo", { a: 1 }, { ssid })).envelope).toEqual({ code: AnswerCode.Relogin });
+    }
+  });
+
+  it.each([
+    ["text that is not Base64", () => "not base64 at all!"],
+    ["a body under another session's key", () => nodeEncrypt('{"a":1}', "another-session")],
+    ["ciphertext of text that is not JSON", (ssid: string) => nodeEncrypt("{a:1", ssid)],
+    ["ciphertext of a JSON list", (ssid: string) => nodeEncrypt("[1,2]", ssid)],
+    ["plain JSON that does not parse", () => '{"a":'],
+  ])("refuses %s with a bad-request code and changes nothing", async (_name, body) => {
+    const { server, client, session, logLines } = await loggedIn();
+    const before = JSON.stringify(server.state);
+    const answer = await client.postRaw("/ds/sync", body(session.ssid), { ssid: session.ssid });
+    expect(answer.envelope).toEqual({ code: AnswerCode.BadRequest });
+    expect(JSON.stringify(server.state)).toBe(before);
+    expect(logLines.some((line) => line.startsWith("refused /ds/sync"))).toBe(true);
+  });
+
+  it("keeps nothing of a handler that throws or refuses after changing its draft", async () => {
+    const { server, client, session } = await loggedIn();
+    const before = JSON.stringify(server.state);
+    expect((await client.post("/probe/half-done", {}, { ssid: session.ssid })).envelope).toEqual({ code: AnswerCode.ServerError });
+    expect((await client.post("/probe/refuse-after-change", {}, { ssid: session.ssid })).envelope).toEqual({ code: AnswerCode.BadRequest });
+    expect(JSON.stringify(server.state)).toBe(before);
+  });
+
+  describe("secure calls", () => {
+    const ts = SecureProof.timestamp(NOW);
+    it.each([
+      ["a proof of this user and time", (usid: string) => ({ adid: md5Hex(usid + ts), ts }), 200],
+      ["a proof at the edge of the window", (usid: string) => ({ adid: md5Hex(usid + (ts - 300)), ts: ts - 300 }), 200],
+      ["a proof older than the window", (usid: string) => ({ adid: md5Hex(usid + (ts - 301)), ts: ts - 301 }), AnswerCode.BadProof],
+      ["another user's proof", () => ({ adid: md5Hex("999999" + ts), ts }), AnswerCode.BadProof],
+      ["no proof", () => ({}), AnswerCode.BadProof],
+      ["a time that is not a number", (usid: string) => ({ adid: md5Hex(usid + "soon"), ts: "soon" }), AnswerCode.BadProof],
+    ])("answers %s with code %s", async (_name, proof, code) => {
+      const { client, session } = await loggedIn();
+      const answer = await client.post("/probe/secure", { scene: "sign", ...proof(session.usid) }, { ssid: session.ssid });
+      expect(answer.envelope?.code).toBe(code);
+    });
+  });
+
+  it("answers an unknown endpoint with HTTP 404 and code 404", async () => {
+    const { client } = await loggedIn();
+    const answer = await client.get("/nothing/here");
+    expect([answer.status, answer.envelope]).toEqual([404, { code: AnswerCode.NotFound }]);
+  });
+
+  it("records what each request carried, without its session id", async () => {
+    const { server, client, session } = await loggedIn();
+    await client.post("/probe/echo", { a: 1 }, { ssid: session.ssid });
+    const last = server.requests.at(-1);
+    expect(last).toMatchObject({ method: "POST", path: "/probe/echo", usid: session.usid, data: { a: 1 }, code: 200 });
+    expect(JSON.stringify(server.requests)).not.toContain(session.ssid);
+  });
+
+  it("uses the IV of its settings", async () => {
+    const iv = "0123456789abcdef";
+    const { server, session } = await loggedIn({ iv });
+    const response = await fetch(`${server.apiUrl}/probe/echo`, {
+      method: "POST",
+      headers: { ssid: session.ssid },
+      body: nodeEncrypt('{"a":1}', session.ssid, iv),
+    });
+    const envelope = (await response.json()) as { data: string };
+    expect(JSON.parse(nodeDecrypt(envelope.data, session.ssid, iv))).toEqual({ a: 1 });
+  });
+});
