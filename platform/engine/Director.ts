@@ -1,5 +1,6 @@
 import { Component, setFrameSource } from "./Component";
 import { EventChannel } from "./EventChannel";
+import { GameEvent, GameEventChannel } from "./GameEventChannel";
 import { Node } from "./Node";
 import { onEngineReset, reportEngineError } from "./EngineReset";
 
@@ -26,12 +27,16 @@ const DEFAULT_FRAME_RATE = 60;
 export class Director {
   /** The director's own channel (emit, on, off, once, targetOff). */
   readonly events = new EventChannel();
-  /** Game events: "hide", "show", start-up events such as "finish_load". */
-  readonly gameEvents = new EventChannel();
+  /**
+   * Game events: "hide", "show", start-up events such as "finish_load", and the once-only
+   * `GameEvent.GameInitialised` and `GameEvent.EngineInitialised`, sent by the first `runScene`.
+   */
+  readonly gameEvents = new GameEventChannel();
   private scene: Node | null = null;
   private frameIndex = 0;
   private frameRate = DEFAULT_FRAME_RATE;
   private paused = false;
+  private background = false;
   private lastDt = 0;
   private systems: Array<{ phase: FramePhase; run: FrameSystem }> = [];
 
@@ -44,6 +49,8 @@ export class Director {
     if (this.scene && this.scene !== scene) this.scene.destroy();
     this.scene = scene;
     scene._setSceneRoot(true);
+    this.gameEvents.emitOnce(GameEvent.GameInitialised);
+    this.gameEvents.emitOnce(GameEvent.EngineInitialised);
     return scene;
   }
 
@@ -86,6 +93,24 @@ export class Director {
     return this.paused;
   }
 
+  /** The app went to the background: sends "hide". Frames go on unless the driver stops them. */
+  enterBackground(): void {
+    if (this.background) return;
+    this.background = true;
+    this.gameEvents.emit(GameEvent.Hide);
+  }
+
+  /** The app came back: sends "show". */
+  enterForeground(): void {
+    if (!this.background) return;
+    this.background = false;
+    this.gameEvents.emit(GameEvent.Show);
+  }
+
+  get inBackground(): boolean {
+    return this.background;
+  }
+
   /** Adds work to every frame at a phase; returns its removal. */
   addSystem(phase: FramePhase, run: FrameSystem): () => void {
     const entry = { phase, run };
@@ -126,6 +151,7 @@ export class Director {
     this.frameIndex = 0;
     this.frameRate = DEFAULT_FRAME_RATE;
     this.paused = false;
+    this.background = false;
     this.lastDt = 0;
     this.events.clear();
     this.gameEvents.clear();

@@ -1,6 +1,8 @@
 import { Component } from "./Component";
 import { ComponentRegistry, type ComponentClass } from "./ComponentRegistry";
 import { EventChannel } from "./EventChannel";
+import { Affine, type Rect, type Vec2 } from "./geometry/Affine";
+import { groups } from "./view/GroupList";
 
 /** A colour with channels 0-255. */
 export interface Color {
@@ -108,6 +110,81 @@ export class Node {
 
   set zIndex(value: number) {
     this._zIndex = value;
+  }
+
+  /** Index of the node's group in the project's list; -1 for a group outside it. */
+  get groupIndex(): number {
+    return groups.indexOf(this.group);
+  }
+
+  // ---- coordinates -----------------------------------------------------
+  // A node's local space has its origin at the node's anchor point; its position is where that
+  // anchor sits in the parent's local space. World space is the scene root's space: origin at
+  // the bottom left of the design area, y up. "Box" space has its origin at the lower-left
+  // corner of the node's content box instead.
+
+  /** The transform from this node's local space to its parent's. */
+  getLocalTransform(): Affine {
+    return Affine.fromTRS(this.x, this.y, this.angle, this.scaleX, this.scaleY);
+  }
+
+  /** The transform from this node's local space to world space. */
+  getWorldTransform(): Affine {
+    let m = this.getLocalTransform();
+    for (let p = this._parent; p; p = p._parent) m = p.getLocalTransform().multiply(m);
+    return m;
+  }
+
+  localToWorld(point: Vec2): Vec2 {
+    return this.getWorldTransform().apply(point);
+  }
+
+  worldToLocal(point: Vec2): Vec2 {
+    return this.getWorldTransform().invert().apply(point);
+  }
+
+  /** A point given from the lower-left corner of the content box, in world space. */
+  boxToWorld(point: Vec2): Vec2 {
+    return this.localToWorld({ x: point.x - this.anchorX * this.width, y: point.y - this.anchorY * this.height });
+  }
+
+  /** A world point relative to the lower-left corner of the content box. */
+  worldToBox(point: Vec2): Vec2 {
+    const local = this.worldToLocal(point);
+    return { x: local.x + this.anchorX * this.width, y: local.y + this.anchorY * this.height };
+  }
+
+  /** World position of the anchor point. */
+  getWorldPosition(): Vec2 {
+    return this.localToWorld({ x: 0, y: 0 });
+  }
+
+  /** Moves the node so that its anchor lands on a world point. */
+  setWorldPosition(point: Vec2): void {
+    const inParent = this._parent ? this._parent.worldToLocal(point) : point;
+    this.x = inParent.x;
+    this.y = inParent.y;
+  }
+
+  /** The world-space box that encloses the node's content box, however it is turned. */
+  getWorldBox(): Rect {
+    const corners = [
+      this.boxToWorld({ x: 0, y: 0 }),
+      this.boxToWorld({ x: this.width, y: 0 }),
+      this.boxToWorld({ x: 0, y: this.height }),
+      this.boxToWorld({ x: this.width, y: this.height }),
+    ];
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  /** Whether a world point lies inside the node's content box (turned and scaled with it). */
+  hitTest(point: Vec2): boolean {
+    const p = this.worldToBox(point);
+    return p.x >= 0 && p.y >= 0 && p.x <= this.width && p.y <= this.height;
   }
 
   // ---- tree ----------------------------------------------------------

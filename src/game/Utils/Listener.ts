@@ -1,0 +1,48 @@
+import { EventChannel, type ChannelHandler } from "tamber-platform/engine";
+import { publishGlobal } from "./Utils";
+
+/** A handler of a bus event, called with the event's positional arguments. */
+export type ListenerHandler = ChannelHandler;
+
+// The bus shares the engine channel's dispatch rules: handlers run in registration order over a
+// snapshot of the list, a one-shot handler is dropped just before its call, and one removed
+// during a send is skipped by it.
+const bus = new EventChannel();
+
+/**
+ * The process-wide event bus, also reachable as the global `Listener`. It is never cleared:
+ * every owner removes its own registrations, most simply with `targetOff(this)`.
+ */
+export const Listener = {
+  /** Calls every handler of the name with up to five arguments; further ones are dropped. */
+  send(name: string, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
+    bus.emit(name, a1, a2, a3, a4, a5);
+  },
+
+  /** Registers a handler, called with `target` as its receiver; the same pair is kept once per name. */
+  listen(name: string, handler: ListenerHandler, target?: unknown, _useCapture?: unknown): void {
+    bus.on(name, handler, target);
+  },
+
+  /** Registers a handler that is removed just before its first call. */
+  listenOnce(name: string, handler: ListenerHandler, target?: unknown): void {
+    bus.once(name, handler, target);
+  },
+
+  /** Removes the handler registered with that target under the name; an unknown pair is ignored. */
+  listenOff(name: string, handler: ListenerHandler, target?: unknown): void {
+    bus.off(name, handler, target);
+  },
+
+  /** Removes every registration made with the target, under every name, one-shot ones included. */
+  targetOff(target: unknown): void {
+    bus.targetOff(target);
+  },
+
+  /** Registrations of one name, or of all; leak checks compare it before and after an owner's life. */
+  listenerCount(name?: string): number {
+    return bus.listenerCount(name);
+  },
+};
+
+publishGlobal("Listener", Listener);

@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  AudioClip,
+  BytesAsset,
+  FileAssetProvider,
+  JsonAsset,
+  MemoryAssetProvider,
+  PlaceholderRemoteLoader,
+  SpriteAtlas,
+  SpriteFrame,
+  Texture,
+  assetManager,
+} from "tamber-platform/engine";
+import { Harness } from "../support/Harness";
+import { captureEngineErrors } from "./fixtures/EngineErrors";
+import { FIXTURE_ROOT, useFixtureAssets, type CountingProvider } from "./fixtures/FixtureAssets";
+
+describe("bundles", () => {
+  const harness = new Harness();
+  let provider: CountingProvider;
+  beforeEach(() => {
+    harness.reset();
+    provider = useFixtureAssets();
+  });
+
+  it("loads a bundle once and then answers from what is held", async () => {
+    const first = await assetManager.loadBundle("MainUI");
+    const second = await assetManager.loadBundle("MainUI");
+    expect(second).toBe(first);
+    expect(assetManager.getBundle("MainUI")).toBe(first);
+    expect(provider.reads).toEqual(["MainUI/manifest.json"]);
+    const pkg = await first.load("FairyGUI/zhujiemian", JsonAsset);
+    expect(pkg.json).toEqual({ package: "zhujiemian" });
+  });
+
+  it("shares one read between loads that overlap, and between bundle and asset loads", async () => {
+    const [a, b] = await Promise.all([assetManager.resources.load("Table/mainTablePkg"), assetManager.resources.load("Table/mainTablePkg")]);
+    expect(a).toBe(b);
+    expect(await assetManager.loadBundle("resources")).toBe(assetManager.resources);
+    expect(provider.reads).toEqual(["resources/manifest.json", "resources/Table/mainTablePkg.bin"]);
+  });
+
+  it("reports a failure to the completion and answers null; without one the promise rejects", async () => {
+    const seen: Array<[string | undefined, unknown]> = [];
+    const answer = await assetManager.resources.load("Game/Missing", undefined, (error, asset) => seen.push([error?.message, asset]));
+    expect(answer).toBeNull();
+    expect(seen).toEqual([['asset "Game/Missing" is not in bundle "resources"', null]]);
+    await expect(assetManager.loadBundle("gongyong")).rejects.toThrow(/bundle "gongyong" cannot be loaded/);
+    expect(assetManager.getBundle("gongyong")).toBeNull();
+  });
+
+  it.each([
+    { path: "Game/Broken", type: undefined, error: /prefab "Game\/Broken" of bundle "resources" is broken/ },
+    { path: "Game/Loop", type: undefined, error: /prefab "Game\/Loop" of bundle "resources" references itself/ },
+    { path: "Sound/main", type: SpriteFrame, error: /is a audio, not a spriteFrame/ },
+  ])("fails $path as $error", async ({ path, type, error }) => {
+    captureEngineErrors();
+    await expect(assetManager.resources.load(path, type)).rejects.toThrow(error);
+  });
+
+  it("leaves out a manifest entry of an unknown kind, logs it, and keeps the rest", async () => {
+    const errors = captureEngineErrors();
+    assetManager.setProvider(
+      new MemoryAssetProvider().set("resources/manifest.json", {
+        assets: { "Sound/odd": { kind: "video" }, "Sound/main": { kind: "audio" } },
+      }),
+    );
+    await expect(assetManager.resources.load("Sound/odd")).rejects.toThrow('asset "Sound/odd" is not in bundle "resources"');
+    expect((await assetManager.resources.load("Sound/main")).name).toBe("main");
+    expect(errors).toEqual(['manifest of bundle "resources": entry "Sound/odd" has no known kind']);
+  });
+
+  it("tries a failed bundle again on the next load", async () => {
+    const missing = assetManager.loadBundle("main");
+    await expect(missing).rejects.toThrow();
+    expect(provider.reads).toEqual(["main/manifest.json"]);
+    await expect(assetManager.loadBundle("main")).rejects.toThrow();
+    expect(provider.reads).toEqual(["main/manifest.json", "main/manifest.json"]);
+  });
+
+  it("builds pictures, sounds and bytes from the manifest", async () => {
+    const res = assetManager.resources;
+    const frame = await res.load("ArtResources/Sprites/Car/0/1", SpriteFrame);
+    expect([frame.width, frame.height, frame.texture.width]).toEqual([160, 96, 160]);
+    const atlas = await res.load("FairyGUI/xitupian_atlas_0", SpriteAtlas);
+    expect(atlas.getSpriteFrame("coin")?.rect).toEqual({ x: 0, y: 0, width: 48, height: 40 });
+    expect(atlas.getSpriteFrame("none")).toBeNull();
+    const logo = await res.load("builtin-res/logo", SpriteFrame);
+    expect([logo.width, logo.texture instanceof Texture]).toEqual([300, true]);
+    const clip = await res.load("Sound/main", AudioClip);
+    expect(clip.name).toBe("main");
+    const table = await res.load("Table/mainTablePkg");
+    expect(table).toBeInstanceOf(BytesAsset);
+    expect([...(table as BytesAsset).bytes]).toEqual([0x50, 0x4b, 0x47, 0, 1]);
+  });
+
+  it("gives the raw address of a resource with another extension", async () => {
+    await assetManager.loadBundle("resources");
+    expect(assetManager.resources.getRawUrl("Sound/main", ".mp3")).toMatch(/fixtures\/assets\/resources\/Sound\/main\.mp3$/);
+    expect(assetManager.resources.getRawUrl("Table/mainTablePkg")).toMatch(/resources\/Table\/mainTablePkg\.bin$/);
+  });
+
+  it("runs the path rewrite steps before every load, in order", async () => {
+    const remove = assetManager.addPathRewrite((path) => path.replace("_en", ""));
+    assetManager.addPathRewrite((path) => (path === "Sound/main" ? "builtin-res/logo" : path));
+    const logo = await assetManager.resources.load("Sound/main_en");
+    expect(logo).toBeInstanceOf(Texture);
+    remove();
+    expect(assetManager.rewrite("a_en")).toBe("a_en");
+  });
+
+  it("reads an asset again after it was released", async () => {
+    const res = assetManager.resources;
+    const first = await res.load("Table/mainTablePkg");
+    expect(await res.load("Table/mainTablePkg")).toBe(first);
+    assetManager.release(first);
+    const second = await res.load("Table/mainTablePkg");
+    expect(second).not.toBe(first);
+    expect(first.released).toBe(true);
+    expect(provider.reads.filter((p) => p.endsWith(".bin"))).toHaveLength(2);
+  });
+
+  it("refuses a path that leaves the asset root", async () => {
+    const files = new FileAssetProvider(FIXTURE_ROOT);
+    await expect(files.read("resources/../../assets.test.ts")).rejects.toThrow("leaves the asset root");
+    expect(() => files.url("../../../package.json")).toThrow('asset path "../../../package.json" leaves the asset root');
+  });
+
+  it("loads remote assets through the replaceable loader and reports its failures", async () => {
+    const remote = new PlaceholderRemoteLoader();
+    remote.fail("https://cdn.example/bad.png");
+    assetManager.setRemoteLoader(remote);
+    const avatar = await assetManager.loadRemote("https://cdn.example/a?aaa=aa.jpg", "png");
+    expect(avatar).toBeInstanceOf(Texture);
+    const errors: string[] = [];
+    const bad = await assetManager.loadRemote("https://cdn.example/bad.png", "png", (error) => errors.push(error!.message));
+    expect(bad).toBeNull();
+    expect(errors[0]).toContain('remote asset "https://cdn.example/bad.png" cannot be loaded');
+    expect(remote.requests).toEqual([
+      { url: "https://cdn.example/a?aaa=aa.jpg", ext: "png" },
+      { url: "https://cdn.example/bad.png", ext: "png" },
+    ]);
+  });
+});

@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node, director, registerComponent } from "tamber-platform/engine";
+import { Harness } from "../support/Harness";
+import { Game } from "../../src/game/Game";
+import { CCComModule } from "../../src/game/Utils/CCComModule";
+import { TimeUpdateReceiver } from "../../src/game/Utils/TimeUpdateReceiver";
+import { TimeTranslators } from "../../src/game/Utils/TimeTranslators";
+import type { LogRecord } from "tamber-game-framework";
+import { captureLogs, logLines } from "./support/captureLogs";
+import { memoryResources } from "./support/memoryAssets";
+
+const harness = new Harness();
+let game: Game;
+let canvas: Node;
+let logs: LogRecord[];
+
+beforeEach(() => {
+  harness.reset();
+  logs = captureLogs();
+  canvas = new Node("Canvas");
+  harness.scene.addChild(canvas);
+  game = canvas.addComponent(Game);
+});
+
+function probeModule() {
+  return { init: vi.fn((): unknown => true), release: vi.fn(() => true) };
+}
+
+describe("Game root", () => {
+  it("publishes the first root only and sets 60 frames per second", () => {
+    const second = new Node("Other");
+    harness.scene.addChild(second);
+    second.addComponent(Game);
+    expect(Game.ins).toBe(game);
+    expect(director.getFrameRate()).toBe(60);
+  });
+
+  it("advances the game clock every frame and tells its minute receivers", async () => {
+    const minutes: number[] = [];
+    game.GameTime.appendReceiver(new TimeUpdateReceiver(TimeTranslators.miniteTranslator, (m) => minutes.push(m)));
+    await harness.frames(250, 0.5);
+    expect(game.GameTime.time).toBeCloseTo(125);
+    expect(minutes).toEqual([1, 2]);
+    game.resetGameTime(0);
+    await harness.frames(1);
+    expect(minutes).toEqual([1, 2, 0]);
+  });
+
+  it("gives updatable modules every frame, and stops when a plain module replaces one", async () => {
+    const ticking = Object.assign(probeModule(), { update: vi.fn(), lateUpdate: vi.fn() });
+    game.registerGameModule("ticking", ticking, true);
+    await harness.frames(2, 0.25);
+    expect(ticking.update.mock.calls).toEqual([[0.25], [0.25]]);
+    expect(ticking.lateUpdate).toHaveBeenCalledTimes(2);
+    game.registerGameModule("ticking", probeModule());
+    await harness.frames(1);
+    expect(ticking.update).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("Game module registry", () => {
+  it("answers the module's init and replaces a module of the same name without releasing it", () => {
+    const first = probeModule();
+    const second = probeModule();
+    expect(game.registerGameModule("LogicMgr", first)).toBe(true);
+    game.registerGameModule("LogicMgr", second);
+    expect(first.release).not.toHaveBeenCalled();
+    expect(game.getModule("LogicMgr")).toBe(second);
+  });
+
+  it("keeps a module whose init throws and answers false with a log line", () => {
+    const broken = probeModule();
+    broken.init.mockImplementation(() => {
+      throw new Error("no tables");
+    });
+    expect(game.registerGameModule("TableMgr", broken)).toBe(false);
+    expect(game.isModuleLoaded("TableMgr")).toBe(true);
+    expect(logLines(logs)).toContainEqual(expect.stringContaining("Register module failed TableMgr"));
+  });
+
+  it("releases and drops a module on unregister; an unknown name answers true", () => {
+    const module = probeModule();
+    game.registerGameModule("RedPointMgr", module);
+    expect(game.unregisterGameModule("RedPointMgr")).toBe(true);
+    expect(module.release).toHaveBeenCalledTimes(1);
+    expect(game.unregisterGameModule("never")).toBe(true);
+    expect(game.getModule("RedPointMgr")).toBeUndefined();
+    expect(logLines(logs)).toContain("find module error! RedPointMgr");
+  });
+});
+
+describe("Game director channel", () => {
+  it("passes at most five arguments and drops a target's listeners", () => {
+    const handler = vi.fn();
+    const target = {};
+    expect(game.on("POPUP_CLOSE", handler, target)).toBe(handler);
+    (game.emit as (...args: unknown[]) => void).call(game, "POPUP_CLOSE", 1, 2, 3, 4, 5, 6);
+    game.targetOff(target);
+    game.emit("POPUP_CLOSE", 9);
+    expect(handler.mock.calls).toEqual([[1, 2, 3, 4, 5]]);
+  });
+
+  it("calls a once listener a single time", () => {
+    const handler = vi.fn();
+    game.once("CASHOUT_SUCCESS", handler);
+    game.emit("CASHOUT_SUCCESS");
+    game.emit("CASHOUT_SUCCESS");
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+@registerComponent("ProbeManager")
+class ProbeManager extends CCComModule {
+  static loadedWhileActive: boolean[] = [];
+  static initResult: () => unknown = () => true;
+  readonly initCalls = vi.fn();
+  readonly releaseCalls = vi.fn();
+  override onLoad(): void {
+    ProbeManager.loadedWhileActive.push(this.node.activeInHierarchy);
+  }
+  override init(): unknown {
+    this.initCalls();
+    return ProbeManager.initResult();
+  }
+  override release(): unknown {
+    this.releaseCalls();
+    return true;
+  }
+}
+
+const manager = [{ type: "ProbeManager" }];
+
+describe("Game manager prefabs", () => {
+  beforeEach(() => {
+    ProbeManager.loadedWhileActive = [];
+    ProbeManager.initResult = () => true;
+    memoryResources(
+      {},
+      {
+        "Game/UIRoot": { name: "UIRoot", components: manager },
+        "Game/MapRoot": { name: "MapRoot", children: [{ name: "Holder", components: manager }] },
+      },
+    );
+  });
+
+  it("loads the component before switching an inactive prefab off, then calls its init", async () => {
+    ProbeManager.initResult = () => Promise.reject(new Error("UI kit set-up failed"));
+    const module = await game.loadPrefabModule("Game/UIRoot", ProbeManager, false, true);
+    await harness.flush();
+    expect(module?.node.parent).toBe(canvas);
+    expect(module?.node.active).toBe(false);
+    expect(ProbeManager.loadedWhileActive).toEqual([true]);
+    expect(module?.initCalls).toHaveBeenCalledTimes(1);
+    expect(logLines(logs)).toContain("prefab module loaded Game/UIRoot");
+    expect(logLines(logs)).toContainEqual(expect.stringContaining("init prefab module error! Game/UIRoot"));
+  });
+
+  it.each([
+    ["on a child only with inChildren", "Game/MapRoot", false, false],
+    ["on a child with inChildren", "Game/MapRoot", true, true],
+    ["of a prefab that cannot load", "Game/BattleRoot", true, false],
+  ])("answers the component %s", async (_case, path, inChildren, found) => {
+    const module = await game.loadPrefabModule(path, ProbeManager, inChildren);
+    expect(module !== null).toBe(found);
+  });
+
+  it("unloads a manager: released and taken out of the scene", async () => {
+    const module = (await game.loadPrefabModule("Game/UIRoot", ProbeManager))!;
+    game.unloadCCComModule(module);
+    expect(module.releaseCalls).toHaveBeenCalledTimes(1);
+    expect(module.node.parent).toBeNull();
+  });
+});
