@@ -1,4 +1,5 @@
-// The engine stand-in: scene tree, components, frame loop, timers and the platform clock.
+// The engine stand-in: scene tree, components, frame loop, timers, the platform clock, assets,
+// prefabs, display components, actions, audio, touch and local storage.
 export { Clock, clock, type LocalFields, type TimerId } from "./Clock";
 export { Component, REPEAT_FOREVER } from "./Component";
 export { ComponentRegistry, registerComponent, type ComponentClass } from "./ComponentRegistry";

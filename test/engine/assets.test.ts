@@ -6,10 +6,12 @@ import {
   JsonAsset,
   MemoryAssetProvider,
   PlaceholderRemoteLoader,
+  Prefab,
   SpriteAtlas,
   SpriteFrame,
   Texture,
   assetManager,
+  type AssetType,
 } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
 import { captureEngineErrors } from "./fixtures/EngineErrors";
@@ -49,10 +51,10 @@ describe("bundles", () => {
     expect(assetManager.getBundle("gongyong")).toBeNull();
   });
 
-  it.each([
+  it.each<{ path: string; type: AssetType | undefined; error: RegExp }>([
     { path: "Game/Broken", type: undefined, error: /prefab "Game\/Broken" of bundle "resources" is broken/ },
-    { path: "Game/Loop", type: undefined, error: /prefab "Game\/Loop" of bundle "resources" references itself/ },
-    { path: "Sound/main", type: SpriteFrame, error: /is a audio, not a spriteFrame/ },
+    { path: "Game/Loop", type: Prefab, error: /prefab "Game\/Loop" of bundle "resources" references itself/ },
+    { path: "Sound/main", type: SpriteFrame, error: /"Sound\/main" of bundle "resources" is of kind audio, not spriteFrame/ },
   ])("fails $path as $error", async ({ path, type, error }) => {
     captureEngineErrors();
     await expect(assetManager.resources.load(path, type)).rejects.toThrow(error);
@@ -113,6 +115,7 @@ describe("bundles", () => {
     const res = assetManager.resources;
     const first = await res.load("Table/mainTablePkg");
     expect(await res.load("Table/mainTablePkg")).toBe(first);
+    expect(res.get("Table/mainTablePkg")).toBe(first);
     assetManager.release(first);
     const second = await res.load("Table/mainTablePkg");
     expect(second).not.toBe(first);

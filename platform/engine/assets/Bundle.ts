@@ -65,10 +65,9 @@ export class Bundle {
     return settle(this.loadTyped(path, kindOf(type), new Set()) as Promise<T>, done);
   }
 
-  /** The asset if it is loaded and held, else null. */
-  async get<T extends Asset = Asset>(path: string, type?: AssetType<T>): Promise<T | null> {
-    const held = this.held.get(this.key(this.rewrite(path), kindOf(type)));
-    return held ? ((await held.catch(() => null)) as T | null) : null;
+  /** The asset if it has been loaded and is held, else null. */
+  get<T extends Asset = Asset>(path: string, type?: AssetType<T>): T | null {
+    return (this.arrived.get(this.key(this.rewrite(path), kindOf(type))) as T | undefined) ?? null;
   }
 
   /** The address of a resource's raw file; `ext` replaces the entry's extension (".mp3" for the page audio). */
@@ -110,6 +109,8 @@ export class Bundle {
 
   private loadTyped(rawPath: string, kind: AssetKind | undefined, chain: Set<string>): Promise<Asset> {
     const path = this.rewrite(rawPath);
+    // checked before the held loads: a prefab waiting for itself would never settle
+    if (chain.has(path)) return Promise.reject(new Error(`prefab "${path}" of bundle "${this.name}" references itself`));
     const key = this.key(path, kind);
     let held = this.held.get(key);
     if (!held) {
@@ -142,7 +143,7 @@ export class Bundle {
   private async build(path: string, entry: ManifestEntry, kind: AssetKind, chain: Set<string>): Promise<Asset> {
     if (kind === AssetKind.Bytes) return new BytesAsset(await this.readFile(path, entry));
     if (kind !== entry.kind && !canServeAs(entry.kind, kind)) {
-      throw new Error(`asset "${path}" of bundle "${this.name}" is a ${entry.kind}, not a ${kind}`);
+      throw new Error(`asset "${path}" of bundle "${this.name}" is of kind ${entry.kind}, not ${kind}`);
     }
     switch (kind) {
       case AssetKind.Prefab:
@@ -163,7 +164,6 @@ export class Bundle {
   }
 
   private async buildPrefab(path: string, entry: ManifestEntry, chain: Set<string>): Promise<Prefab> {
-    if (chain.has(path)) throw new Error(`prefab "${path}" of bundle "${this.name}" references itself`);
     const doc: unknown = JSON.parse(new TextDecoder().decode(await this.readFile(path, entry)));
     const problem = prefabDocumentError(doc);
     if (problem) throw new Error(`prefab "${path}" of bundle "${this.name}" is broken: ${problem}`);
