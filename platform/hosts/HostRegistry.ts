@@ -3,11 +3,13 @@ import type { MiniGameHost } from "./MiniGameHost";
 import type { PageHost } from "./PageHost";
 import type { ShellHost } from "./ShellHost";
 import type { QvSdkHost } from "./QvSdkHost";
+import type { HttpRequestHost } from "./HttpRequestHost";
 
 /**
  * The outside world the game runs in, as typed slots: the hosting page, the QQ or WeChat
- * mini-game host, the Android shell's native object and the QV SDK. A slot that is empty
- * means that host is absent. The browser back end fills the page slot; tests install fakes.
+ * mini-game host, the Android shell's native object, the QV SDK and the maker of HTTP request
+ * objects. A slot that is empty means that host is absent. The browser back end fills the page
+ * slot; tests install fakes.
  */
 export interface Hosts {
   page?: PageHost;
@@ -15,6 +17,8 @@ export interface Hosts {
   wx?: MiniGameHost;
   shell?: ShellHost;
   qv?: QvSdkHost;
+  /** Makes the host's asynchronous HTTP request objects. */
+  http?: HttpRequestHost;
 }
 
 export const hosts: Hosts = {};

@@ -2,5 +2,23 @@
 export { hosts, installHosts, type Hosts } from "./HostRegistry";
 export type { PageHost } from "./PageHost";
 export type { MiniGameHost } from "./MiniGameHost";
-export type { ShellHost } from "./ShellHost";
+export type { ShellHost, ShellScriptObject } from "./ShellHost";
+export { HTTP_DONE, type HttpRequestHost, type HttpRequestObject } from "./HttpRequestHost";
 export type { QvSdkHost } from "./QvSdkHost";
+export type { QvCore, QvEventApi, QvEventData, QvGameApi, QvInitOptions, QvLoginOptions } from "./QvSdkHost";
+export type { MiscCallbacks } from "./MiniGameMiscApi";
+export type {
+  HostAdError,
+  HostAdSize,
+  HostAdStyle,
+  HostAppBox,
+  HostBannerAd,
+  HostInterstitialAd,
+  HostRewardedVideoAd,
+  HostVideoCloseHandler,
+  HostVideoCloseInfo,
+  MiniGameAdApi,
+} from "./MiniGameAdApi";
+export type { HostShareMessage, HostShowInfo, MiniGameShareApi } from "./MiniGameShareApi";
+export type { HostLoginOptions, HostLoginResult, MiniGameLoginApi } from "./MiniGameLoginApi";
+export type { HostLaunchOptions, HostSystemInfo, MiniGameSystemApi } from "./MiniGameSystemApi";

@@ -73,3 +73,71 @@ export { ConsoleLoggingManager } from "./log/ConsoleLoggingManager";
 export { LoggingFeature } from "./log/feature/LoggingFeature";
 export { ConsoleLoggingFeature } from "./log/feature/ConsoleLoggingFeature";
 export { LoggingFeatureManager } from "./log/feature/LoggingFeatureManager";
+
+// request encryption
+export { NetworkEncryption } from "./crypto/NetworkEncryption";
+export { Base64 } from "./crypto/Base64";
+export { SecretSafe } from "./crypto/SecretSafe";
+
+// native script bridge
+export type { BridgeMessage, BridgeResponse, BridgeSendResult } from "./bridge/BridgeMessage";
+export { BridgeRequest } from "./bridge/BridgeRequest";
+export { JsonBridgeRequest } from "./bridge/JsonBridgeRequest";
+export { UriBridgeRequest } from "./bridge/UriBridgeRequest";
+export { BaseBridge, DEFAULT_POST_TIMEOUT_MS, POST_FAILED, POST_TIMEOUT } from "./bridge/BaseBridge";
+export { AndroidBridge, ANDROID_BRIDGE_NAME } from "./bridge/AndroidBridge";
+export { LocationBridge, LOCATION_BRIDGE_NAME } from "./bridge/LocationBridge";
+export { BaseBridgeEventListener } from "./bridge/BaseBridgeEventListener";
+export { BridgeEventReceiver } from "./bridge/BridgeEventReceiver";
+export { BridgeEvents, BRIDGE_EVENTS_TARGET } from "./bridge/BridgeEvents";
+export { BridgeFeature } from "./bridge/BridgeFeature";
+export { AndroidBridgeFeature } from "./bridge/AndroidBridgeFeature";
+export { BridgeFeatureManager } from "./bridge/BridgeFeatureManager";
+export { FeatureUtils, ANDROID_TARGET } from "./bridge/FeatureUtils";
+
+// HTTP clients
+export type { HttpClientListener, HttpRequestHeaders } from "./http/HttpClientListener";
+export type { HttpClientOptions } from "./http/HttpClientOptions";
+export { HttpFailures, isHttpFailure, type HttpFailure } from "./http/HttpFailure";
+export { HttpClientBase, DEFAULT_HTTP_TIMEOUT_MS } from "./http/HttpClientBase";
+export { XmlHttpRequestProxy } from "./http/XmlHttpRequestProxy";
+export { XmlHttpClient } from "./http/XmlHttpClient";
+export { AndroidHttpRequest } from "./http/AndroidHttpRequest";
+export { AndroidHttpClient, HTTP_CLIENT_TARGET } from "./http/AndroidHttpClient";
+export { HttpClientFeature } from "./http/HttpClientFeature";
+export { XmlHttpClientFeature } from "./http/XmlHttpClientFeature";
+export { AndroidHttpClientFeature } from "./http/AndroidHttpClientFeature";
+export { HttpClientFeatureManager } from "./http/HttpClientFeatureManager";
+
+// local storage
+export { StorageBackend } from "./storage/StorageBackend";
+export { EngineStorageBackend } from "./storage/EngineStorageBackend";
+export { AndroidStorageBackend, LOCAL_STORAGE_TARGET } from "./storage/AndroidStorageBackend";
+export { LocalStorageFeature } from "./storage/LocalStorageFeature";
+export { EngineLocalStorageFeature } from "./storage/EngineLocalStorageFeature";
+export { AndroidLocalStorageFeature } from "./storage/AndroidLocalStorageFeature";
+export { LocalStorageFeatureManager } from "./storage/LocalStorageFeatureManager";
+export { LocalStorageHelper } from "./storage/LocalStorageHelper";
+
+// caches, stored identities and their utilities
+export { PropertyHelper } from "./utils/PropertyHelper";
+export { IdGenerator, ID_ALPHABET } from "./utils/IdGenerator";
+export { CacheBase, type CacheClass } from "./cache/CacheBase";
+export { Cache } from "./cache/Cache";
+export { RawCache } from "./cache/RawCache";
+export { CacheTranslators, type CacheTranslator } from "./cache/CacheTranslator";
+export { RawStringCache } from "./cache/RawStringCache";
+export { CacheBuilder } from "./cache/CacheBuilder";
+export { CacheFactory } from "./cache/CacheFactory";
+export { CacheHelper } from "./cache/CacheHelper";
+export { UserIdCache } from "./cache/UserIdCache";
+export { SessionIdCache } from "./cache/SessionIdCache";
+export { UserStatusCache, type UserStatus } from "./cache/UserStatusCache";
+export { LogConfigCache } from "./cache/LogConfigCache";
+export { AgentUserId } from "./cache/AgentUserId";
+export { FakeUserId } from "./cache/FakeUserId";
+export { GuestCodeCache } from "./cache/GuestCodeCache";
+
+// game-server requests
+
+// login
