@@ -1,2 +1,31 @@
-// The UI kit stand-in.
-export {};
+// The UI kit stand-in: packages, objects, controllers, transitions, lists, tweens, touch and drag and drop.
+export { DragDropManager } from "./DragDropManager";
+export { Easing, easeOf, type EaseFunction, type EaseName } from "./Easing";
+export { EngineAssetLoader } from "./EngineAssetLoader";
+export { UIAssets, type AssetCallback, type UIAssetLoader } from "./UIAssets";
+export { UIButton, BUTTON_STATE_CONTROLLER, type ButtonMode } from "./UIButton";
+export { UIComponent } from "./UIComponent";
+export { UIConfig } from "./UIConfig";
+export { UIController, type ControllerHandler } from "./UIController";
+export { UIEvent, UIEventType, type UIEventName } from "./UIEvent";
+export { UIGraph } from "./UIGraph";
+export { UIGroup } from "./UIGroup";
+export { UIImage } from "./UIImage";
+export { UIInput } from "./UIInput";
+export { UIInputText } from "./UIInputText";
+export { UIList, type ItemRenderer, type ListLayout } from "./UIList";
+export { UILoader, PACKAGE_URL_PREFIX, type LoaderContent } from "./UILoader";
+export { UIMovieClip } from "./UIMovieClip";
+export { UINodeComponent } from "./UINodeComponent";
+export { UIObject, type UIBox, type UIEventHandler, type UIPoint } from "./UIObject";
+export { UIObjectFactory, type UIComponentClass, type UILoaderClass } from "./UIObjectFactory";
+export { UIPackage, type PackageCallback, type PackageImage } from "./UIPackage";
+export type * from "./UIPackageDescription";
+export { UIProgressBar, type ProgressTitleType } from "./UIProgressBar";
+export { UIRichText } from "./UIRichText";
+export { UIRoot } from "./UIRoot";
+export { UISlider } from "./UISlider";
+export { UITextField } from "./UITextField";
+export { UITransition, PLAY_FOREVER } from "./UITransition";
+export { UITween, type UITweenProps } from "./UITween";
+export { validatePackage } from "./validatePackage";

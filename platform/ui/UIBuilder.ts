@@ -1,0 +1,205 @@
+import { UIButton } from "./UIButton";
+import { UIComponent } from "./UIComponent";
+import { UIController } from "./UIController";
+import { UIGraph } from "./UIGraph";
+import { UIGroup } from "./UIGroup";
+import { UIImage } from "./UIImage";
+import { UIInputText } from "./UIInputText";
+import { UIList } from "./UIList";
+import { UILoader } from "./UILoader";
+import { UIMovieClip } from "./UIMovieClip";
+import type { UIObject } from "./UIObject";
+import { UIObjectFactory } from "./UIObjectFactory";
+import type { UIPackage } from "./UIPackage";
+import type { ChildDescription, ComponentDescription, ComponentKind, ControllerDescription } from "./UIPackageDescription";
+import { UIProgressBar } from "./UIProgressBar";
+import { UITextField } from "./UITextField";
+import { UITransition } from "./UITransition";
+
+const URL_PREFIX = "ui://";
+const NESTED_KINDS = new Set(["component", "button", "progress", "slider"]);
+
+/** Addresses being built right now, to stop a component that contains itself. */
+const building: string[] = [];
+
+/**
+ * Builds objects from package descriptions. Order: the object is constructed (its bound class,
+ * with no arguments), then its controllers, its children in order (each built the same way and
+ * given its own settings, then its `onConstruct`), its transitions, and last its own `onConstruct`.
+ */
+export class UIBuilder {
+  /** A new object of a package's component, or none (logged). */
+  static create(pkg: UIPackage, componentName: string): UIComponent | null {
+    const component = UIBuilder.build(pkg, componentName);
+    if (component) UIBuilder.construct(component);
+    return component;
+  }
+
+  /** Builds without running `onConstruct`, so the caller can apply instance settings first. */
+  private static build(pkg: UIPackage, componentName: string): UIComponent | null {
+    const description = pkg.getComponent(componentName);
+    const url = `${URL_PREFIX}${pkg.name}/${componentName}`;
+    if (!description) {
+      console.error(`[ui] package "${pkg.name}" has no component "${componentName}"`);
+      return null;
+    }
+    if (building.includes(url)) {
+      console.error(`[ui] component "${url}" contains itself`);
+      return null;
+    }
+    building.push(url);
+    try {
+      const component = UIObjectFactory.newComponent(description.extends ?? "component", url);
+      component.resourceURL = url;
+      component.name = componentName;
+      UIBuilder.fill(component, pkg, description);
+      return component;
+    } finally {
+      building.pop();
+    }
+  }
+
+  private static construct(component: UIComponent): void {
+    try {
+      component.onConstruct();
+    } catch (error) {
+      console.error(`[ui] onConstruct of "${component.resourceURL}" failed:`, error);
+    }
+  }
+
+  private static fill(component: UIComponent, pkg: UIPackage, description: ComponentDescription): void {
+    component.setSize(description.width ?? 0, description.height ?? 0);
+    if (description.data !== undefined) component.data = description.data;
+    if (description.opaque !== undefined) component.opaque = description.opaque;
+    for (const controller of description.controllers ?? []) component.addController(UIBuilder.controller(controller));
+    const children = description.children ?? [];
+    const built = children.map((child) => {
+      const object = UIBuilder.child(pkg, child);
+      component.addChild(object);
+      return object;
+    });
+    children.forEach((child, index) => {
+      if (!child.group) return;
+      const group = component.getChild(child.group);
+      if (group instanceof UIGroup) built[index].group = group;
+    });
+    for (const transition of description.transitions ?? []) component.addTransition(new UITransition(component, transition));
+    if (component instanceof UIButton) component.applySettings(description.button);
+    if (component instanceof UIProgressBar) component.applySettings(description.progress);
+  }
+
+  private static controller(description: ControllerDescription): UIController {
+    const pages = description.pages.map(String);
+    const selected = typeof description.selected === "string" ? pages.indexOf(description.selected) : (description.selected ?? 0);
+    return new UIController(description.name, pages, Math.max(0, selected));
+  }
+
+  private static child(pkg: UIPackage, description: ChildDescription): UIObject {
+    const object = NESTED_KINDS.has(description.kind) ? UIBuilder.nested(pkg, description) : UIObjectFactory.newObject(description.kind);
+    UIBuilder.applyCommon(object, description);
+    UIBuilder.applyKind(object, pkg, description);
+    if (object instanceof UIComponent) UIBuilder.construct(object);
+    return object;
+  }
+
+  private static nested(pkg: UIPackage, description: ChildDescription): UIComponent {
+    const kind = description.kind as ComponentKind;
+    if (!description.url) return UIObjectFactory.newComponent(kind, "");
+    const target = UIBuilder.resolve(pkg, description.url);
+    const built = target ? UIBuilder.build(target.pkg, target.name) : null;
+    if (built) return built;
+    console.error(`[ui] "${description.name ?? ""}" of "${pkg.name}" names the missing component "${description.url}"`);
+    return UIObjectFactory.newComponent(kind, "");
+  }
+
+  private static resolve(pkg: UIPackage, url: string): { pkg: UIPackage; name: string } | null {
+    if (!url.startsWith(URL_PREFIX)) return { pkg, name: url };
+    const rest = url.slice(URL_PREFIX.length);
+    const slash = rest.indexOf("/");
+    if (slash <= 0) return null;
+    const packageName = rest.slice(0, slash);
+    const owner = packageName === pkg.name ? pkg : packageRegistry()?.getByName(packageName);
+    return owner ? { pkg: owner, name: rest.slice(slash + 1) } : null;
+  }
+
+  private static applyCommon(object: UIObject, d: ChildDescription): void {
+    if (d.name !== undefined) object.name = d.name;
+    object.setXY(d.x ?? 0, d.y ?? 0);
+    if (d.width !== undefined || d.height !== undefined) object.setSize(d.width ?? object.width, d.height ?? object.height);
+    if (d.pivot) object.setPivot(d.pivot[0], d.pivot[1], d.pivotAsAnchor ?? false);
+    if (d.scale) object.setScale(d.scale[0], d.scale[1]);
+    if (d.rotation !== undefined) object.rotation = d.rotation;
+    if (d.alpha !== undefined) object.alpha = d.alpha;
+    if (d.visible !== undefined) object.visible = d.visible;
+    if (d.touchable !== undefined) object.touchable = d.touchable;
+    if (d.grayed !== undefined) object.grayed = d.grayed;
+    if (d.sortingOrder !== undefined) object.sortingOrder = d.sortingOrder;
+    if (d.data !== undefined) object.data = d.data;
+    if (d.opaque !== undefined && object instanceof UIComponent) object.opaque = d.opaque;
+  }
+
+  private static applyKind(object: UIObject, pkg: UIPackage, d: ChildDescription): void {
+    if (object instanceof UITextField) {
+      if (d.fontSize !== undefined) object.fontSize = d.fontSize;
+      if (d.color !== undefined) object.color = d.color;
+      if (d.vars) object.templateVars = d.vars;
+      object.text = d.text ?? "";
+      if (object instanceof UIInputText) {
+        if (d.prompt !== undefined) object.promptText = d.prompt;
+        if (d.maxLength !== undefined) object.maxLength = d.maxLength;
+      }
+    } else if (object instanceof UIImage) {
+      if (d.image) object.url = d.image.startsWith(URL_PREFIX) ? d.image : `${URL_PREFIX}${pkg.name}/${d.image}`;
+      if (d.fillAmount !== undefined) object.fillAmount = d.fillAmount;
+      if (d.fillMethod !== undefined) object.fillMethod = d.fillMethod;
+      if (d.color !== undefined) object.color = d.color;
+    } else if (object instanceof UILoader) {
+      if (d.fill !== undefined) object.fill = d.fill;
+      if (d.url) object.url = d.url;
+    } else if (object instanceof UIGraph) {
+      if (d.color !== undefined) object.color = d.color;
+    } else if (object instanceof UIMovieClip) {
+      if (d.frames !== undefined) object.frameCount = d.frames;
+      if (d.frameInterval !== undefined) object.frameInterval = d.frameInterval;
+    } else if (object instanceof UIList) {
+      UIBuilder.applyList(object, d);
+    }
+    if (object instanceof UIButton) object.applySettings(d.button);
+    if (object instanceof UIProgressBar) object.applySettings(d.progress);
+    if (object instanceof UIComponent && d.pages) UIBuilder.applyPages(object, d.pages);
+  }
+
+  private static applyList(list: UIList, d: ChildDescription): void {
+    if (d.layout) list.layout = d.layout;
+    if (d.lineGap !== undefined) list.lineGap = d.lineGap;
+    if (d.columnGap !== undefined) list.columnGap = d.columnGap;
+    if (d.defaultItem) list.defaultItem = d.defaultItem;
+    if (d.virtual) list.setVirtual();
+    for (const item of d.items ?? []) {
+      const object = list.addItem(item.url ?? list.defaultItem);
+      if (!object) continue;
+      if (item.name !== undefined) object.name = item.name;
+      if (object instanceof UIButton) object.applySettings({ title: item.title, icon: item.icon });
+    }
+  }
+
+  private static applyPages(component: UIComponent, pages: Record<string, number | string>): void {
+    for (const [name, page] of Object.entries(pages)) {
+      const controller = component.getController(name);
+      if (!controller) console.warn(`[ui] "${component.name}" has no controller "${name}"`);
+      else if (typeof page === "number") controller.selectedIndex = page;
+      else controller.selectedPage = page;
+    }
+  }
+}
+
+let registry: typeof UIPackage | null = null;
+
+/** @internal the package registry hands itself over, avoiding an import cycle at load time */
+export function setPackageRegistry(packages: typeof UIPackage): void {
+  registry = packages;
+}
+
+function packageRegistry(): typeof UIPackage | null {
+  return registry;
+}

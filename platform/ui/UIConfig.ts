@@ -1,0 +1,7 @@
+/** Settings of the whole UI kit, set once by the game's set-up. */
+export const UIConfig = {
+  /** Node group of every UI object created from now on. */
+  defaultNodeGroup: "default",
+  /** Distance a touch must move before a draggable object starts its drag. */
+  dragThreshold: 10,
+};

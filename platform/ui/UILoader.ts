@@ -1,0 +1,100 @@
+import { UIAssets } from "./UIAssets";
+import { UIObject } from "./UIObject";
+import { UIPackage, type PackageImage } from "./UIPackage";
+
+/** What a loader shows: a package picture, a loaded texture, or nothing. */
+export type LoaderContent =
+  | { kind: "package"; url: string; image: PackageImage }
+  | { kind: "texture"; url: string; texture: unknown }
+  | null;
+
+export const PACKAGE_URL_PREFIX = "ui://";
+
+/**
+ * Shows a picture by address: a "ui://pkg/item" address from the packages, any other address
+ * as a texture by resource path. The latest address wins: an answer for an older address is
+ * dropped. The game may install a subclass as the loader class (`UIObjectFactory`), overriding
+ * `loadExternal` and calling `onExternalLoadSuccess` or `onExternalLoadFailed` itself.
+ */
+export class UILoader extends UIObject {
+  /** "none", "scale", "scaleMatchHeight", "scaleMatchWidth" or "scaleFree": how the picture fits the box. */
+  fill = "none";
+  color = "#ffffff";
+  private _url = "";
+  private _content: LoaderContent = null;
+
+  get url(): string {
+    return this._url;
+  }
+
+  /** Sets the address and loads it; the empty text clears the loader. */
+  set url(value: string) {
+    const url = value ?? "";
+    if (url === this._url) return;
+    this._url = url;
+    this.loadContent();
+  }
+
+  /** Alias of `url`, the name the game's buttons use for their icons. */
+  get icon(): string {
+    return this._url;
+  }
+
+  set icon(value: string) {
+    this.url = value;
+  }
+
+  get content(): LoaderContent {
+    return this._content;
+  }
+
+  /** The texture shown, if the loader shows one. */
+  get texture(): unknown {
+    return this._content?.kind === "texture" ? this._content.texture : null;
+  }
+
+  protected loadContent(): void {
+    this.clearContent();
+    const url = this._url;
+    if (!url) return;
+    if (url.startsWith(PACKAGE_URL_PREFIX)) {
+      const image = UIPackage.getImageByURL(url);
+      if (image) this._content = { kind: "package", url, image };
+      else console.warn(`[ui] loader "${this.name}": no package image "${url}"`);
+      return;
+    }
+    this.loadExternal();
+  }
+
+  /** Loads the current address as a texture by resource path. */
+  protected loadExternal(): void {
+    const requested = this._url;
+    UIAssets.loadTexture(requested, (error, texture) => {
+      if (this.isDisposed || this._url !== requested) return;
+      if (error || texture == null) this.onExternalLoadFailed();
+      else this.onExternalLoadSuccess(texture);
+    });
+  }
+
+  /** Shows a texture loaded for the current address. */
+  protected onExternalLoadSuccess(texture: unknown): void {
+    this._content = { kind: "texture", url: this._url, texture };
+  }
+
+  /** The texture could not be loaded: the loader stays empty. */
+  protected onExternalLoadFailed(): void {
+    console.warn(`[ui] loader "${this.name}" failed to load "${this._url}"`);
+  }
+
+  /** Drops the texture shown; subclasses release it here. */
+  protected freeExternal(_texture: unknown): void {}
+
+  private clearContent(): void {
+    if (this._content?.kind === "texture") this.freeExternal(this._content.texture);
+    this._content = null;
+  }
+
+  protected override onDispose(): void {
+    this.clearContent();
+  }
+}

@@ -1,0 +1,89 @@
+import type { PackageDescription } from "./UIPackageDescription";
+
+const CHILD_KINDS = new Set([
+  "graph",
+  "image",
+  "text",
+  "richtext",
+  "input",
+  "loader",
+  "movieclip",
+  "group",
+  "list",
+  "component",
+  "button",
+  "progress",
+  "slider",
+]);
+const COMPONENT_KINDS = new Set(["component", "button", "progress", "slider"]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The faults of a package description, each with where it is; empty when the description is sound. */
+export function validatePackage(raw: unknown): string[] {
+  if (!isRecord(raw)) return ["the description is not an object"];
+  const errors: string[] = [];
+  if (typeof raw.name !== "string" || !raw.name) errors.push("name: missing");
+  checkComponents(raw.components, "components", errors);
+  if (raw.branches !== undefined) {
+    if (!isRecord(raw.branches)) errors.push("branches: not an object");
+    else for (const [name, branch] of Object.entries(raw.branches)) {
+      if (!isRecord(branch)) errors.push(`branches.${name}: not an object`);
+      else checkComponents(branch.components, `branches.${name}.components`, errors);
+    }
+  }
+  return errors;
+}
+
+function checkComponents(components: unknown, where: string, errors: string[]): void {
+  if (components === undefined) return;
+  if (!isRecord(components)) {
+    errors.push(`${where}: not an object`);
+    return;
+  }
+  for (const [name, component] of Object.entries(components)) {
+    const at = `${where}.${name}`;
+    if (!isRecord(component)) {
+      errors.push(`${at}: not an object`);
+      continue;
+    }
+    if (component.extends !== undefined && !COMPONENT_KINDS.has(component.extends as string)) {
+      errors.push(`${at}.extends: unknown kind "${String(component.extends)}"`);
+    }
+    checkList(component.children, `${at}.children`, errors, (child, childAt) => {
+      if (!CHILD_KINDS.has(child.kind as string)) errors.push(`${childAt}.kind: unknown kind "${String(child.kind)}"`);
+    });
+    checkList(component.controllers, `${at}.controllers`, errors, (controller, controllerAt) => {
+      if (typeof controller.name !== "string") errors.push(`${controllerAt}.name: missing`);
+      if (!Array.isArray(controller.pages)) errors.push(`${controllerAt}.pages: not a list`);
+    });
+    checkList(component.transitions, `${at}.transitions`, errors, (transition, transitionAt) => {
+      if (typeof transition.name !== "string") errors.push(`${transitionAt}.name: missing`);
+      if (transition.items !== undefined && !Array.isArray(transition.items)) errors.push(`${transitionAt}.items: not a list`);
+    });
+  }
+}
+
+function checkList(
+  list: unknown,
+  where: string,
+  errors: string[],
+  check: (entry: Record<string, unknown>, at: string) => void,
+): void {
+  if (list === undefined) return;
+  if (!Array.isArray(list)) {
+    errors.push(`${where}: not a list`);
+    return;
+  }
+  list.forEach((entry, index) => {
+    if (isRecord(entry)) check(entry, `${where}[${index}]`);
+    else errors.push(`${where}[${index}]: not an object`);
+  });
+}
+
+/** Narrows a description that `validatePackage` found sound. */
+export function isPackageDescription(raw: unknown): raw is PackageDescription {
+  return validatePackage(raw).length === 0;
+}

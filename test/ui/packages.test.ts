@@ -1,0 +1,178 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  UIAssets,
+  UIButton,
+  UIComponent,
+  UIList,
+  UIObjectFactory,
+  UIPackage,
+  UIProgressBar,
+  UITextField,
+  type UIAssetLoader,
+} from "tamber-platform/ui";
+import { MemoryAssetProvider, Texture, assetManager } from "tamber-platform/engine";
+import { Harness } from "../support/Harness";
+import { fixture, freshPackage } from "./uiTestSetup";
+
+const constructed: string[] = [];
+
+class ShopItemView extends UIComponent {
+  override onConstruct(): void {
+    constructed.push(`item:${this.name}:${(this.getChild("price") as UITextField | null)?.text}`);
+  }
+}
+
+class ShopButton extends UIButton {
+  override onConstruct(): void {
+    super.onConstruct();
+    constructed.push(`button:${this.name}`);
+  }
+}
+
+describe("UIPackage", () => {
+  const harness = new Harness();
+  beforeEach(() => {
+    harness.reset();
+    freshPackage();
+    constructed.length = 0;
+    UIObjectFactory.removeExtension("ui://shop/ShopItem");
+    UIObjectFactory.removeExtension("ui://shop/IconButton");
+    UIAssets.setLoader(null);
+  });
+
+  it("creates a component with its children, controllers and transitions found by name", () => {
+    const win = UIPackage.createObject("shop", "ShopWindow") as UIComponent;
+    expect(win.width).toBe(600);
+    expect(win.data).toBe("window data");
+    expect(win.children.map((c) => c.name)).toEqual(["bg", "titleText", "closeButton", "itemList", "cdProg", "coinIcon", "gauge", "hidden"]);
+    expect(win.getController("state")?.selectedPage).toBe("open");
+    expect(win.getTransition("pop")?.totalDuration).toBe(0.5);
+    expect(win.getTransition("fade")?.totalDuration).toBeCloseTo(0.3);
+    expect(win.getTransition("missing")).toBeNull();
+    expect(win.getChild("missing")).toBeNull();
+
+    const close = win.getChild("closeButton") as UIButton;
+    expect(close).toBeInstanceOf(UIButton);
+    expect(close.title).toBe("X");
+    expect(close.titleObject?.text).toBe("X");
+    expect(close.getController("c1")?.selectedIndex).toBe(1);
+    expect(close.getController("soundEffect")?.selectedPage).toBe("anniudianji");
+    const bar = win.getChild("cdProg") as UIProgressBar;
+    expect([bar.max, bar.value, bar.getChild("bar")?.width]).toEqual([30, 15, 100]);
+    expect(win.getChild("hidden")?.visible).toBe(false);
+    expect((win.getChild("itemList") as UIList).getChildAt(0)?.name).toBe("first");
+  });
+
+  it("gives a new object at every call, by name or by address", () => {
+    const a = UIPackage.createObject("shop", "ShopItem");
+    const b = UIPackage.createObjectFromURL("ui://shop/ShopItem");
+    expect(a).not.toBe(b);
+    expect(b?.resourceURL).toBe("ui://shop/ShopItem");
+    expect(UIPackage.getItemURL("shop", "ShopItem")).toBe("ui://shop/ShopItem");
+    expect(UIPackage.getItemURL("shop", "coin")).toBe("ui://shop/coin");
+    expect(UIPackage.getItemURL("shop", "Nope")).toBeNull();
+  });
+
+  it.each([
+    ["a missing package", () => UIPackage.createObject("nope", "ShopItem")],
+    ["a missing component", () => UIPackage.createObject("shop", "Nope")],
+    ["no UI address", () => UIPackage.createObjectFromURL("FairyGUI/shop")],
+    ["a component that contains itself", () => (UIPackage.createObject("shop", "Loop") as UIComponent).getChildByPath("again.again")],
+  ])("answers %s with none and a log line", (_case, create) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(create()).toBeNull();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it("makes every object of a bound address its class, nested ones too, children before their parent", () => {
+    UIObjectFactory.setExtension("ui://shop/ShopItem", ShopItemView);
+    UIObjectFactory.setExtension("ui://shop/IconButton", ShopButton);
+    const win = UIPackage.createObject("shop", "ShopWindow") as UIComponent;
+    const list = win.getChild("itemList") as UIList;
+    expect(list.getChildAt(0)).toBeInstanceOf(ShopItemView);
+    expect(win.getChild("hidden")).toBeInstanceOf(ShopItemView);
+    expect(win.getChild("closeButton")).toBeInstanceOf(ShopButton);
+    expect(UIPackage.createObjectFromURL("ui://shop/ShopItem")).toBeInstanceOf(ShopItemView);
+    // each item's button is built and constructed before the item itself
+    expect(constructed).toEqual(["button:closeButton", "button:buy", "item:ShopItem:0", "button:buy", "item:hidden:0", "button:buy", "item:ShopItem:0"]);
+  });
+
+  it("takes a component from the language branch when the branch replaces it", () => {
+    UIPackage.branch = "English";
+    const item = UIPackage.createObject("shop", "ShopItem") as UIComponent;
+    expect(item.getChild("priceEn")).not.toBeNull();
+    expect(item.getChild("price")).toBeNull();
+    expect((UIPackage.createObject("shop", "Bar") as UIComponent).getChild("bar")).not.toBeNull();
+  });
+
+  describe("loading through the asset loader", () => {
+    function loaderOf(answers: Record<string, unknown>): UIAssetLoader & { calls: string[] } {
+      const calls: string[] = [];
+      return {
+        calls,
+        loadPackage(path, source, done) {
+          calls.push(`${String(source)}:${path}`);
+          if (path in answers) done(null, answers[path]);
+          else done(new Error(`no ${path}`), null);
+        },
+        loadTexture: (_path, done) => done(new Error("no textures"), null),
+      };
+    }
+
+    it("loads a description by path from a source, after the call returns, and keeps it", async () => {
+      UIPackage.removeAllPackages();
+      const loader = loaderOf({ "FairyGUI/shop": JSON.stringify(fixture("shop")) });
+      UIAssets.setLoader(loader);
+      const done = vi.fn();
+      UIPackage.loadPackage("FairyGUI/shop", done, "resources");
+      expect(done).not.toHaveBeenCalled();
+      await harness.flush();
+      expect(done).toHaveBeenCalledWith(null, UIPackage.getByName("shop"));
+      UIPackage.loadPackage("FairyGUI/shop", done, "resources");
+      await harness.flush();
+      expect(loader.calls).toEqual(["resources:FairyGUI/shop"]);
+      expect(done).toHaveBeenCalledTimes(2);
+    });
+
+    it("reads descriptions and textures from the engine's bundles when no other loader is installed", async () => {
+      UIPackage.removeAllPackages();
+      assetManager.setProvider(
+        new MemoryAssetProvider()
+          .set("gongyong/manifest.json", { bundle: "gongyong", assets: { "FairyGUI/shop": { kind: "json" } } })
+          .set("gongyong/FairyGUI/shop.json", fixture("shop") as object)
+          .set("resources/manifest.json", { bundle: "resources", assets: { "FairyGUI/xitupian_atlas_81": { kind: "texture", width: 96, height: 64 } } }),
+      );
+      const done = vi.fn();
+      UIPackage.loadPackage("FairyGUI/shop", done, "gongyong");
+      await harness.runUntil(() => done.mock.calls.length > 0);
+      expect(done).toHaveBeenCalledWith(null, UIPackage.getByName("shop"));
+
+      const loader = UIObjectFactory.newLoader();
+      loader.url = "FairyGUI/xitupian_atlas_81";
+      await harness.runUntil(() => loader.texture !== null);
+      expect(loader.texture).toBeInstanceOf(Texture);
+      expect((loader.texture as Texture).width).toBe(96);
+
+      const missing = vi.fn();
+      UIPackage.loadPackage("FairyGUI/nope", missing, "gongyong");
+      await harness.runUntil(() => missing.mock.calls.length > 0);
+      expect(missing).toHaveBeenCalledWith(expect.any(Error), null);
+    });
+
+    it.each([
+      ["a missing package", {}, /no FairyGUI\/shop/],
+      ["text that is no JSON", { "FairyGUI/shop": "{oops" }, /JSON/],
+      ["a description with an unknown child kind", { "FairyGUI/shop": { name: "shop", components: { A: { children: [{ kind: "gizmo" }] } } } }, /components\.A\.children\[0\]\.kind/],
+      ["a description without a name", { "FairyGUI/shop": { components: {} } }, /name: missing/],
+    ])("hands %s to the callback as an error and keeps the packages as they were", async (_case, answers, message) => {
+      UIAssets.setLoader(loaderOf(answers));
+      const before = UIPackage.getByName("shop");
+      const done = vi.fn();
+      UIPackage.loadPackage("FairyGUI/shop", done);
+      await harness.flush();
+      expect(done).toHaveBeenCalledWith(expect.any(Error), null);
+      expect(String(done.mock.calls[0][0])).toMatch(message);
+      expect(UIPackage.getByName("shop")).toBe(before);
+    });
+  });
+});
