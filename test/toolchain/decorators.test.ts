@@ -1,35 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { buildSync } from "esbuild";
 import { fileURLToPath } from "node:url";
+import { probe } from "./fixtures/decorated";
 
-/** A property decorator that turns the field into an accessor recording every write. */
-function tracked(target: object, key: string): void {
-  const store = new WeakMap<object, unknown>();
-  Object.defineProperty(target, key, {
-    get(this: object) {
-      return store.get(this);
-    },
-    set(this: object & { writes?: unknown[] }, value: unknown) {
-      (this.writes ??= []).push(value);
-      store.set(this, value);
-    },
-    configurable: true,
-  });
-}
-
-class Holder {
-  writes?: unknown[];
-  @tracked
-  child: string | null = null;
-}
-
+// The game's property decorators turn fields into accessors; that only works under the legacy
+// decorator semantics, so every tool that compiles the code must keep them.
 describe("legacy decorator semantics", () => {
-  it("routes a field initialised in its class through the decorator's setter", () => {
-    const holder = new Holder();
-    expect(holder.writes).toEqual([null]);
-    holder.child = "n1";
-    expect(holder.child).toBe("n1");
-    expect(Object.prototype.hasOwnProperty.call(holder, "child")).toBe(false);
+  const expected = { writes: [null, "x"], own: false };
+
+  it("routes a field initialised in its class through the decorator's setter in the test runner", () => {
+    expect(probe()).toEqual(expected);
   });
 
   it("is kept by the page bundler", () => {
@@ -37,6 +17,6 @@ describe("legacy decorator semantics", () => {
     const out = buildSync({ entryPoints: [entry], bundle: true, write: false, format: "esm", tsconfig: "tsconfig.json" });
     const code = out.outputFiles[0].text;
     const run = new Function(code.replace(/export\s*\{[^}]*\};?/, "") + "\nreturn probe();");
-    expect(run()).toEqual({ writes: [null, "x"], own: false });
+    expect(run()).toEqual(expected);
   });
 });
