@@ -3,7 +3,8 @@ import type { FeatureConfig } from "./FeatureConfig";
 import type { FeatureCenter, FeatureCenterClass } from "./FeatureCenter";
 import { FeatureConfigs } from "./FeatureConfigs";
 
-const logger = new FeatureLogger("builder");
+// the builder is part of the facade and logs as it does
+const logger = new FeatureLogger("helper");
 
 /** Collects the feature configs and makes a (not yet initialised) feature center. */
 export class FeatureBuilder {

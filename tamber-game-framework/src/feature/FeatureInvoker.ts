@@ -39,7 +39,7 @@ export class FeatureInvoker<F extends FeatureBase = FeatureBase, R = unknown> {
   }
 
   invoke(): R | undefined {
-    if (!this.featureCenter) return this.errorResult(new Error("invalid feature center!"));
+    if (!this.featureCenter) return this.errorResult("invalid feature center!");
     try {
       const feature = this.featureCenter.getFeature<F>(this.featureName);
       if (feature) return this.onInvokeHandler ? this.onInvokeHandler(feature) : this.defaultValue;

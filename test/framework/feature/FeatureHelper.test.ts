@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHosts } from "tamber-platform/hosts";
-import { FeatureBase, FeatureHelper, PlatformType, type FeatureCenter } from "tamber-game-framework";
+import { FeatureBase, FeatureCenter, FeatureHelper, PlatformType } from "tamber-game-framework";
 import { Harness } from "../../support/Harness";
 import { LogCapture } from "../support/LogCapture";
 import { centerClassOf, managerOf } from "../support/FeatureFixtures";
@@ -50,6 +50,21 @@ describe("FeatureHelper.initFeatureCenter", () => {
   });
 });
 
+describe("FeatureBuilder.build", () => {
+  it("builds no center, with one line of the helper, when the center class throws", () => {
+    const Broken = class extends FeatureCenter {
+      constructor() {
+        super();
+        throw new Error("no feature set");
+      }
+    };
+    expect(FeatureHelper.buildFeatureCenter(Broken).build()).toBeUndefined();
+    expect(capture.withText("build feature center error!").map((l) => [l.method, String(l.items[0]).endsWith("[helper@Feature] ")])).toEqual([
+      ["error", true],
+    ]);
+  });
+});
+
 describe("FeatureHelper.invokeFeature", () => {
   const copy = (feature: Clipboard) => feature.copy("invite-42");
 
@@ -82,6 +97,15 @@ describe("FeatureHelper.invokeFeature", () => {
     );
     expect(result).toBe("default");
     expect(capture.withText("invoke feature error!").map((l) => [l.method, l.items[2]])).toEqual([["error", "Fx.Echo"]]);
+  });
+});
+
+describe("FeatureInvoker.invoke", () => {
+  it("without a center hands the text 'invalid feature center!' to its error handler", () => {
+    const errors: unknown[] = [];
+    const invoker = FeatureHelper.featureInvoker("Fx.Clipboard").onError((error) => errors.push(error));
+    expect(invoker.invoke()).toBe(1);
+    expect(errors).toEqual(["invalid feature center!"]);
   });
 });
 
