@@ -13,11 +13,11 @@ export const LOCATION_BRIDGE_NAME = "_ablr_";
  */
 export class LocationBridge extends BaseBridge {
   /**
-   * @param base the fixed pseudo URL the shell watches (a setting)
+   * @param BridgeLocationBase the fixed pseudo URL the shell watches (a setting)
    * @param navigate sets the page's location
    */
   constructor(
-    private readonly base: string,
+    readonly BridgeLocationBase: string,
     private readonly navigate: (url: string) => void,
   ) {
     super(LOCATION_BRIDGE_NAME);
@@ -33,7 +33,7 @@ export class LocationBridge extends BaseBridge {
   }
 
   protected onPostRequest(text: string): boolean {
-    this.navigate(`${this.base}/${text}`);
+    this.navigate(`${this.BridgeLocationBase}/${text}`);
     return true;
   }
 }

@@ -49,6 +49,10 @@ export class AndroidHttpClient extends HttpClientBase {
           reject(CREATE_FAILED);
           return;
         }
+        if (!request.bridgeRequest.bridge) {
+          reject(NO_BRIDGE);
+          return;
+        }
         this.onRequestOpened(request);
         const call = request.bridgeRequest
           .setInvokeFn(method)

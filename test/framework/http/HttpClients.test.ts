@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { POST_FAILED, POST_TIMEOUT } from "../../../tamber-game-framework/src/bridge/BaseBridge";
 import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
+import { FeatureUtils } from "../../../tamber-game-framework/src/bridge/FeatureUtils";
+import { JsonBridgeRequest } from "../../../tamber-game-framework/src/bridge/JsonBridgeRequest";
 import { featureMessages } from "../../../tamber-game-framework/src/feature/featureMessages";
 import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
 import { AndroidHttpClient } from "../../../tamber-game-framework/src/http/AndroidHttpClient";
@@ -192,5 +194,11 @@ describe("AndroidHttpClient", () => {
     startFramework(PlatformType.QvOppoWz, [new HttpClientFeatureManager()], { hosts: { shell } });
     expect(await outcome(apiClient().get("https://game.example/x"))).toEqual({ reason: "create android http request" });
     expect(logs.has("create android http request failed!")).toBe(true);
+  });
+
+  it("rejects a bridge request that belongs to no bridge", async () => {
+    vi.spyOn(FeatureUtils, "createBridgeRequest").mockReturnValueOnce(new JsonBridgeRequest(undefined));
+    expect(await outcome(apiClient().get("https://game.example/x"))).toEqual({ reason: "invalid bridge request!" });
+    expect(shell.postedTexts).toEqual([]);
   });
 });
