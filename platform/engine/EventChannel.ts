@@ -40,6 +40,12 @@ export class EventChannel {
     this.store(name, keep);
   }
 
+  /** Removes the one registration of this handler with exactly this target: no target matches only none. */
+  offExact(name: string, handler: ChannelHandler, target?: unknown): void {
+    const reg = this.handlers.get(name)?.find((r) => r.handler === handler && r.target === target);
+    if (reg) this.remove(name, reg);
+  }
+
   /** Removes every handler registered with this target, under any name. */
   targetOff(target: unknown): void {
     for (const name of [...this.handlers.keys()]) {

@@ -7,6 +7,7 @@ export { Director, director, FramePhase, type FrameSystem } from "./Director";
 export { FrameDriver, type Settle } from "./FrameDriver";
 export { EventChannel, type ChannelHandler } from "./EventChannel";
 export { onEngineReset, resetEngine, reportEngineError, setEngineErrorSink } from "./EngineReset";
+export { engineLog } from "./EngineLog";
 export { Node, type Color } from "./Node";
 export { GameEvent, GameEventChannel } from "./GameEventChannel";
 export { NodePool } from "./NodePool";

@@ -3,8 +3,10 @@ import {
   Component,
   Prefab,
   director,
+  engineLog,
   instantiate,
   registerComponent,
+  view,
   type ChannelHandler,
   type ComponentClass,
 } from "tamber-platform/engine";
@@ -17,6 +19,7 @@ import { publishGlobal } from "./Utils/Utils";
 import { simpleReport } from "./Report/SimpleReport";
 
 const FRAME_RATE = 60;
+// the registry's lines and the prefab-loaded line go to the engine's own log instead
 const logger = new EngineLogger("game");
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -62,6 +65,8 @@ export class Game extends Component {
     if (!Game.first) Game.first = this;
     publishGlobal("Game", Game.first);
     this.canvas = this.getComponent(Canvas);
+    view.dynamicAtlas = false;
+    view.autoFullScreen = true;
     director.setFrameRate(FRAME_RATE);
   }
 
@@ -87,14 +92,14 @@ export class Game extends Component {
   /** Stores the module (replacing, unreleased, one of the same name) and answers its `init()`. */
   registerGameModule(name: string, module: RegisteredModule, updatable = false): unknown {
     try {
-      logger.info("name + " + name);
+      engineLog.log("name + " + name);
       this.modules.set(name, module);
       if (updatable) this.updatableModules.set(name, module);
       // a replaced updatable module must not go on receiving frames
       else this.updatableModules.delete(name);
       return module.init();
     } catch (error) {
-      logger.error("Register module failed " + name, error);
+      engineLog.error("Register module failed " + name, error);
       return false;
     }
   }
@@ -107,14 +112,14 @@ export class Game extends Component {
       this.updatableModules.delete(name);
       return true;
     } catch (error) {
-      logger.error("unregister module failed " + name, error);
+      engineLog.error(name, error);
       return false;
     }
   }
 
   getModule<T extends RegisteredModule = RegisteredModule>(name: string): T | undefined {
     const module = this.modules.get(name);
-    if (!module) logger.error("find module error! " + name);
+    if (!module) engineLog.error("find module error! " + name);
     return module as T | undefined;
   }
 
@@ -140,7 +145,7 @@ export class Game extends Component {
       if (error) logger.error("load prefab module error! " + path, error);
     });
     if (!prefab) return null;
-    logger.info("prefab module loaded " + path);
+    engineLog.log("prefab module loaded " + path);
     const root = instantiate(prefab);
     root.parent = this.node;
     if (inactive) root.active = false;

@@ -1,22 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, director, registerComponent } from "tamber-platform/engine";
+import { Node, director, engineLog, registerComponent, view } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
 import { Game } from "../../src/game/Game";
 import { CCComModule } from "../../src/game/Utils/CCComModule";
 import { TimeUpdateReceiver } from "../../src/game/Utils/TimeUpdateReceiver";
 import { TimeTranslators } from "../../src/game/Utils/TimeTranslators";
-import type { LogRecord } from "tamber-game-framework";
-import { captureLogs, logLines } from "./support/captureLogs";
+import { CapturedLogs } from "../support/CapturedLogs";
 import { memoryResources } from "./support/memoryAssets";
 
 const harness = new Harness();
 let game: Game;
 let canvas: Node;
-let logs: LogRecord[];
+let logs: CapturedLogs;
+/** The engine's own log lines, as "log: text" or "error: text". */
+let engineLines: string[];
 
 beforeEach(() => {
   harness.reset();
-  logs = captureLogs();
+  logs = new CapturedLogs();
+  engineLines = [];
+  for (const method of ["log", "error"] as const) {
+    vi.spyOn(engineLog, method).mockImplementation((...items: unknown[]) => {
+      engineLines.push(`${method}: ${items.map(String).join(" ")}`);
+    });
+  }
   canvas = new Node("Canvas");
   harness.scene.addChild(canvas);
   game = canvas.addComponent(Game);
@@ -27,12 +34,13 @@ function probeModule() {
 }
 
 describe("Game root", () => {
-  it("publishes the first root only and sets 60 frames per second", () => {
+  it("publishes the first root only, sets 60 frames per second and the display switches", () => {
     const second = new Node("Other");
     harness.scene.addChild(second);
     second.addComponent(Game);
     expect(Game.ins).toBe(game);
     expect(director.getFrameRate()).toBe(60);
+    expect([view.dynamicAtlas, view.autoFullScreen]).toEqual([false, true]);
   });
 
   it("advances the game clock every frame and tells its minute receivers", async () => {
@@ -66,6 +74,7 @@ describe("Game module registry", () => {
     game.registerGameModule("LogicMgr", second);
     expect(first.release).not.toHaveBeenCalled();
     expect(game.getModule("LogicMgr")).toBe(second);
+    expect(engineLines).toEqual(["log: name + LogicMgr", "log: name + LogicMgr"]);
   });
 
   it("keeps a module whose init throws and answers false with a log line", () => {
@@ -75,7 +84,7 @@ describe("Game module registry", () => {
     });
     expect(game.registerGameModule("TableMgr", broken)).toBe(false);
     expect(game.isModuleLoaded("TableMgr")).toBe(true);
-    expect(logLines(logs)).toContainEqual(expect.stringContaining("Register module failed TableMgr"));
+    expect(engineLines).toContain("error: Register module failed TableMgr Error: no tables");
   });
 
   it("releases and drops a module on unregister; an unknown name answers true", () => {
@@ -85,7 +94,17 @@ describe("Game module registry", () => {
     expect(module.release).toHaveBeenCalledTimes(1);
     expect(game.unregisterGameModule("never")).toBe(true);
     expect(game.getModule("RedPointMgr")).toBeUndefined();
-    expect(logLines(logs)).toContain("find module error! RedPointMgr");
+    expect(engineLines).toContain("error: find module error! RedPointMgr");
+  });
+
+  it("answers false when a release throws, logging the name to the engine", () => {
+    const module = probeModule();
+    module.release.mockImplementation(() => {
+      throw new Error("busy");
+    });
+    game.registerGameModule("LogicMgr", module);
+    expect(game.unregisterGameModule("LogicMgr")).toBe(false);
+    expect(engineLines).toContain("error: LogicMgr Error: busy");
   });
 });
 
@@ -151,8 +170,8 @@ describe("Game manager prefabs", () => {
     expect(module?.node.active).toBe(false);
     expect(ProbeManager.loadedWhileActive).toEqual([true]);
     expect(module?.initCalls).toHaveBeenCalledTimes(1);
-    expect(logLines(logs)).toContain("prefab module loaded Game/UIRoot");
-    expect(logLines(logs)).toContainEqual(expect.stringContaining("init prefab module error! Game/UIRoot"));
+    expect(engineLines).toContain("log: prefab module loaded Game/UIRoot");
+    expect(logs.lines()).toContainEqual(expect.stringContaining("init prefab module error! Game/UIRoot"));
   });
 
   it.each([

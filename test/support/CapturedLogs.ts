@@ -30,6 +30,11 @@ export class CapturedLogs {
     return this.records.filter((r) => level === undefined || r.level === level).map((r) => String(r.content[0]));
   }
 
+  /** The text items of each record joined by blanks, for matching log phrases. */
+  lines(): string[] {
+    return this.records.map((r) => r.content.map(String).join(" "));
+  }
+
   /** Whether some record's first item is exactly `message`. */
   has(message: string, level?: LoggingLevel): boolean {
     return this.messages(level).includes(message);

@@ -25,6 +25,10 @@ export class View {
   private design: Size = { ...DEFAULT_DESIGN };
   private frame: Size = { ...DEFAULT_DESIGN };
   fitMode = FitMode.Height;
+  /** Whether the page goes full screen by itself; only a browser back end could heed it. */
+  autoFullScreen = false;
+  /** Whether textures are packed into an atlas at run time; only a renderer could heed it. */
+  dynamicAtlas = true;
 
   setDesignResolution(width: number, height: number, fitMode: FitMode = this.fitMode): void {
     this.design = { width, height };
@@ -75,6 +79,8 @@ export class View {
     this.design = { ...DEFAULT_DESIGN };
     this.frame = { ...DEFAULT_DESIGN };
     this.fitMode = FitMode.Height;
+    this.autoFullScreen = false;
+    this.dynamicAtlas = true;
   }
 }
 

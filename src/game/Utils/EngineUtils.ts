@@ -146,9 +146,12 @@ export const EngineUtils = {
     });
     node.events.on(TouchType.End, (event: TouchEvent) => {
       if (followed !== null && followed !== event.touchId) return;
-      const wasPressed = pressed;
-      release();
-      if (wasPressed) callback(...args);
+      try {
+        if (pressed) callback(...args);
+      } finally {
+        // a failing callback still lets the button go
+        release();
+      }
     });
     node.events.on(TouchType.Cancel, (event: TouchEvent) => {
       if (followed === event.touchId) release();

@@ -29,9 +29,12 @@ export const Listener = {
     bus.once(name, handler, target);
   },
 
-  /** Removes the handler registered with that target under the name; an unknown pair is ignored. */
+  /**
+   * Removes the registration of that handler with that target under the name; without a target
+   * only the handler's registration without one. An unknown pair is ignored.
+   */
   listenOff(name: string, handler: ListenerHandler, target?: unknown): void {
-    bus.off(name, handler, target);
+    bus.offExact(name, handler, target);
   },
 
   /** Removes every registration made with the target, under every name, one-shot ones included. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SimpleReport } from "../../../src/game/Report/SimpleReport";
-import { captureLogs } from "../support/captureLogs";
+import { CapturedLogs } from "../../support/CapturedLogs";
 
 const page = globalThis as { simpleReport?: unknown };
 
@@ -22,7 +22,7 @@ describe("SimpleReport", () => {
 
   it("does nothing on a page without a reporter, and survives one that throws", () => {
     expect(() => new SimpleReport().reportScene("ccg-start")).not.toThrow();
-    const logs = captureLogs();
+    const logs = new CapturedLogs();
     page.simpleReport = {
       reportScene: () => {
         throw new Error("page script error");
@@ -31,6 +31,6 @@ describe("SimpleReport", () => {
     const report = new SimpleReport();
     expect(() => report.reportScene("ccg-start")).not.toThrow();
     expect(() => report.stopReport()).not.toThrow();
-    expect(logs).toHaveLength(1);
+    expect(logs.records).toHaveLength(1);
   });
 });

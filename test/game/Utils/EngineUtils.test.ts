@@ -9,18 +9,17 @@ import {
   registerComponent,
   type AnimationClipData,
 } from "tamber-platform/engine";
-import type { LogRecord } from "tamber-game-framework";
 import { Harness } from "../../support/Harness";
 import { EngineUtils } from "../../../src/game/Utils/EngineUtils";
-import { captureLogs, logLines } from "../support/captureLogs";
+import { CapturedLogs } from "../../support/CapturedLogs";
 import { memoryResources } from "../support/memoryAssets";
 
 const harness = new Harness();
-let logs: LogRecord[];
+let logs: CapturedLogs;
 
 beforeEach(() => {
   harness.reset();
-  logs = captureLogs();
+  logs = new CapturedLogs();
   memoryResources({ "Config/env": { build: "develop" } }, {});
   assetManager.setRemoteLoader({ load: () => Promise.reject(new Error("offline")) });
 });
@@ -69,7 +68,7 @@ describe("EngineUtils.findComponent", () => {
     expect(EngineUtils.findComponent("Track/Point", null, PathPoint)).toBe(component);
     expect(EngineUtils.findComponent("Point", track, "PathPoint")).toBe(component);
     expect(EngineUtils.findComponent("Track/Gone", null, PathPoint)).toBeNull();
-    expect(logLines(logs)).toEqual(["no find path: Track/Gone"]);
+    expect(logs.lines()).toEqual(["no find path: Track/Gone"]);
   });
 });
 
@@ -111,5 +110,21 @@ describe("EngineUtils.onClick", () => {
     touch(button, TouchType.Cancel, 4);
     touch(button, TouchType.End, 4);
     expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the button go when the callback fails, so the next touch works", async () => {
+    const button = new Node("Button");
+    harness.scene.addChild(button);
+    const clicked = vi.fn(() => {
+      throw new Error("shop closed");
+    });
+    EngineUtils.onClick(clicked, button);
+    touch(button, TouchType.Start, 1);
+    expect(() => touch(button, TouchType.End, 1)).toThrow("shop closed");
+    await harness.advance(0.2);
+    expect(button.scale).toBeCloseTo(1);
+    touch(button, TouchType.Start, 2);
+    expect(() => touch(button, TouchType.End, 2)).toThrow("shop closed");
+    expect(clicked).toHaveBeenCalledTimes(2);
   });
 });

@@ -123,6 +123,23 @@ describe("Listener", () => {
     expect(Listener.listenerCount(b)).toBe(0);
   });
 
+  it("listenOff removes only the registration of that handler with that target", () => {
+    const name = fresh();
+    const receivers: unknown[] = [];
+    const other = {};
+    function shared(this: unknown): void {
+      receivers.push(this);
+    }
+    Listener.listen(name, shared, owner);
+    Listener.listen(name, shared, other);
+    Listener.listen(name, shared);
+    Listener.listenOff(name, shared);
+    Listener.send(name);
+    Listener.listenOff(name, shared, other);
+    Listener.send(name);
+    expect(receivers).toEqual([owner, other, owner]);
+  });
+
   it("ignores the removal of a handler that was never registered", () => {
     const name = fresh();
     const handler = vi.fn();

@@ -4,16 +4,15 @@ import { Harness } from "../../support/Harness";
 import { Scheduler } from "../../../src/game/Utils/Scheduler";
 import { SchedulerItem } from "../../../src/game/Utils/SchedulerItem";
 import { SchedulerSingle } from "../../../src/game/Utils/SchedulerSingle";
-import type { LogRecord } from "tamber-game-framework";
-import { captureLogs, logLines } from "../support/captureLogs";
+import { CapturedLogs } from "../../support/CapturedLogs";
 
 const harness = new Harness();
 let scheduler: Scheduler;
-let logs: LogRecord[];
+let logs: CapturedLogs;
 
 beforeEach(() => {
   harness.reset();
-  logs = captureLogs();
+  logs = new CapturedLogs();
   const canvas = new Node("Canvas");
   harness.scene.addChild(canvas);
   scheduler = canvas.addComponent(Scheduler);
@@ -163,7 +162,7 @@ describe("Scheduler", () => {
     await harness.frames(3);
     expect(healthy).toHaveBeenCalledTimes(3);
     expect(broken.nextTriggerTime).toBeGreaterThan(1);
-    expect(logLines(logs)).toEqual([expect.stringContaining("scheduler callback error!")]);
+    expect(logs.lines()).toEqual([expect.stringContaining("scheduler callback error!")]);
   });
 
   it("runs a frame call in the frame asked for and refuses a delay of 0 frames", async () => {
@@ -175,7 +174,7 @@ describe("Scheduler", () => {
     expect(scheduler.scheduleAfterFrames(fn, 0)).toBeUndefined();
     await harness.frames(4);
     expect(fn.mock.calls).toEqual([[target]]);
-    expect(logLines(logs)).toEqual(["delay frames must larger than 0"]);
+    expect(logs.lines()).toEqual(["delay frames must larger than 0"]);
   });
 });
 
