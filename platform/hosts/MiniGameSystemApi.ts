@@ -12,10 +12,19 @@ export interface HostSystemInfo {
   screenHeight?: number;
 }
 
+/** The options of the host's loading hint. */
+export interface HostLoadingOptions {
+  title: string;
+  /** Whether the hint blocks touches while it shows. */
+  mask: boolean;
+}
+
 /** The mini-game host's launch options, system information, modal dialog and loading hint. */
 export interface MiniGameSystemApi {
   /** Read synchronously; throws when the host cannot tell. */
   getLaunchOptionsSync?(): HostLaunchOptions;
   /** Read synchronously; throws when the host cannot tell. */
   getSystemInfoSync?(): HostSystemInfo;
+  showLoading?(options: HostLoadingOptions): void;
+  hideLoading?(): void;
 }

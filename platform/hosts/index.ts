@@ -6,7 +6,7 @@ export type { ShellHost, ShellScriptObject } from "./ShellHost";
 export { HTTP_DONE, type HttpRequestHost, type HttpRequestObject } from "./HttpRequestHost";
 export type { QvSdkHost } from "./QvSdkHost";
 export type { QvCore, QvEventApi, QvEventData, QvGameApi, QvInitOptions, QvLoginOptions } from "./QvSdkHost";
-export type { MiscCallbacks } from "./MiniGameMiscApi";
+export type { MiniGameMiscApi, MiscCallbacks } from "./MiniGameMiscApi";
 export type {
   HostAdError,
   HostAdSize,
@@ -21,4 +21,4 @@ export type {
 } from "./MiniGameAdApi";
 export type { HostShareMessage, HostShowInfo, MiniGameShareApi } from "./MiniGameShareApi";
 export type { HostLoginOptions, HostLoginResult, MiniGameLoginApi } from "./MiniGameLoginApi";
-export type { HostLaunchOptions, HostSystemInfo, MiniGameSystemApi } from "./MiniGameSystemApi";
+export type { HostLaunchOptions, HostLoadingOptions, HostSystemInfo, MiniGameSystemApi } from "./MiniGameSystemApi";

@@ -5,17 +5,12 @@ const logger = new UtilsLogger("tencentHelper");
 
 const UNKNOWN_DEVICE = "unknown";
 
-/** The host's synchronous system information, as far as the device name needs it. */
-interface SystemInfoCalls {
-  getSystemInfoSync?(): { model?: unknown } | null | undefined;
-}
-
 /** Small reads of the mini-game hosts. */
 export class TencentHelper {
   /** The device model from the WeChat host's system information (the QQ host fills that slot too). */
   static getDeviceType(): string {
     try {
-      const model = (hosts.wx as SystemInfoCalls | undefined)?.getSystemInfoSync?.()?.model;
+      const model = hosts.wx?.getSystemInfoSync?.().model;
       return typeof model === "string" && model ? model : UNKNOWN_DEVICE;
     } catch (error) {
       logger.error("get device type error!", error);

@@ -1,0 +1,80 @@
+import { installHosts, type Hosts } from "tamber-platform/hosts";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameServer } from "../../../server";
+import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
+import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
+import { AllFeatures } from "../../../tamber-game-framework/src/framework/AllFeatures";
+import { GameFramework } from "../../../tamber-game-framework/src/framework/GameFramework";
+import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
+import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
+import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { EndPointRegion } from "../../../tamber-game-framework/src/report/EndPointRegion";
+import { ReporterProxy } from "../../../tamber-game-framework/src/report/proxy/ReporterProxy";
+import { ReportType } from "../../../tamber-game-framework/src/report/ReportType";
+import { CapturedLogs } from "../../support/CapturedLogs";
+import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
+import { Harness } from "../../support/Harness";
+import { installLoopbackHttp } from "../../support/LoopbackHttp";
+import { apiConfig } from "../api/apiStage";
+
+const harness = new Harness();
+let server: GameServer;
+const LOGSTORE = "nax-g-biz-car";
+
+function startGame(platform: PlatformType, hosts: Omit<Hosts, "page">): boolean {
+  installHosts({ ...hosts, page: { search: `?platform=${PlatformType[platform]}` } });
+  const center = FeatureHelper.buildFeatureCenter(AllFeatures)
+    .appendConfig(featureNames.Api, apiConfig({ apiHost: server.apiUrl }))
+    .appendConfig(featureNames.Login, { loginType: LoginType.FormalLogin })
+    .appendConfig(featureNames.Reporter, {
+      hostConfig: { type: ReportType.Business, region: EndPointRegion.CN, name: "car" },
+      version: 7,
+      interval: 200,
+      endpoints: { baseUrl: server.logUrl },
+    })
+    .build();
+  installLoopbackHttp();
+  return GameFramework.initializeFramework(center, { globalObjects: "all" });
+}
+
+beforeAll(async () => {
+  server = await GameServer.start({ port: 0, log: () => {} });
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+beforeEach(() => {
+  harness.reset();
+  new CapturedLogs();
+  server.logService.clear();
+});
+
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>).logging;
+  delete (globalThis as Record<string, unknown>).observers;
+});
+
+describe("the started framework against the stand-in log service", () => {
+  it("reports the login and the game's records in one track request with the common info", async () => {
+    const host = new FakeMiniGameHost("wx");
+    host.login.reply = { code: "wx-reporter-1" };
+    expect(startGame(PlatformType.WxGame, host.slots())).toBe(true);
+
+    const loggedIn = FeatureHelper.getFeature<LoginFeature>(featureNames.Login)!.login(false);
+    await harness.advance(0.1);
+    expect(await loggedIn).toBe(true);
+    const usid = FeatureHelper.getFeature<LoginFeature>(featureNames.Login)!.getUserId();
+    new ReporterProxy("launch").reportAction(1);
+    await harness.advance(0.2);
+
+    await vi.waitFor(() => expect(server.logService.tracks).toHaveLength(1));
+    const [track] = server.logService.tracks;
+    expect(track).toMatchObject({ logstore: LOGSTORE, apiVersion: "0.6.0", bodyRawSize: String(track.byteLength) });
+    const records = server.logService.records(LOGSTORE) as Array<Record<string, string>>;
+    expect(records.map((r) => r.evt)).toEqual(["login-1", "launch-1"]);
+    expect(records[1]).toMatchObject({ usid, newUser: "1", p: "wxgame", v: "7", device: "fake-phone" });
+    expect(records[1].aid).toHaveLength(32);
+  });
+});
