@@ -14,10 +14,16 @@ export class ObjectPropertyTranslator extends SimpleProxyTranslator {
     this.propertyName = name;
   }
 
-  /** The property's value (a stored null stays null), or `defaultValue` when it is missing. */
+  /**
+   * The property's value (a stored null stays null), or `defaultValue` when it is missing, also
+   * when a record on the way to a nested property is null or not a record.
+   */
   translateFrom(record: unknown, defaultValue: unknown): any {
-    if (typeof record !== "object" || record === null || !this.propertyName) return defaultValue;
-    return PropertyHelper.getProperty(record, this.propertyName, defaultValue);
+    if (!this.propertyName) return defaultValue;
+    const dot = this.propertyName.lastIndexOf(".");
+    const parent: unknown = dot < 0 ? record : PropertyHelper.getProperty(record, this.propertyName.slice(0, dot));
+    if (typeof parent !== "object" || parent === null) return defaultValue;
+    return PropertyHelper.getProperty(parent, this.propertyName.slice(dot + 1), defaultValue);
   }
 
   protected simpleTranslateTo(value: unknown, record: object): void {

@@ -157,6 +157,7 @@ describe("ProxyObserver over the server-kept client record", () => {
 describe("ObjectPropertyTranslator", () => {
   it.each([
     ["a nested property", { a: { b: 4 } }, "a.b", 4],
+    ["a nested property under a null", { a: null }, "a.b", "d"],
     ["a stored null", { a: null }, "a", null],
     ["a missing property", {}, "a", "d"],
     ["a value that is not a record", 5, "a", "d"],
