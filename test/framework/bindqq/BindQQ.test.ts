@@ -64,6 +64,7 @@ describe("AndroidBindQQFeature.bindQQ", () => {
     const record = handler();
     expect(await settle(harness, feature.bindQQ(record))).toBe(false);
     expect(record.error).toHaveBeenCalledWith("该QQ号已绑定其他账号");
+    expect(logs.text()).not.toContain(TOKEN);
   });
 
   it.each([
