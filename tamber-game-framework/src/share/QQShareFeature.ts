@@ -36,7 +36,13 @@ export class QQShareFeature extends ShareFeature {
       logger.warn("host share message not exist!");
       return false;
     }
-    shareMessage.call(hosts.qq, { title: options.title, imageUrl: options.image, query: this.shareQuery(userId, options.query) });
+    try {
+      shareMessage.call(hosts.qq, { title: options.title, imageUrl: options.image, query: this.shareQuery(userId, options.query) });
+    } catch (error) {
+      // a host that throws is a failed share, not a broken promise for the caller
+      logger.error("host share message error!", error);
+      return false;
+    }
     return true;
   }
 

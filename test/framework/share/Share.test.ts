@@ -67,6 +67,16 @@ describe("QQShareFeature", () => {
     expect([result.isShareSuccess(), result.getResultMessage()]).toEqual([false, "do share failed!"]);
     expect(fake.share.messages).toEqual([]);
   });
+
+  it("fails with a result, not a rejection, when the host's share call throws", async () => {
+    const feature = startQQ();
+    fake.host.shareMessage = () => {
+      throw new Error("shareMessage:fail");
+    };
+    const result = await feature.share(OPTIONS);
+    expect([result.isShareSuccess(), result.getResultMessage()]).toEqual([false, "do share failed!"]);
+    expect(logs.has("host share message error!")).toBe(true);
+  });
 });
 
 describe("AndroidShareFeature", () => {
