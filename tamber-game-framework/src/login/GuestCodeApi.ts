@@ -12,7 +12,8 @@ export class GuestCodeApi extends ApiBase {
       const answer = await this.get<{ code?: unknown }>("/getcode", {
         onError: (info) => {
           this.logger.error("get guest code error!", info.code);
-          return null;
+          // A record without a code: the failure is logged here, not again as a missing answer.
+          return {};
         },
       });
       if (!answer) {

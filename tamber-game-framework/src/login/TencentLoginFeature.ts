@@ -92,9 +92,11 @@ export class TencentLoginFeature extends FormalLoginFeature {
     return this.LoginApi?.login(this.getLoginTypeName(), params) ?? null;
   }
 
-  /** The host of this platform: the QQ host on QQGame, the WeChat host on WxGame. */
+  /** The host of this platform: the QQ host on QQGame, the WeChat host on WxGame; none on any other. */
   private host(): MiniGameHost | undefined {
-    return this.getPlatformType() === PlatformType.WxGame ? hosts.wx : (hosts.qq ?? hosts.wx);
+    const platform = this.getPlatformType();
+    if (platform === PlatformType.QQGame) return hosts.qq;
+    return platform === PlatformType.WxGame ? hosts.wx : undefined;
   }
 
   /** Throws when the host or its launch options cannot be read. */

@@ -151,10 +151,13 @@ describe("login on the mini-game hosts", () => {
     expect(reports).toEqual([{ name: "login", action: "0" }]);
   });
 
-  it("fails when the host has no login", async () => {
-    delete host.host.login;
-    start(PlatformType.QQGame, { hosts: host.slots() });
+  it.each([
+    ["the host has no login", () => (delete host.host.login, host.slots())],
+    ["QQGame has only the WeChat host", () => ({ wx: host.host })],
+  ])("fails when %s", async (_case, slots) => {
+    start(PlatformType.QQGame, { hosts: slots() });
     expect(await settle(harness, feature().login(false))).toBe(false);
+    expect(host.login.calls).toHaveLength(0);
     expect(http.requests).toHaveLength(0);
   });
 });
@@ -202,6 +205,7 @@ describe("login in the Android shell", () => {
     expect(loginBodies()).toEqual([{ platform: "gst", code: "", shareId: "" }]);
     expect(shell.storage.has("guest-code")).toBe(false);
     expect(logs.has("get guest code error!")).toBe(true);
+    expect(logs.has("get guest code failed, no answer!")).toBe(false);
   });
 
   it("logs in with the shell's WeChat code, and needs the window on a forced login", async () => {
