@@ -59,8 +59,14 @@ export class GameFramework {
   invokeFeatureInitialize(): void {
     FeatureHelper.invokeFeature<LoggingFeature, boolean>(featureNames.Logging, (f) => f.initializeLogging(), false);
     FeatureHelper.invokeFeature<ApiFeature, boolean>(featureNames.Api, (f) => f.initalizeApi(), false);
-    FeatureHelper.invokeFeature<ReporterFeature, boolean>(featureNames.Reporter, (f) => f.initReporter(), false);
+    FeatureHelper.invokeFeature<ReporterFeature, boolean>(featureNames.Reporter, (f) => this.initReporter(f), false);
+  }
+
+  /** The reporter, then the first-install record once the shell says this is a new install. */
+  private initReporter(feature: ReporterFeature): boolean {
+    const started = feature.initReporter();
     if (FeatureUtils.isInstallNew()) new ClientNewReporter().reportNew();
+    return started;
   }
 
   initializeWithOptions(options: FrameworkOptions): boolean {

@@ -34,9 +34,14 @@ export class AliReportHelper {
     return true;
   }
 
-  /** `initialize`, then `setConfig`; only when the config applies, the device from `deviceName`. */
+  /** `initialize`, then `configure`. */
   start(feature: FeatureBase, config: FeatureConfig | null | undefined, deviceName: () => string): boolean {
     this.initialize(feature);
+    return this.configure(config, deviceName);
+  }
+
+  /** `setConfig`; only when the config applies, the device from `deviceName`. */
+  configure(config: FeatureConfig | null | undefined, deviceName: () => string): boolean {
     if (!this.setConfig(config)) return false;
     this.setDevice(deviceName());
     return true;

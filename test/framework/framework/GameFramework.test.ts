@@ -83,6 +83,15 @@ describe("GameFramework.initializeFramework", () => {
     expect(shell.sent.at(-1)).toMatchObject({ target: "BridgeEvents", invoke: "Frameworks.Initialized", params: {} });
   });
 
+  it("asks the shell about a first install only as part of the reporter's start", () => {
+    const shell = new FakeShell().onSend("Android", "isInstallNew", () => true);
+    const center = allFeatures(PlatformType.ApkBlank, { shell });
+    expect(GameFramework.initializeFramework(center, null)).toBe(true);
+    expect(FeatureHelper.getFeature(featureNames.Reporter)).toBeUndefined();
+    expect(shell.sent.map((m) => m.invoke)).toEqual(expect.arrayContaining(["Frameworks.Initialized"]));
+    expect(shell.sent.map((m) => m.invoke)).not.toContain("isInstallNew");
+  });
+
   it("keeps going when one feature's start throws", () => {
     vi.spyOn(LoggingFeature.prototype, "initializeLogging").mockImplementation(() => {
       throw new Error("no console");

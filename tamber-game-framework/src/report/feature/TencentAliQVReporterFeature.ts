@@ -26,9 +26,10 @@ export class TencentAliQVReporterFeature extends ReporterFeature {
   }
 
   protected override onInitReporter(): boolean {
+    this.aliHelper.initialize(this);
     this.qvHelper.initialize(this);
     const ali = this.invokeSelfConfig<FeatureConfig | undefined>(undefined, (c) => c.ali);
-    return this.aliHelper.start(this, ali, () => this.getConfigValue("device"));
+    return this.aliHelper.configure(ali, () => this.getConfigValue("device"));
   }
 
   /** The named value; the empty text when its getter is missing or fails. */
