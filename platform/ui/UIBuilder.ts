@@ -10,6 +10,7 @@ import { UILoader } from "./UILoader";
 import { UIMovieClip } from "./UIMovieClip";
 import type { UIObject } from "./UIObject";
 import { UIObjectFactory } from "./UIObjectFactory";
+import { UIPageStates } from "./UIPageStates";
 import type { UIPackage } from "./UIPackage";
 import type { ChildDescription, ComponentDescription, ComponentKind, ControllerDescription } from "./UIPackageDescription";
 import { UIProgressBar } from "./UIProgressBar";
@@ -25,7 +26,8 @@ const building: string[] = [];
 /**
  * Builds objects from package descriptions. Order: the object is constructed (its bound class,
  * with no arguments), then its controllers, its children in order (each built the same way and
- * given its own settings, then its `onConstruct`), its transitions, and last its own `onConstruct`.
+ * given its own settings, then its `onConstruct`), the children's looks of the initial pages,
+ * its transitions, and last its own `onConstruct`.
  */
 export class UIBuilder {
   /** A new object of a package's component, or none (logged). */
@@ -74,10 +76,11 @@ export class UIBuilder {
     for (const controller of description.controllers ?? []) component.addController(UIBuilder.controller(controller));
     const children = description.children ?? [];
     const built = children.map((child) => {
-      const object = UIBuilder.child(pkg, child);
+      const object = UIBuilder.child(pkg, child, component);
       component.addChild(object);
       return object;
     });
+    for (const controller of component.controllers) component._applyPageStates(controller);
     children.forEach((child, index) => {
       if (!child.group) return;
       const group = component.getChild(child.group);
@@ -94,10 +97,11 @@ export class UIBuilder {
     return new UIController(description.name, pages, Math.max(0, selected));
   }
 
-  private static child(pkg: UIPackage, description: ChildDescription): UIObject {
+  private static child(pkg: UIPackage, description: ChildDescription, owner: UIComponent): UIObject {
     const object = NESTED_KINDS.has(description.kind) ? UIBuilder.nested(pkg, description) : UIObjectFactory.newObject(description.kind);
     UIBuilder.applyCommon(object, description);
     UIBuilder.applyKind(object, pkg, description);
+    if (description.pageStates) object.pageStates = new UIPageStates(object, description.pageStates, owner);
     if (object instanceof UIComponent) UIBuilder.construct(object);
     return object;
   }

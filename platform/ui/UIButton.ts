@@ -21,13 +21,14 @@ export class UIButton extends UIComponent {
   private _icon = "";
   private _selectedIcon = "";
   private _selected = false;
+  private layoutAdopted = false;
 
   /** Applies package settings (the component's, then the child's own). */
   applySettings(settings: ButtonSettings | undefined): void {
+    this.adoptLayout();
     if (!settings) return;
     if (settings.mode) this.mode = settings.mode;
     if (settings.title !== undefined) this._title = settings.title;
-    else if (!this._title && this.titleObject) this._title = this.titleObject.text;
     if (settings.selectedTitle !== undefined) this._selectedTitle = settings.selectedTitle;
     if (settings.icon !== undefined) this._icon = settings.icon;
     if (settings.selectedIcon !== undefined) this._selectedIcon = settings.selectedIcon;
@@ -104,7 +105,16 @@ export class UIButton extends UIComponent {
   }
 
   override onConstruct(): void {
+    this.adoptLayout();
     this.refresh();
+  }
+
+  /** Until something gives them, the title and icon are those the layout shows in "title" and "icon". */
+  private adoptLayout(): void {
+    if (this.layoutAdopted) return;
+    this.layoutAdopted = true;
+    if (!this._title && this.titleObject) this._title = this.titleObject.text;
+    if (!this._icon && this.iconObject) this._icon = this.iconObject.url;
   }
 
   // the button's own reaction runs before any click handler, and survives `clearClick`

@@ -169,6 +169,11 @@ export class UIComponent extends UIObject {
     return this._transitions.find((t) => t.name === name) ?? null;
   }
 
+  /** @internal gives the children the looks of the controller's selected page */
+  _applyPageStates(controller: UIController): void {
+    for (const child of this._children) child.pageStates?.apply(controller);
+  }
+
   // ---- hooks -----------------------------------------------------------
 
   /** Hook: the component and its children were built from the package. Runs once. */
@@ -220,6 +225,12 @@ export class UIComponent extends UIObject {
   }
 
   protected override onSizeChanged(): void {
+    for (const child of this._children) child.syncNode();
+  }
+
+  // the children's nodes are placed from this node's anchor, which the pivot moves
+  override setPivot(x: number, y: number, asAnchor = false): void {
+    super.setPivot(x, y, asAnchor);
     for (const child of this._children) child.syncNode();
   }
 

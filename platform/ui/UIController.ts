@@ -5,8 +5,9 @@ import type { UIComponent } from "./UIComponent";
 export type ControllerHandler = (event: UIEvent, controller: UIController) => void;
 
 /**
- * A named switch of a component with named pages. Changing the selected page sends "changed"
- * to the controller's listeners, with the controller as the second argument.
+ * A named switch of a component with named pages. Changing the selected page first gives the
+ * component's children the looks they take on that page, then sends "changed" to the
+ * controller's listeners, with the controller as the second argument.
  */
 export class UIController {
   /** The component the controller belongs to. */
@@ -44,6 +45,7 @@ export class UIController {
     if (index === this._selectedIndex) return;
     this._previousIndex = this._selectedIndex;
     this._selectedIndex = index;
+    this.parent?._applyPageStates(this);
     this.events.emit(UIEventType.Changed, new UIEvent(UIEventType.Changed, this.parent), this);
   }
 

@@ -13,8 +13,9 @@ export const PACKAGE_URL_PREFIX = "ui://";
 /**
  * Shows a picture by address: a "ui://pkg/item" address from the packages, any other address
  * as a texture by resource path. The latest address wins: an answer for an older address is
- * dropped. The game may install a subclass as the loader class (`UIObjectFactory`), overriding
- * `loadExternal` and calling `onExternalLoadSuccess` or `onExternalLoadFailed` itself.
+ * dropped. The game may install a subclass as the loader class (`UIObjectFactory`): it sees every
+ * address in `loadContent` (where it may rewrite one by setting `url` again), loads textures in
+ * `loadExternal`, and shows one with `onExternalLoadSuccess` or by setting `texture`.
  */
 export class UILoader extends UIObject {
   /** "none", "scale", "scaleMatchHeight", "scaleMatchWidth" or "scaleFree": how the picture fits the box. */
@@ -51,6 +52,13 @@ export class UILoader extends UIObject {
   /** The texture shown, if the loader shows one. */
   get texture(): unknown {
     return this._content?.kind === "texture" ? this._content.texture : null;
+  }
+
+  /** Shows a texture (or a sprite frame made from one) for the current address; none shows nothing. */
+  set texture(value: unknown) {
+    if (value === this.texture) return;
+    this.clearContent();
+    if (value != null) this._content = { kind: "texture", url: this._url, texture: value };
   }
 
   protected loadContent(): void {

@@ -4,6 +4,7 @@ import { UIEvent, UIEventType, type UIEventName } from "./UIEvent";
 import { UINodeComponent } from "./UINodeComponent";
 import type { UIComponent } from "./UIComponent";
 import type { UIGroup } from "./UIGroup";
+import type { UIPageStates } from "./UIPageStates";
 
 /** A point in some object's coordinates (origin top left, y down). */
 export interface UIPoint {
@@ -29,7 +30,8 @@ let nextId = 1;
 /**
  * Base of every UI object. The kit's own properties (position, size, pivot, order) live here
  * and are mirrored onto the object's engine node; scale, rotation, alpha and visibility are
- * read from the node, so engine actions that change the node change the object.
+ * read from the node, and a move of the node is taken into the position, so engine actions
+ * that change the node change the object.
  * Coordinates: origin at the parent's top left, y down; rotation in degrees, clockwise.
  */
 export class UIObject {
@@ -49,6 +51,8 @@ export class UIObject {
   group: UIGroup | null = null;
   /** The "ui://pkg/comp" address the object was created from, if any. */
   resourceURL: string | null = null;
+  /** The looks the object takes on its parent's controller pages, from the package. */
+  pageStates: UIPageStates | null = null;
   readonly events = new EventChannel();
 
   /** @internal set by the parent component */
@@ -62,6 +66,9 @@ export class UIObject {
   private _pivotAsAnchor = false;
   private _sortingOrder = 0;
   private _disposed = false;
+  /** Where the kit last put the node, to tell a move made by the engine (an action or tween). */
+  private _nodeX = 0;
+  private _nodeY = 0;
 
   constructor() {
     this.id = `ui${nextId++}`;
@@ -121,22 +128,25 @@ export class UIObject {
   // ---- box -------------------------------------------------------------
 
   get x(): number {
+    this.followNode();
     return this._x;
   }
 
   set x(value: number) {
-    this.setXY(value, this._y);
+    this.setXY(value, this.y);
   }
 
   get y(): number {
+    this.followNode();
     return this._y;
   }
 
   set y(value: number) {
-    this.setXY(this._x, value);
+    this.setXY(this.x, value);
   }
 
   setXY(x: number, y: number): void {
+    this.followNode();
     this._x = x;
     this._y = y;
     this.syncNode();
@@ -192,10 +202,12 @@ export class UIObject {
 
   /** The top-left corner in the parent's coordinates, before scale and rotation. */
   get left(): number {
+    this.followNode();
     return this._pivotAsAnchor ? this._x - this._pivotX * this._width : this._x;
   }
 
   get top(): number {
+    this.followNode();
     return this._pivotAsAnchor ? this._y - this._pivotY * this._height : this._y;
   }
 
@@ -427,17 +439,41 @@ export class UIObject {
 
   /** @internal writes the kit's box onto the engine node, for engine transforms and world conversion */
   syncNode(): void {
+    this.followNode();
     const node = this.node;
     node.setAnchorPoint(this._pivotX, 1 - this._pivotY);
     if (node.width !== this._width || node.height !== this._height) node.setContentSize(this._width, this._height);
     const parent = this._parent;
-    // the engine places a child relative to its parent's anchor, with y up
-    const parentLeft = parent ? -parent.node.anchorX * parent.width : 0;
-    const parentTop = parent ? (1 - parent.node.anchorY) * parent.height : 0;
+    // the engine places a child relative to its parent's anchor, with y up; that anchor is the
+    // parent's pivot (read from the kit: code may move the parent node's anchor for a moment)
+    const parentLeft = parent ? -parent.pivotX * parent.width : 0;
+    const parentTop = parent ? parent.pivotY * parent.height : 0;
     const offsetX = parent ? parent.contentOffsetX : 0;
     const offsetY = parent ? parent.contentOffsetY : 0;
-    node.x = parentLeft + this.left + this._pivotX * this._width + offsetX;
-    node.y = parentTop - (this.top + this._pivotY * this._height + offsetY);
+    this.placeNode(
+      parentLeft + this.left + this._pivotX * this._width + offsetX,
+      parentTop - (this.top + this._pivotY * this._height + offsetY),
+    );
+  }
+
+  /** @internal puts the node where the kit wants it, remembering the place */
+  protected placeNode(x: number, y: number): void {
+    this.node.x = x;
+    this.node.y = y;
+    this._nodeX = x;
+    this._nodeY = y;
+  }
+
+  /** Takes in a move of the node that the engine made since the kit last placed it. */
+  private followNode(): void {
+    const dx = this.node.x - this._nodeX;
+    const dy = this.node.y - this._nodeY;
+    if (dx === 0 && dy === 0) return;
+    this._nodeX = this.node.x;
+    this._nodeY = this.node.y;
+    // node y points up, the kit's down
+    this._x += dx;
+    this._y -= dy;
   }
 
   private pivotOffsetX(): number {

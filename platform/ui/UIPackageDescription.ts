@@ -68,6 +68,20 @@ export interface ProgressSettings {
   titleType?: "percent" | "valueAndMax" | "value" | "max";
 }
 
+/** The look a child takes on one page of a controller of its parent. */
+export interface PageState {
+  visible?: boolean;
+  grayed?: boolean;
+  touchable?: boolean;
+  alpha?: number;
+  x?: number;
+  y?: number;
+  /** The text of a text, the title of a button. */
+  text?: string;
+  /** The address a loader or a button's icon shows. */
+  icon?: string;
+}
+
 export interface ListItemDescription {
   url?: string;
   name?: string;
@@ -127,6 +141,8 @@ export interface ChildDescription {
   progress?: ProgressSettings;
   /** Initial pages of the nested component's controllers, by index or name. */
   pages?: Record<string, number | string>;
+  /** Looks by page: parent's controller name, then page name (or index), then the look. */
+  pageStates?: Record<string, Record<string, PageState>>;
 }
 
 export interface ComponentDescription {

@@ -1,29 +1,28 @@
-import { director, onEngineReset } from "../engine";
+import { director, onEngineReset, view } from "../engine";
 import { UIComponent } from "./UIComponent";
 import type { UIObject, UIPoint } from "./UIObject";
-
-const DEFAULT_WIDTH = 720;
-const DEFAULT_HEIGHT = 1280;
 
 let instance: UIRoot | null = null;
 
 /**
- * The kit's root on the engine's running scene: full-screen, origin top left, y down. Window
- * views are added to it. Engine world space has its origin at the bottom left with y up, so
- * world and root points differ by a flip over the root's height.
+ * The kit's root on the engine's running scene: full-screen (the view's visible size, in design
+ * units), origin top left, y down. Window views are added to it. Engine world space has its
+ * origin at the bottom left with y up, so world and root points differ by a flip over the
+ * root's height.
  */
 export class UIRoot extends UIComponent {
   /** Space kept free at the top of tall screens. */
   topInset = 0;
 
-  /** The root, created on first use and attached to the running scene. */
+  /** The root, created on first use, attached to the running scene and sized to the screen. */
   static get inst(): UIRoot {
     if (!instance || instance.isDisposed) {
       instance = new UIRoot();
       instance.name = "UIRoot";
-      instance.setSize(DEFAULT_WIDTH, DEFAULT_HEIGHT);
       instance.opaque = false;
     }
+    const screen = view.getVisibleSize();
+    instance.setSize(screen.width, screen.height);
     const scene = director.getScene();
     if (scene && instance.node.parent !== scene && scene.isValid) scene.addChild(instance.node);
     instance.node.zIndex = 0;
@@ -56,7 +55,7 @@ export class UIRoot extends UIComponent {
   override syncNode(): void {
     this.node.setAnchorPoint(0, 1);
     if (this.node.width !== this.width || this.node.height !== this.height) this.node.setContentSize(this.width, this.height);
-    this.node.setPosition(0, this.height);
+    this.placeNode(0, this.height);
   }
 }
 

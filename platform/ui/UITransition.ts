@@ -131,7 +131,8 @@ export class UITransition implements UITickable {
     if (this.elapsed + EPSILON >= this.duration) this.elapsed = this.duration;
     this.applyAt(this.position());
     this.runHooks(this.position());
-    if (this.elapsed < this.duration) return;
+    // a hook may have stopped or restarted the transition
+    if (!this._playing || this.elapsed < this.duration) return;
     if (this.timesLeft === PLAY_FOREVER || --this.timesLeft > 0) {
       this.elapsed = 0;
       this.firedHooks.clear();

@@ -1,4 +1,5 @@
 import type { PackageDescription } from "./UIPackageDescription";
+import { PAGE_STATE_KEYS } from "./UIPageStates";
 
 const CHILD_KINDS = new Set([
   "graph",
@@ -16,6 +17,7 @@ const CHILD_KINDS = new Set([
   "slider",
 ]);
 const COMPONENT_KINDS = new Set(["component", "button", "progress", "slider"]);
+const PAGE_STATE_KEY_SET = new Set<string>(PAGE_STATE_KEYS);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -54,6 +56,7 @@ function checkComponents(components: unknown, where: string, errors: string[]): 
     }
     checkList(component.children, `${at}.children`, errors, (child, childAt) => {
       if (!CHILD_KINDS.has(child.kind as string)) errors.push(`${childAt}.kind: unknown kind "${String(child.kind)}"`);
+      if (child.pageStates !== undefined) checkPageStates(child.pageStates, component.controllers, `${childAt}.pageStates`, errors);
     });
     checkList(component.controllers, `${at}.controllers`, errors, (controller, controllerAt) => {
       if (typeof controller.name !== "string") errors.push(`${controllerAt}.name: missing`);
@@ -63,6 +66,31 @@ function checkComponents(components: unknown, where: string, errors: string[]): 
       if (typeof transition.name !== "string") errors.push(`${transitionAt}.name: missing`);
       if (transition.items !== undefined && !Array.isArray(transition.items)) errors.push(`${transitionAt}.items: not a list`);
     });
+  }
+}
+
+/** Page states name controllers of the same component and their pages (by name or index). */
+function checkPageStates(states: unknown, controllers: unknown, where: string, errors: string[]): void {
+  if (!isRecord(states)) {
+    errors.push(`${where}: not an object`);
+    return;
+  }
+  const known = Array.isArray(controllers) ? controllers.filter(isRecord) : [];
+  for (const [name, pages] of Object.entries(states)) {
+    const controller = known.find((c) => c.name === name);
+    const pageNames = controller && Array.isArray(controller.pages) ? controller.pages.map(String) : [];
+    if (!controller) errors.push(`${where}.${name}: no controller "${name}" in the component`);
+    if (!isRecord(pages)) {
+      errors.push(`${where}.${name}: not an object`);
+      continue;
+    }
+    for (const [page, state] of Object.entries(pages)) {
+      const index = Number(page);
+      const isPage = pageNames.includes(page) || (Number.isInteger(index) && index >= 0 && index < pageNames.length);
+      if (controller && !isPage) errors.push(`${where}.${name}.${page}: no such page`);
+      if (!isRecord(state)) errors.push(`${where}.${name}.${page}: not an object`);
+      else for (const key of Object.keys(state)) if (!PAGE_STATE_KEY_SET.has(key)) errors.push(`${where}.${name}.${page}.${key}: unknown look`);
+    }
   }
 }
 

@@ -18,6 +18,7 @@ import {
   UITextField,
   type AssetCallback,
 } from "tamber-platform/ui";
+import { actionManager, actions, view } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
 import { freshPackage } from "./uiTestSetup";
 
@@ -136,6 +137,11 @@ describe("UI objects", () => {
       expect(loader.texture).toBe("texture82");
       loader.url = "";
       expect(loader.content).toBeNull();
+      // code shows a frame of its own, and clears it
+      loader.texture = "frame";
+      expect(loader.content).toEqual({ kind: "texture", url: "", texture: "frame" });
+      loader.texture = null;
+      expect(loader.content).toBeNull();
     });
 
     it("stays empty when a texture fails to load", () => {
@@ -147,7 +153,12 @@ describe("UI objects", () => {
     });
 
     it("makes every loader an instance of the installed loader class, package loaders too", () => {
+      // the game's loader sees every address first: a disguised resource path is rewritten
       class GameLoader extends UILoader {
+        protected override loadContent(): void {
+          if (this.url.startsWith("ui://xitupian")) this.url = this.url.replace("ui://xitupian", "FairyGUI/xitupian_atlas_");
+          else super.loadContent();
+        }
         protected override loadExternal(): void {
           this.onExternalLoadSuccess(`own:${this.url}`);
         }
@@ -155,8 +166,9 @@ describe("UI objects", () => {
       UIObjectFactory.setLoaderExtension(GameLoader);
       const item = UIPackage.createObject("shop", "IconButton") as UIButton;
       expect(item.iconObject).toBeInstanceOf(GameLoader);
-      item.icon = "ArtResources/car";
-      expect(item.iconObject?.texture).toBe("own:ArtResources/car");
+      expect(item.iconObject?.content?.kind).toBe("package");
+      item.icon = "ui://xitupian81";
+      expect(item.iconObject?.texture).toBe("own:FairyGUI/xitupian_atlas_81");
       expect(pending).toEqual([]);
     });
   });
@@ -197,6 +209,44 @@ describe("UI objects", () => {
       const viaKit = UIRoot.inst.objectToWorld(child, 10, 0);
       expect(viaEngine.x).toBeCloseTo(viaKit.x);
       expect(viaEngine.y).toBeCloseTo(viaKit.y);
+    });
+
+    it("takes in engine moves of its node, and keeps its children's nodes in place through pivot and anchor changes", async () => {
+      const panel = UIRoot.inst.addChild(new UIComponent());
+      panel.setSize(100, 100);
+      panel.setXY(100, 100);
+      const child = panel.addChild(new UIComponent());
+      child.setSize(10, 10);
+      child.setXY(10, 10);
+      const world = (): unknown => child.node.localToWorld({ x: 0, y: 0 });
+      const before = world();
+      panel.setPivot(0.5, 0.5);
+      expect(world()).toEqual(before);
+
+      // an engine action moves the node 30 right and 20 down (y up in the engine)
+      actionManager.run(child.node, actions.moveBy(0.25, 30, -20));
+      await harness.advance(0.3);
+      expect([child.x, child.y, child.localToGlobal()]).toEqual([40, 30, { x: 140, y: 130 }]);
+      panel.setSize(200, 200);
+      expect(child.localToGlobal()).toEqual({ x: 140, y: 130 });
+
+      // the pop animation turns a view around its centre by moving its node's anchor for a while
+      panel.setPivot(0, 0);
+      panel.node.setAnchorPoint(0.5, 0.5);
+      child.setXY(20, 20);
+      panel.node.setAnchorPoint(0, 1);
+      expect(world()).toEqual(UIRoot.inst.objectToWorld(child));
+    });
+
+    it("sizes the root to the screen, so a screen point reaches the same root point through world space", () => {
+      view.setFrameSize(1080, 2340);
+      const scale = view.getScale();
+      const size = view.getVisibleSize();
+      expect([UIRoot.inst.width, UIRoot.inst.height]).toEqual([size.width, size.height]);
+      const world = view.screenToWorld({ x: 540, y: 100 });
+      const root = UIRoot.inst.worldToRoot(world.x, world.y);
+      expect(root.x).toBeCloseTo(540 / scale);
+      expect(root.y).toBeCloseTo(100 / scale);
     });
 
     it("reads rotation, scale and alpha from the engine node, so engine actions move the object", () => {

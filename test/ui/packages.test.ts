@@ -63,6 +63,32 @@ describe("UIPackage", () => {
     expect((win.getChild("itemList") as UIList).getChildAt(0)?.name).toBe("first");
   });
 
+  it("keeps the title and icon a button's layout shows when nothing gives it others", () => {
+    const buy = (UIPackage.createObject("shop", "ShopItem") as UIComponent).getChild("buy") as UIButton;
+    expect([buy.title, buy.titleObject?.text, buy.icon, buy.iconObject?.url]).toEqual(["Buy", "Buy", "ui://shop/coin", "ui://shop/coin"]);
+  });
+
+  it("gives children the looks of their controller's page, from the build on and before the change is heard", () => {
+    const win = UIPackage.createObject("shop", "ShopWindow") as UIComponent;
+    const close = win.getChild("closeButton") as UIButton;
+    const buy = (win.getChild("hidden") as UIComponent).getChild("buy") as UIButton;
+    // the window puts its close button's "c1" on page 1; the item leaves its buy button's on page 0
+    expect([close.getChild("redDot")?.visible, buy.getChild("redDot")?.visible]).toEqual([true, false]);
+
+    const isGray = close.getController("isGray")!;
+    const bg = close.getChild("bg")!;
+    const seen: unknown[] = [];
+    isGray.onChanged(() => seen.push([bg.grayed, bg.touchable, bg.x]));
+    isGray.selectedPage = "gray";
+    isGray.selectedIndex = 0;
+    close.getController("c1")!.selectedIndex = 0;
+    expect(seen).toEqual([
+      [true, false, 4],
+      [false, true, 0],
+    ]);
+    expect(close.getChild("redDot")?.visible).toBe(false);
+  });
+
   it("gives a new object at every call, by name or by address", () => {
     const a = UIPackage.createObject("shop", "ShopItem");
     const b = UIPackage.createObjectFromURL("ui://shop/ShopItem");
@@ -164,6 +190,21 @@ describe("UIPackage", () => {
       ["text that is no JSON", { "FairyGUI/shop": "{oops" }, /JSON/],
       ["a description with an unknown child kind", { "FairyGUI/shop": { name: "shop", components: { A: { children: [{ kind: "gizmo" }] } } } }, /components\.A\.children\[0\]\.kind/],
       ["a description without a name", { "FairyGUI/shop": { components: {} } }, /name: missing/],
+      [
+        "page states of a missing controller",
+        { "FairyGUI/shop": { name: "shop", components: { A: { children: [{ kind: "graph", pageStates: { c9: { "0": { visible: true } } } }] } } } },
+        /children\[0\]\.pageStates\.c9: no controller/,
+      ],
+      [
+        "page states of a missing page",
+        {
+          "FairyGUI/shop": {
+            name: "shop",
+            components: { A: { controllers: [{ name: "c1", pages: ["on"] }], children: [{ kind: "graph", pageStates: { c1: { off: { visible: true } } } }] } },
+          },
+        },
+        /pageStates\.c1\.off: no such page/,
+      ],
     ])("hands %s to the callback as an error and keeps the packages as they were", async (_case, answers, message) => {
       UIAssets.setLoader(loaderOf(answers));
       const before = UIPackage.getByName("shop");

@@ -88,6 +88,13 @@ describe("UITransition", () => {
     expect(seenAtHook[0]).toBeLessThan(170);
   });
 
+  it("stays stopped at its end values when a hook at its end stops it while it loops", async () => {
+    pop.setHook("end", () => pop.stop());
+    pop.play(null, PLAY_FOREVER);
+    await harness.advance(1);
+    expect([pop.playing, bgX()]).toEqual([false, 100]);
+  });
+
   it("restarting a playing transition drops the first completion", async () => {
     const first = vi.fn();
     const second = vi.fn();
