@@ -23,6 +23,8 @@ interface Timer {
 }
 
 const MS_PER_MINUTE = 60_000;
+/** Sums of frame times fall a hair short of whole milliseconds (sixty frames of 1/60 s < 1000 ms). */
+const SUM_SLACK_MS = 1e-6;
 
 /**
  * The one time source of the platform: the wall clock, the local calendar and the
@@ -31,7 +33,9 @@ const MS_PER_MINUTE = 60_000;
  */
 export class Clock {
   private elapsedMs = 0;
+  /** Wall time at elapsed time `wallSetAtMs`, when the clock was last reset or set. */
   private epochMs = 0;
+  private wallSetAtMs = 0;
   private offsetMinutes = 0;
   private timers = new Map<TimerId, Timer>();
   private nextId = 1;
@@ -44,14 +48,15 @@ export class Clock {
   /** Clears every timer and starts the clock again at the given wall time and time zone. */
   reset(epochMs: number, timezoneOffsetMinutes: number): void {
     this.elapsedMs = 0;
-    this.epochMs = epochMs;
+    this.epochMs = Math.floor(epochMs);
+    this.wallSetAtMs = 0;
     this.offsetMinutes = timezoneOffsetMinutes;
     this.timers.clear();
   }
 
-  /** Milliseconds since the epoch. */
+  /** Whole milliseconds since the epoch, as a device clock gives them (frames of 1/60 s end between two). */
   now(): number {
-    return this.epochMs + this.elapsedMs;
+    return this.epochMs + Math.floor(this.elapsedMs - this.wallSetAtMs + SUM_SLACK_MS);
   }
 
   /** Milliseconds since the clock started. */
@@ -70,7 +75,8 @@ export class Clock {
 
   /** Moves the wall clock without touching timers, as a user changing the device time would. */
   setWallTime(epochMs: number): void {
-    this.epochMs = epochMs - this.elapsedMs;
+    this.epochMs = Math.floor(epochMs);
+    this.wallSetAtMs = this.elapsedMs;
   }
 
   /** The local calendar fields of an instant (default: now). */

@@ -15,7 +15,7 @@ export { NodePool } from "./NodePool";
 // Geometry, view and system
 export { Affine, type Rect, type Vec2 } from "./geometry/Affine";
 export { DEFAULT_GROUPS, GroupList, groups } from "./view/GroupList";
-export { FitMode, View, view, type Size } from "./view/View";
+export { FitMode, View, VIEW_RESIZED, view, type Size } from "./view/View";
 export { OperatingSystem, SystemInfo, sys, type SystemFlags } from "./view/SystemInfo";
 
 // Assets and bundles
@@ -28,6 +28,7 @@ export { Bundle, MANIFEST_FILE } from "./assets/Bundle";
 export { defaultFile, parseManifest, type BundleManifest, type FrameRect, type ManifestEntry } from "./assets/BundleManifest";
 export { BytesAsset } from "./assets/BytesAsset";
 export { FileAssetProvider } from "./assets/FileAssetProvider";
+export { HttpAssetProvider, type Fetch } from "./assets/HttpAssetProvider";
 export { JsonAsset } from "./assets/JsonAsset";
 export { MemoryAssetProvider } from "./assets/MemoryAssetProvider";
 export { Prefab } from "./assets/Prefab";

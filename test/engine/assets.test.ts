@@ -3,6 +3,7 @@ import {
   AudioClip,
   BytesAsset,
   FileAssetProvider,
+  HttpAssetProvider,
   JsonAsset,
   MemoryAssetProvider,
   PlaceholderRemoteLoader,
@@ -123,10 +124,34 @@ describe("bundles", () => {
     expect(provider.reads.filter((p) => p.endsWith(".bin"))).toHaveLength(2);
   });
 
+  it("answers a file-system load on the next turn, not after a varying number of frames", async () => {
+    let loaded: unknown = null;
+    void assetManager.resources.load("Game/Track", Prefab).then((prefab) => (loaded = prefab));
+    expect(loaded).toBeNull();
+    await harness.frames(1);
+    expect(loaded).toBeInstanceOf(Prefab);
+  });
+
   it("refuses a path that leaves the asset root", async () => {
     const files = new FileAssetProvider(FIXTURE_ROOT);
     await expect(files.read("resources/../../assets.test.ts")).rejects.toThrow("leaves the asset root");
     expect(() => files.url("../../../package.json")).toThrow('asset path "../../../package.json" leaves the asset root');
+  });
+
+  it("reads files over HTTP below the base address, and fails on an error status or a path leaving it", async () => {
+    const asked: string[] = [];
+    const site = new MemoryAssetProvider().set("static/assets/resources/manifest.json", { assets: { "Sound/main": { kind: "audio" } } });
+    const http = new HttpAssetProvider("https://game.example/static/assets", async (url) => {
+      asked.push(url);
+      const bytes = await site.read(url.replace("https://game.example/", "")).catch(() => null);
+      return { ok: !!bytes, status: bytes ? 200 : 404, arrayBuffer: async () => (bytes ?? new Uint8Array()).slice().buffer };
+    });
+    assetManager.setProvider(http);
+    const clip = await assetManager.resources.load("Sound/main", AudioClip);
+    expect(clip.url).toBe("https://game.example/static/assets/resources/Sound/main.mp3");
+    await expect(assetManager.loadBundle("MainUI")).rejects.toThrow('HTTP 404 for "https://game.example/static/assets/MainUI/manifest.json"');
+    expect(asked).toEqual(["https://game.example/static/assets/resources/manifest.json", "https://game.example/static/assets/MainUI/manifest.json"]);
+    expect(() => http.url("../secret")).toThrow("leaves the asset root");
   });
 
   it("loads remote assets through the replaceable loader and reports its failures", async () => {

@@ -11,7 +11,9 @@ import {
   Sprite,
   SpriteFrame,
   Texture,
+  TouchType,
   Widget,
+  touchInput,
   view,
 } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
@@ -95,5 +97,22 @@ describe("display components", () => {
     Object.assign(canvas, { designWidth: 720, designHeight: 1280, fitHeight: false, fitWidth: true });
     harness.scene.addChild(canvas.node);
     expect([view.getDesignResolution(), view.fitMode]).toEqual([{ width: 720, height: 1280 }, FitMode.Width]);
+  });
+
+  it("refits when the start-up flips the fit flags, and keeps the canvas node over the visible area", () => {
+    view.setFrameSize(375, 812);
+    const canvas = new Node("Canvas").addComponent(Canvas);
+    harness.scene.addChild(canvas.node);
+    expect(view.fitMode).toBe(FitMode.Height);
+    canvas.fitHeight = false;
+    canvas.fitWidth = true;
+    expect([view.fitMode, canvas.node.width, canvas.node.height]).toEqual([FitMode.Width, 750, 1624]);
+    expect(canvas.node.getPosition()).toEqual({ x: 375, y: 812, z: 0 });
+    view.setFrameSize(375, 667);
+    expect([canvas.node.width, canvas.node.height, canvas.node.y]).toEqual([750, 1334, 667]);
+    let touched = 0;
+    canvas.node.events.on(TouchType.Start, () => touched++);
+    touchInput.touchScreen(TouchType.Start, 1, { x: 374, y: 1 });
+    expect(touched).toBe(1);
   });
 });

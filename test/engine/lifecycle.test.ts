@@ -100,6 +100,22 @@ describe("component lifecycle", () => {
     expect(harness.scene.children).toEqual([]);
   });
 
+  it("finds a component on the node or below it, and removes one with its hooks and timers", async () => {
+    const root = new Node("root");
+    const child = new Node("child");
+    root.addChild(child);
+    const deep = probe(child, "deep");
+    harness.scene.addChild(root);
+    expect([root.getComponent(Probe), root.getComponentInChildren(Probe)]).toEqual([null, deep]);
+    let ticks = 0;
+    deep.schedule(() => ticks++);
+    await harness.frames(1);
+    log.length = 0;
+    child.removeComponent(Probe);
+    await harness.frames(2);
+    expect([log, ticks, child.getComponents(), deep.isValid]).toEqual([["deep:onDisable", "deep:onDestroy"], 1, [], false]);
+  });
+
   it("finds descendants by slash path from the scene", () => {
     const ui = new Node("UIRoot");
     const guide = new Node("Guide");
@@ -156,6 +172,18 @@ describe("platform clock", () => {
     clock.setTimeout(() => clock.clearTimer(every), 31);
     await harness.advance(0.05);
     expect(seen).toEqual(["i@10", "i@20", "t1@25", "t1-then", "i@30"]);
+  });
+
+  it("reads the wall clock in whole milliseconds while frames end between them, also after it is set", async () => {
+    const start = clock.now();
+    await harness.frames(1);
+    expect(clock.now()).toBe(start + 16);
+    await harness.advance(1 - 1 / 60);
+    expect(clock.now()).toBe(start + 1000);
+    clock.setWallTime(1735689600123);
+    expect(clock.now()).toBe(1735689600123);
+    await harness.frames(1);
+    expect(clock.now()).toBe(1735689600139);
   });
 
   it("gives local calendar fields in the configured zone", () => {

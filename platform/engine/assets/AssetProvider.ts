@@ -12,3 +12,15 @@ const decoder = new TextDecoder();
 export async function readJson(provider: AssetProvider, path: string): Promise<unknown> {
   return JSON.parse(decoder.decode(await provider.read(path)));
 }
+
+/** A file path below a root address; a path that would leave the root (through "..") is refused. */
+export function resolveBelow(root: URL, path: string): URL {
+  const target = new URL(path.split("/").map(encodeURIComponent).join("/"), root);
+  if (!target.href.startsWith(root.href)) throw new Error(`asset path "${path}" leaves the asset root`);
+  return target;
+}
+
+/** An address as a folder (ending in "/"), so that relative paths resolve inside it. */
+export function folderUrl(address: string): URL {
+  return new URL(address.endsWith("/") ? address : `${address}/`);
+}

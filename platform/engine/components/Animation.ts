@@ -116,6 +116,11 @@ export class Animation extends Component {
 
   /** @internal one frame of the play */
   _advance(dt: number): void {
+    // a component removed or destroyed before it loaded never hears onDestroy
+    if (!this.isValid) {
+      playing.delete(this);
+      return;
+    }
     const clip = this.current;
     if (!clip || this.paused || this.armedFrame >= director.getTotalFrames() || !this.enabledInHierarchy) return;
     this.elapsed += dt;

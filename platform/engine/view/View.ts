@@ -1,4 +1,5 @@
 import { onEngineReset } from "../EngineReset";
+import { EventChannel } from "../EventChannel";
 import type { Vec2 } from "../geometry/Affine";
 
 /** How the design area is fitted into the frame. */
@@ -16,6 +17,9 @@ export interface Size {
 
 const DEFAULT_DESIGN: Size = { width: 750, height: 1334 };
 
+/** Event of `View.events` sent when the design, the fit or the frame size changes. */
+export const VIEW_RESIZED = "view-resized";
+
 /**
  * The view: design resolution, fit mode and the frame (window) size, from which the visible
  * size in design units and the screen-to-world mapping follow. Tests and the browser back end
@@ -29,10 +33,13 @@ export class View {
   autoFullScreen = false;
   /** Whether textures are packed into an atlas at run time; only a renderer could heed it. */
   dynamicAtlas = true;
+  /** Sends `VIEW_RESIZED`. */
+  readonly events = new EventChannel();
 
   setDesignResolution(width: number, height: number, fitMode: FitMode = this.fitMode): void {
     this.design = { width, height };
     this.fitMode = fitMode;
+    this.events.emit(VIEW_RESIZED);
   }
 
   getDesignResolution(): Size {
@@ -42,6 +49,7 @@ export class View {
   /** Size of the window in screen pixels; a host may report a width of 0. */
   setFrameSize(width: number, height: number): void {
     this.frame = { width, height };
+    this.events.emit(VIEW_RESIZED);
   }
 
   getFrameSize(): Size {
@@ -81,6 +89,7 @@ export class View {
     this.fitMode = FitMode.Height;
     this.autoFullScreen = false;
     this.dynamicAtlas = true;
+    this.events.clear();
   }
 }
 
