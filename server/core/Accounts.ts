@@ -24,9 +24,11 @@ export class Accounts {
 
   /** As `login`, with the session id the caller chose (the test login brings its own). */
   static loginWithSession(state: ServerState, account: string | null, ssid: string, now: number, shareId = ""): LoginOutcome {
-    const known = account === null ? undefined : state.accounts[account];
+    // Kept as a hash: a guest code is all a guest needs to log in.
+    const accountKey = account === null ? null : secretHash(account);
+    const known = accountKey === null ? undefined : state.accounts[accountKey];
     const player = known ? state.players[known] : Accounts.createPlayer(state, now, shareId);
-    if (account !== null) state.accounts[account] = player.usid;
+    if (accountKey !== null) state.accounts[accountKey] = player.usid;
     Accounts.openSession(state, player, ssid);
     return { player, ssid, isNew: !known };
   }

@@ -6,10 +6,10 @@ import { fail, type Answer } from "./Answer";
 import type { Delays } from "./Delays";
 import { FaultReply } from "./FaultReply";
 import type { FaultScript } from "./FaultScript";
-import { RequestBody, type DecodedBody, type SessionCipher } from "./RequestBody";
+import { RequestBody, type DecodedBody, type RequestData, type SessionCipher } from "./RequestBody";
 import type { Call, ProtocolHeaders, Resource, Route } from "./Resource";
 import type { ServerClock } from "./ServerClock";
-import type { PlayerRecord, ServerState } from "./ServerState";
+import { isRecord, type PlayerRecord, type ServerState } from "./ServerState";
 import type { LogLine, StateStore } from "./StateStore";
 
 /** What the server saw of one API request, for tests to read. Session ids are left out. */
@@ -19,13 +19,14 @@ export interface ApiRequestRecord {
   /** The session's user id, "" without a live session. */
   usid: string;
   headers: Omit<ProtocolHeaders, "ssid">;
-  /** The decoded data; null when it could not be read or the call never got that far. */
-  data: Record<string, unknown> | null;
+  /** The decoded data (GET: the query; POST: the body); null when it could not be read or the call never got that far. */
+  data: RequestData | null;
   /** The envelope code answered; null when a fault replaced the answer before the call ran. */
   code: number | null;
 }
 
 const KEPT_REQUESTS = 1000;
+const IV_BYTES = 16;
 // Answers that a wrongKey fault garbles are encrypted under the key of this session id instead.
 const WRONG_SESSION_ID = "not-the-session-of-this-request";
 
@@ -49,6 +50,8 @@ export class ApiGateway {
 
   constructor(private readonly parts: ApiGatewayParts) {
     this.iv = BodyCipher.ivBytes(parts.settings.iv);
+    // Refused at start: with another size every encrypted call would fail. The message leaves the IV out.
+    if (this.iv.length !== IV_BYTES) throw new Error(`the iv setting must be ${IV_BYTES} bytes, not ${this.iv.length}`);
   }
 
   mount(app: FastifyInstance, resources: readonly Resource[]): void {
@@ -105,15 +108,16 @@ export class ApiGateway {
       this.parts.log(`refused ${path}: ${decoded.reason}`);
       return { answer: fail(AnswerCode.BadRequest), decoded, usid };
     }
-    if (route.secure && !this.proofHolds(decoded.data, usid)) {
+    const input = { body: decoded.data, query: queryOf(request) };
+    if (route.secure && !this.proofHolds(recordOf(input.body), usid)) {
       this.parts.log(`refused ${path}: secure proof does not hold`);
       return { answer: fail(AnswerCode.BadProof), decoded, usid };
     }
-    return { answer: this.run(route, path, decoded.data, headers, route.session === false ? null : usid), decoded, usid };
+    return { answer: this.run(route, path, input, headers, route.session === false ? null : usid), decoded, usid };
   }
 
   private decode(route: Route, request: FastifyRequest, cipher: SessionCipher | null): DecodedBody {
-    if (route.method === "GET") return { ok: true, data: { ...(request.query as Record<string, unknown>) }, encrypted: !route.plainAnswer };
+    if (route.method === "GET") return { ok: true, data: queryOf(request), encrypted: !route.plainAnswer };
     return RequestBody.decode(typeof request.body === "string" ? request.body : "", cipher);
   }
 
@@ -124,10 +128,10 @@ export class ApiGateway {
     return drift <= this.parts.settings.proofWindowSeconds && data.adid === SecureProof.digest(usid, ts);
   }
 
-  private run(route: Route, path: string, data: Record<string, unknown>, headers: ProtocolHeaders, usid: string | null): Answer {
+  private run(route: Route, path: string, input: CallInput, headers: ProtocolHeaders, usid: string | null): Answer {
     try {
       return this.parts.store.change(
-        (state) => route.handle(this.callOf(state, data, headers, usid)),
+        (state) => route.handle(this.callOf(state, input, headers, usid)),
         (answer) => answer.code === AnswerCode.Ok,
       );
     } catch (error) {
@@ -136,11 +140,13 @@ export class ApiGateway {
     }
   }
 
-  private callOf(state: ServerState, data: Record<string, unknown>, headers: ProtocolHeaders, usid: string | null): Call {
+  private callOf(state: ServerState, input: CallInput, headers: ProtocolHeaders, usid: string | null): Call {
     const { settings, log } = this.parts;
     const now = this.parts.clock.now();
     return {
-      data,
+      data: recordOf(input.body),
+      body: input.body,
+      query: input.query,
       headers,
       state,
       settings,
@@ -157,6 +163,21 @@ export class ApiGateway {
     this.requests.push(record);
     if (this.requests.length > KEPT_REQUESTS) this.requests.shift();
   }
+}
+
+/** What a request brought besides its headers. */
+interface CallInput {
+  body: RequestData;
+  query: Record<string, unknown>;
+}
+
+function queryOf(request: FastifyRequest): Record<string, unknown> {
+  return { ...(request.query as Record<string, unknown>) };
+}
+
+/** The record of a request's data; a list body has none. */
+function recordOf(data: RequestData): Record<string, unknown> {
+  return isRecord(data) ? data : {};
 }
 
 function readHeaders(request: FastifyRequest): ProtocolHeaders {

@@ -1,9 +1,10 @@
 import { BodyCipher } from "tamber-game-framework/protocol";
 import { isRecord } from "./ServerState";
 
-export type DecodedBody =
-  | { ok: true; data: Record<string, unknown>; encrypted: boolean }
-  | { ok: false; reason: string };
+/** What a request carries: a JSON record, or a JSON list (the action journal sends its entries as one). */
+export type RequestData = Record<string, unknown> | unknown[];
+
+export type DecodedBody = { ok: true; data: RequestData; encrypted: boolean } | { ok: false; reason: string };
 
 /** The key and IV of one session's body encryption. */
 export interface SessionCipher {
@@ -13,14 +14,14 @@ export interface SessionCipher {
 
 /**
  * Reading a POST body and writing an answer. A body is either plain JSON text (the call turned
- * encryption off, and its answer goes back plain) or the Base64 ciphertext of the JSON text; an
- * empty body is an encrypted call without data.
+ * encryption off, and its answer goes back plain) or the Base64 ciphertext of the JSON text, in
+ * both forms a record or a list; an empty body is an encrypted call without data.
  */
 export class RequestBody {
   static decode(text: string, cipher: SessionCipher | null): DecodedBody {
     const body = text.trim();
     if (body === "") return { ok: true, data: {}, encrypted: true };
-    if (body.startsWith("{") || body.startsWith("[")) return RequestBody.parseRecord(body, false);
+    if (body.startsWith("{") || body.startsWith("[")) return RequestBody.parse(body, false);
     if (!cipher) return { ok: false, reason: "encrypted body without a session id" };
     let plain: string;
     try {
@@ -28,7 +29,7 @@ export class RequestBody {
     } catch {
       return { ok: false, reason: "body does not decrypt" };
     }
-    return RequestBody.parseRecord(plain, true);
+    return RequestBody.parse(plain, true);
   }
 
   /** The JSON text of the envelope; a success's `data` is encrypted when `cipher` is given. */
@@ -40,14 +41,14 @@ export class RequestBody {
     return JSON.stringify(envelope);
   }
 
-  private static parseRecord(text: string, encrypted: boolean): DecodedBody {
+  private static parse(text: string, encrypted: boolean): DecodedBody {
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
       return { ok: false, reason: "body is not JSON" };
     }
-    if (!isRecord(value)) return { ok: false, reason: "body is not a JSON record" };
+    if (!isRecord(value) && !Array.isArray(value)) return { ok: false, reason: "body is not a JSON record or list" };
     return { ok: true, data: value, encrypted };
   }
 }

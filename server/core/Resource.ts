@@ -1,5 +1,6 @@
 import type { ServerSettings } from "../ServerSettings";
 import type { Answer } from "./Answer";
+import type { RequestData } from "./RequestBody";
 import type { PlayerRecord, ServerState } from "./ServerState";
 
 /** The protocol headers of a request, "" when missing. */
@@ -15,8 +16,12 @@ export interface ProtocolHeaders {
 
 /** One request as a route sees it. Handlers are synchronous and change only `state`. */
 export interface Call {
-  /** GET: the query; POST: the decoded body record ({} when there was none). */
+  /** GET: the query; POST: the decoded body record ({} when there was none, or when the body is a list). */
   readonly data: Record<string, unknown>;
+  /** GET: the query; POST: the decoded body as sent, a record or a list ({} when there was none). */
+  readonly body: RequestData;
+  /** The query of the request's URL, for GET and POST alike (some POST paths carry one). */
+  readonly query: Record<string, unknown>;
   readonly headers: ProtocolHeaders;
   /** A draft of the state: kept when the handler returns, dropped when it throws. */
   readonly state: ServerState;

@@ -15,7 +15,7 @@ export interface ServerState {
   version: 1;
   nextUserNumber: number;
   players: Record<string, PlayerRecord>;
-  /** Platform account ("gst:" + guest code, "test:" + fake id, ...) to user id. */
+  /** Hash of a platform account ("gst:" + guest code, "test:" + fake id, ...) to user id. */
   accounts: Record<string, string>;
   /** Hash of a live session id to user id. */
   sessions: Record<string, string>;
@@ -37,4 +37,14 @@ export function isServerState(value: unknown): value is ServerState {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The value under a key that came from a request; a key the record only inherits (such as "constructor") has none. */
+export function ownValue<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** Stores a value under a key that came from a request as an own member, also for "__proto__". */
+export function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
 }

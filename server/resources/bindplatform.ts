@@ -2,6 +2,7 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, sharedSlot, type Call, type Resource } from "../core/Resource";
 import { secretHash } from "../core/SecretHash";
+import { ownValue, setOwn } from "../core/ServerState";
 
 /** A player's bindings: platform word to the hash of the bound account's token. */
 type Bindings = Record<string, string>;
@@ -19,7 +20,7 @@ function platformOf(call: Call): string | null {
 function isBound(call: Call): Answer {
   const platform = platformOf(call);
   if (!platform) return fail(AnswerCode.BadRequest, "platform missing");
-  return ok(playerSlot<Bindings>(call.player, bindplatformResource, () => ({}))[platform] ? "on" : "off");
+  return ok(ownValue(playerSlot<Bindings>(call.player, bindplatformResource, () => ({})), platform) ? "on" : "off");
 }
 
 /**
@@ -35,9 +36,10 @@ function bind(call: Call): Answer {
   const bindings = playerSlot<Bindings>(call.player, bindplatformResource, () => ({}));
   const owner = owners[`${platform}:${tokenHash}`];
   if (owner && owner !== call.player.usid) return fail(AnswerCode.Refused, BOUND_ELSEWHERE);
-  if (bindings[platform] && bindings[platform] !== tokenHash) return fail(AnswerCode.Refused, PLAYER_BOUND);
+  const bound = ownValue(bindings, platform);
+  if (bound && bound !== tokenHash) return fail(AnswerCode.Refused, PLAYER_BOUND);
   owners[`${platform}:${tokenHash}`] = call.player.usid;
-  bindings[platform] = tokenHash;
+  setOwn(bindings, platform, tokenHash);
   return ok("on");
 }
 

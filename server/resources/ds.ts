@@ -1,6 +1,7 @@
 import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
+import { ownValue, setOwn } from "../core/ServerState";
 
 interface StoredValue {
   v: number;
@@ -20,7 +21,7 @@ function keyOf(call: Call): string | null {
 function getData(call: Call): Answer {
   const key = keyOf(call);
   if (!key) return fail(AnswerCode.BadRequest, "key missing");
-  return ok(storeOf(call)[key] ?? { v: 0, d: null });
+  return ok(ownValue(storeOf(call), key) ?? { v: 0, d: null });
 }
 
 /** Writes `d` under `key` when `v` is newer than the stored version; otherwise 30002 and nothing changes. */
@@ -29,8 +30,8 @@ function syncData(call: Call): Answer {
   const { v, d } = call.data;
   if (!key || typeof v !== "number" || !Number.isFinite(v)) return fail(AnswerCode.BadRequest, "key and numeric v needed");
   const store = storeOf(call);
-  if (v <= (store[key]?.v ?? 0)) return fail(AnswerCode.StaleVersion);
-  store[key] = { v, d: d ?? null };
+  if (v <= (ownValue(store, key)?.v ?? 0)) return fail(AnswerCode.StaleVersion);
+  setOwn<StoredValue>(store, key, { v, d: d ?? null });
   return ok({ v });
 }
 

@@ -13,6 +13,7 @@ const probe: Resource = {
   basePath: "/probe",
   routes: [
     { method: "POST", path: "/echo", handle: (call) => ok(call.data) },
+    { method: "POST", path: "/inputs", handle: (call) => ok({ data: call.data, body: call.body, query: call.query }) },
     { method: "GET", path: "/echo", handle: (call) => ok(call.data) },
     { method: "POST", path: "/secure", secure: true, handle: () => ok("passed") },
     {
@@ -63,6 +64,13 @@ describe("ApiGateway", () => {
     expect(get.data).toEqual({ multipdt: "boondaily", n: "2" });
   });
 
+  it("hands a handler a list body as sent, and the query of a POST path", async () => {
+    const { client, session } = await loggedIn();
+    const entries = [{ id: 101, type: "combine" }, { id: 102, type: "produce" }];
+    const answer = await client.post("/probe/inputs?multipdt=boondaily", entries, { ssid: session.ssid });
+    expect(answer.data).toEqual({ data: {}, body: entries, query: { multipdt: "boondaily" } });
+  });
+
   it("treats an empty body as an encrypted call without data", async () => {
     const { client, session } = await loggedIn();
     expect((await client.postRaw("/probe/echo", "", { ssid: session.ssid })).data).toEqual({});
@@ -80,7 +88,7 @@ describe("ApiGateway", () => {
     ["text that is not Base64", () => "not base64 at all!"],
     ["a body under another session's key", () => nodeEncrypt('{"a":1}', "another-session")],
     ["ciphertext of text that is not JSON", (ssid: string) => nodeEncrypt("{a:1", ssid)],
-    ["ciphertext of a JSON list", (ssid: string) => nodeEncrypt("[1,2]", ssid)],
+    ["ciphertext of JSON that is neither a record nor a list", (ssid: string) => nodeEncrypt('"text"', ssid)],
     ["plain JSON that does not parse", () => '{"a":'],
   ])("refuses %s with a bad-request code and changes nothing", async (_name, body) => {
     const { server, client, session, logLines } = await loggedIn();
@@ -121,12 +129,22 @@ describe("ApiGateway", () => {
     expect([answer.status, answer.envelope]).toEqual([404, { code: AnswerCode.NotFound }]);
   });
 
-  it("records what each request carried, without its session id", async () => {
-    const { server, client, session } = await loggedIn();
+  it("records what each request carried, and neither the records nor the log lines show the session id or the IV", async () => {
+    const { server, client, session, logLines } = await loggedIn();
     await client.post("/probe/echo", { a: 1 }, { ssid: session.ssid });
     const last = server.requests.at(-1);
     expect(last).toMatchObject({ method: "POST", path: "/probe/echo", usid: session.usid, data: { a: 1 }, code: 200 });
-    expect(JSON.stringify(server.requests)).not.toContain(session.ssid);
+    await client.postRaw("/probe/echo", "not base64 at all!", { ssid: session.ssid });
+    await client.post("/probe/secure", {}, { ssid: session.ssid });
+    expect(logLines.length).toBeGreaterThan(0);
+    for (const shown of [JSON.stringify(server.requests), logLines.join("\n")]) {
+      expect(shown).not.toContain(session.ssid);
+      expect(shown).not.toContain(server.settings.iv);
+    }
+  });
+
+  it("refuses to start with an IV that is not 16 bytes, without showing it", async () => {
+    await expect(startTestServer({ iv: "short-iv" })).rejects.toThrow(/^the iv setting must be 16 bytes, not 8$/);
   });
 
   it("uses the IV of its settings", async () => {

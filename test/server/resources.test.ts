@@ -71,10 +71,12 @@ describe("login resources", () => {
     });
   });
 
-  it("keeps no session id in the state it holds", async () => {
+  it("keeps neither a session id nor a guest code in the state it holds", async () => {
     const { server, client } = await startTestServer();
-    const { ssid } = await client.guestLogin("g");
+    const guestCode = "guest-code-of-this-device";
+    const { ssid } = await client.guestLogin(guestCode);
     expect(JSON.stringify(server.state)).not.toContain(ssid);
+    expect(JSON.stringify(server.state)).not.toContain(guestCode);
   });
 });
 
@@ -94,6 +96,15 @@ describe("/ds", () => {
     const two = await client.guestLogin("two");
     await client.post("/ds/sync", { key: "a", v: 1, d: 1 }, { ssid: one.ssid });
     expect((await client.post("/ds/get", { key: "a" }, { ssid: two.ssid })).data).toEqual({ v: 0, d: null });
+  });
+
+  it("treats keys named like built-in members as ordinary keys", async () => {
+    const { client } = await startTestServer();
+    const { ssid } = await client.guestLogin("g");
+    expect((await client.post("/ds/get", { key: "constructor" }, { ssid })).data).toEqual({ v: 0, d: null });
+    expect((await client.post("/ds/sync", { key: "__proto__", v: 1, d: "kept" }, { ssid })).data).toEqual({ v: 1 });
+    expect((await client.post("/ds/get", { key: "__proto__" }, { ssid })).data).toEqual({ v: 1, d: "kept" });
+    expect((await client.post("/ds/sync", { key: "__proto__", v: 1, d: "late" }, { ssid })).envelope?.code).toBe(AnswerCode.StaleVersion);
   });
 });
 
@@ -119,6 +130,14 @@ describe("/bindplatform", () => {
     const { ssid } = await client.guestLogin("one");
     const answer = await client.post("/bindplatform/bind", { platform: "qqapk", code: "" }, { ssid });
     expect(answer.envelope).toMatchObject({ code: AnswerCode.BadRequest, msg: expect.any(String) });
+  });
+
+  it("treats platform words named like built-in members as ordinary words", async () => {
+    const { client } = await startTestServer();
+    const { ssid } = await client.guestLogin("one");
+    expect((await client.post("/bindplatform/is-bind", { platform: "toString" }, { ssid })).data).toBe("off");
+    expect((await client.post("/bindplatform/bind", { platform: "constructor", code: "token-a" }, { ssid })).data).toBe("on");
+    expect((await client.post("/bindplatform/is-bind", { platform: "constructor" }, { ssid })).data).toBe("on");
   });
 });
 
