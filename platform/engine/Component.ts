@@ -114,6 +114,8 @@ export class Component {
 
   /** @internal run by the frame loop after every update of the frame */
   _tickTimers(dt: number, frame: number): void {
+    // most components have no timers: spare them a copy every frame
+    if (this.timers.length === 0) return;
     for (const timer of [...this.timers]) {
       if (!this.timers.includes(timer) || timer.armedFrame >= frame) continue;
       timer.elapsed += dt;

@@ -22,6 +22,9 @@ export enum FramePhase {
 export type FrameSystem = (dt: number) => void;
 
 const DEFAULT_FRAME_RATE = 60;
+// Most components keep the base's empty update and lateUpdate: the frame skips those calls.
+const baseUpdate = Component.prototype.update;
+const baseLateUpdate = Component.prototype.lateUpdate;
 
 /** The frame loop, the running scene, the director's event channel and the game-event channel. */
 export class Director {
@@ -38,7 +41,7 @@ export class Director {
   private paused = false;
   private background = false;
   private lastDt = 0;
-  private systems: Array<{ phase: FramePhase; run: FrameSystem }> = [];
+  private systems: ReadonlyArray<{ phase: FramePhase; run: FrameSystem }> = [];
 
   constructor() {
     setFrameSource(() => this.frameIndex);
@@ -114,8 +117,8 @@ export class Director {
   /** Adds work to every frame at a phase; returns its removal. */
   addSystem(phase: FramePhase, run: FrameSystem): () => void {
     const entry = { phase, run };
-    this.systems.push(entry);
-    this.systems.sort((a, b) => a.phase - b.phase);
+    // a new list, never changed in place, so that a frame can run over the one it started with
+    this.systems = [...this.systems, entry].sort((a, b) => a.phase - b.phase);
     return () => {
       this.systems = this.systems.filter((s) => s !== entry);
     };
@@ -133,16 +136,20 @@ export class Director {
         c.guard("start", () => c.start());
       }
     }
-    for (const c of running) if (c.enabledInHierarchy && c._started) c.guard("update", () => c.update(dt));
+    for (const c of running) {
+      if (c.update !== baseUpdate && c.enabledInHierarchy && c._started) c.guard("update", () => c.update(dt));
+    }
     for (const c of running) if (c.enabledInHierarchy) c._tickTimers(dt, this.frameIndex);
-    for (const system of [...this.systems]) {
+    for (const system of this.systems) {
       try {
         system.run(dt);
       } catch (error) {
         reportEngineError(`frame system of phase ${FramePhase[system.phase]}`, error);
       }
     }
-    for (const c of running) if (c.enabledInHierarchy && c._started) c.guard("lateUpdate", () => c.lateUpdate(dt));
+    for (const c of running) {
+      if (c.lateUpdate !== baseLateUpdate && c.enabledInHierarchy && c._started) c.guard("lateUpdate", () => c.lateUpdate(dt));
+    }
   }
 
   reset(): void {

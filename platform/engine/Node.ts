@@ -1,7 +1,7 @@
 import { Component } from "./Component";
 import { ComponentRegistry, type ComponentClass } from "./ComponentRegistry";
 import { EventChannel } from "./EventChannel";
-import { Affine, type Rect, type Vec2 } from "./geometry/Affine";
+import { Affine, boundsOf, type Rect, type Vec2 } from "./geometry/Affine";
 import { groups } from "./view/GroupList";
 
 /** A colour with channels 0-255. */
@@ -168,17 +168,12 @@ export class Node {
 
   /** The world-space box that encloses the node's content box, however it is turned. */
   getWorldBox(): Rect {
-    const corners = [
+    return boundsOf([
       this.boxToWorld({ x: 0, y: 0 }),
       this.boxToWorld({ x: this.width, y: 0 }),
       this.boxToWorld({ x: 0, y: this.height }),
       this.boxToWorld({ x: this.width, y: this.height }),
-    ];
-    const xs = corners.map((c) => c.x);
-    const ys = corners.map((c) => c.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    ]);
   }
 
   /** Whether a world point lies inside the node's content box (turned and scaled with it). */

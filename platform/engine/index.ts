@@ -14,6 +14,7 @@ export { NodePool } from "./NodePool";
 
 // Geometry, view and system
 export { Affine, type Rect, type Vec2 } from "./geometry/Affine";
+export { boundsOf } from "./geometry/Affine";
 export { DEFAULT_GROUPS, GroupList, groups } from "./view/GroupList";
 export { FitMode, View, VIEW_RESIZED, view, type Size } from "./view/View";
 export { OperatingSystem, SystemInfo, sys, type SystemFlags } from "./view/SystemInfo";

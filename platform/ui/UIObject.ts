@@ -1,4 +1,4 @@
-import { EventChannel, Node, reportEngineError } from "../engine";
+import { EventChannel, Node, boundsOf, reportEngineError } from "../engine";
 import { UIConfig } from "./UIConfig";
 import { UIEvent, UIEventType, type UIEventName } from "./UIEvent";
 import { UINodeComponent } from "./UINodeComponent";
@@ -389,17 +389,12 @@ export class UIObject {
 
   /** The object's box in global coordinates (the bounds of its four corners). */
   getGlobalBox(): UIBox {
-    const corners = [
+    return boundsOf([
       this.localToGlobal(0, 0),
       this.localToGlobal(this._width, 0),
       this.localToGlobal(0, this._height),
       this.localToGlobal(this._width, this._height),
-    ];
-    const xs = corners.map((c) => c.x);
-    const ys = corners.map((c) => c.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    ]);
   }
 
   /** Whether a local point lies inside the box. */

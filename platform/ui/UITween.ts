@@ -36,7 +36,6 @@ export class UITween implements UITickable {
   private index = 0;
   private stepElapsed = 0;
   private startValues: UITweenProps = {};
-  private waitingTransition = false;
   private running = false;
   private onComplete: (() => void) | null = null;
 

@@ -1,4 +1,3 @@
-import type { PackageDescription } from "./UIPackageDescription";
 import { PAGE_STATE_KEYS } from "./UIPageStates";
 
 const CHILD_KINDS = new Set([
@@ -109,9 +108,4 @@ function checkList(
     if (isRecord(entry)) check(entry, `${where}[${index}]`);
     else errors.push(`${where}[${index}]: not an object`);
   });
-}
-
-/** Narrows a description that `validatePackage` found sound. */
-export function isPackageDescription(raw: unknown): raw is PackageDescription {
-  return validatePackage(raw).length === 0;
 }

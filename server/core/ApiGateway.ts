@@ -47,11 +47,13 @@ export interface ApiGatewayParts {
 export class ApiGateway {
   readonly requests: ApiRequestRecord[] = [];
   private readonly iv: Uint8Array;
+  private readonly wrongCipher: SessionCipher;
 
   constructor(private readonly parts: ApiGatewayParts) {
     this.iv = BodyCipher.ivBytes(parts.settings.iv);
     // Refused at start: with another size every encrypted call would fail. The message leaves the IV out.
     if (this.iv.length !== IV_BYTES) throw new Error(`the iv setting must be ${IV_BYTES} bytes, not ${this.iv.length}`);
+    this.wrongCipher = { key: BodyCipher.deriveKey(WRONG_SESSION_ID), iv: this.iv };
   }
 
   mount(app: FastifyInstance, resources: readonly Resource[]): void {
@@ -87,8 +89,7 @@ export class ApiGateway {
     const { answer, decoded, usid } = this.carryOut(route, path, request, headers, cipher);
     this.keep({ method: route.method, path, usid, headers: shownHeaders, data: decoded?.ok ? decoded.data : null, code: answer.code });
     const { code, data, ...extra } = answer;
-    const wrongCipher = { key: BodyCipher.deriveKey(WRONG_SESSION_ID), iv: this.iv };
-    if (faultReply.after(request, reply, () => RequestBody.encodeAnswer(code, data, extra, wrongCipher))) return;
+    if (faultReply.after(request, reply, () => RequestBody.encodeAnswer(code, data, extra, this.wrongCipher))) return;
     const encryptWith = code === AnswerCode.Ok && decoded?.ok && decoded.encrypted ? cipher : null;
     await reply.type("application/json").send(RequestBody.encodeAnswer(code, data, extra, encryptWith));
   }

@@ -47,6 +47,8 @@ export class Animation extends Component {
   private current: AnimationClipData | null = null;
   private wrap = WrapMode.Normal;
   private elapsed = 0;
+  /** The current clip's events in time order, sorted once per play. */
+  private events: AnimationEventData[] = [];
   private nextEvent = 0;
   private armedFrame = 0;
   private paused = false;
@@ -89,6 +91,7 @@ export class Animation extends Component {
     this.current = clip;
     this.wrap = wrapMode ?? clip.wrapMode ?? WrapMode.Normal;
     this.elapsed = 0;
+    this.events = [...(clip.events ?? [])].sort((a, b) => a.time - b.time);
     this.nextEvent = 0;
     this.paused = false;
     this.armedFrame = director.getTotalFrames();
@@ -138,7 +141,7 @@ export class Animation extends Component {
   }
 
   private fireUntil(clip: AnimationClipData, time: number): void {
-    const events = [...(clip.events ?? [])].sort((a, b) => a.time - b.time);
+    const events = this.events;
     while (this.current === clip && this.nextEvent < events.length && events[this.nextEvent].time <= time + TIME_EPSILON) {
       this.callEvent(events[this.nextEvent++]);
     }

@@ -14,6 +14,15 @@ export interface Rect {
 
 const DEG_TO_RAD = Math.PI / 180;
 
+/** The smallest axis-aligned box that holds every point (its corner at the least x and y). */
+export function boundsOf(points: readonly Vec2[]): Rect {
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
 /**
  * A 2D affine transform, x' = a·x + c·y + tx and y' = b·x + d·y + ty. Plain numbers, so a renderer
  * can hand them straight to its drawing context.

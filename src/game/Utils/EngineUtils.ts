@@ -43,7 +43,7 @@ async function settle<T>(load: () => Promise<T>, failure: string, done?: LoadCal
 }
 
 /** Resolves with the node once its animation reports the end of the play. */
-function whenFinished(animation: Animation, node: Node): Promise<Node> {
+function whenFinished(node: Node): Promise<Node> {
   return new Promise((resolve) => {
     const finished = (): void => {
       node.events.off(AnimationEvent.Finished, finished);
@@ -109,7 +109,7 @@ export const EngineUtils = {
       return Promise.resolve(node);
     }
     animation.stop();
-    const ended = whenFinished(animation, node);
+    const ended = whenFinished(node);
     if (!animation.play(clipName, wrapMode)) return Promise.resolve(node);
     return ended;
   },

@@ -145,7 +145,8 @@ export class Scheduler extends Component {
     for (let i = pass.length - 1; i >= 0; i--) {
       const item = pass[i];
       if (item.isRemove) continue;
-      this.safely(() => item.do(this.time));
+      // only a due item needs the guarded call
+      if (item.isDue(this.time)) this.safely(() => item.do(this.time));
       // an item its own callback removed has ended already
       if (item.isRemove || !item.hasEnded(this.time)) continue;
       item.isRemove = true;
