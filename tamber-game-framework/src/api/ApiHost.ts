@@ -1,3 +1,4 @@
+import { equalBytes } from "@noble/ciphers/utils.js";
 import { NetworkEncryption } from "../crypto/NetworkEncryption";
 import { SecretSafe } from "../crypto/SecretSafe";
 import { FeatureHelper } from "../feature/FeatureHelper";
@@ -173,6 +174,11 @@ export abstract class ApiHost {
     const decoded = ApiAnswer.decode(text, cipher, encryptOf(options));
     if (decoded.ok) return decoded.data;
     try {
+      if (decoded.reason === "unknown error" && this.answersReplacedSession(decoded.response, cipher)) {
+        // a relogin already gave a new session; another one would replace that session too
+        logger.info("relogin code of a replaced session, no relogin", path);
+        return null;
+      }
       if (decoded.reason === "unknown error" && this.handleErrorResponse(decoded.response, path, data, String(text), options)) return null;
     } catch (error) {
       logger.error("handle error", path, error);
@@ -186,6 +192,14 @@ export abstract class ApiHost {
     const handler = this.apiErrorHandler;
     if (!handler) return;
     handler.reLogin().catch((error: unknown) => logger.error("relogin error!", error));
+  }
+
+  /** Whether the answer is the relogin code for a request sent before the current session was set. */
+  private answersReplacedSession(response: ApiResponse, cipher: NetworkEncryption): boolean {
+    if (response.code !== this.reloginCode) return false;
+    const sent = cipher.passPhase;
+    const live = this.networkEncryption.passPhase;
+    return live !== null && (sent === null || !equalBytes(sent, live));
   }
 
   private failure(info: ApiErrorInfo, reason: string): unknown {
