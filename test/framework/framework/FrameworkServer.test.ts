@@ -1,40 +1,23 @@
-import { installHosts, type Hosts } from "tamber-platform/hosts";
+import type { Hosts } from "tamber-platform/hosts";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServer } from "../../../server";
 import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
 import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import { AllFeatures } from "../../../tamber-game-framework/src/framework/AllFeatures";
-import { GameFramework } from "../../../tamber-game-framework/src/framework/GameFramework";
 import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
 import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
 import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { EndPointRegion } from "../../../tamber-game-framework/src/report/EndPointRegion";
 import { ReporterProxy } from "../../../tamber-game-framework/src/report/proxy/ReporterProxy";
-import { ReportType } from "../../../tamber-game-framework/src/report/ReportType";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
-import { installLoopbackHttp } from "../../support/LoopbackHttp";
-import { apiConfig } from "../api/apiStage";
+import { clearFrameworkGlobals, startFrameworkAgainst } from "../support/ServerFramework";
 
 const harness = new Harness();
 let server: GameServer;
 const LOGSTORE = "nax-g-biz-car";
 
 function startGame(platform: PlatformType, hosts: Omit<Hosts, "page">): boolean {
-  installHosts({ ...hosts, page: { search: `?platform=${PlatformType[platform]}` } });
-  const center = FeatureHelper.buildFeatureCenter(AllFeatures)
-    .appendConfig(featureNames.Api, apiConfig({ apiHost: server.apiUrl }))
-    .appendConfig(featureNames.Login, { loginType: LoginType.FormalLogin })
-    .appendConfig(featureNames.Reporter, {
-      hostConfig: { type: ReportType.Business, region: EndPointRegion.CN, name: "car" },
-      version: 7,
-      interval: 200,
-      endpoints: { baseUrl: server.logUrl },
-    })
-    .build();
-  installLoopbackHttp();
-  return GameFramework.initializeFramework(center, { globalObjects: "all" });
+  return startFrameworkAgainst(server, platform, { hosts, configs: { [featureNames.Login]: { loginType: LoginType.FormalLogin } } });
 }
 
 beforeAll(async () => {
@@ -51,10 +34,7 @@ beforeEach(() => {
   server.logService.clear();
 });
 
-afterEach(() => {
-  delete (globalThis as Record<string, unknown>).logging;
-  delete (globalThis as Record<string, unknown>).observers;
-});
+afterEach(clearFrameworkGlobals);
 
 describe("the started framework against the stand-in log service", () => {
   it("reports the login and the game's records in one track request with the common info", async () => {

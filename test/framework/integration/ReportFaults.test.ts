@@ -1,20 +1,12 @@
-import { installHosts } from "tamber-platform/hosts";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServer } from "../../../server";
 import type { Fault } from "../../../server/core/FaultScript";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import { AllFeatures } from "../../../tamber-game-framework/src/framework/AllFeatures";
-import { GameFramework } from "../../../tamber-game-framework/src/framework/GameFramework";
 import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { EndPointRegion } from "../../../tamber-game-framework/src/report/EndPointRegion";
 import { ReporterProxy } from "../../../tamber-game-framework/src/report/proxy/ReporterProxy";
-import { ReportType } from "../../../tamber-game-framework/src/report/ReportType";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
-import { installLoopbackHttp } from "../../support/LoopbackHttp";
-import { apiConfig } from "../api/apiStage";
+import { startFrameworkAgainst, clearFrameworkGlobals } from "../support/ServerFramework";
 
 const LOGSTORE = "nax-g-biz-car";
 const TRACK_PATH = `/logstores/${LOGSTORE}/track`;
@@ -28,18 +20,8 @@ let logs: CapturedLogs;
 
 /** The whole framework on a WeChat host, reporting to the stand-in log service. */
 function startFramework(): void {
-  installHosts({ ...new FakeMiniGameHost("wx").slots(), page: { search: `?platform=${PlatformType[PlatformType.WxGame]}` } });
-  const center = FeatureHelper.buildFeatureCenter(AllFeatures)
-    .appendConfig(featureNames.Api, apiConfig({ apiHost: server.apiUrl }))
-    .appendConfig(featureNames.Reporter, {
-      hostConfig: { type: ReportType.Business, region: EndPointRegion.CN, name: "car" },
-      version: 7,
-      interval: REPORT_INTERVAL_MS,
-      endpoints: { baseUrl: server.logUrl },
-    })
-    .build();
-  installLoopbackHttp();
-  expect(GameFramework.initializeFramework(center, { globalObjects: "all" })).toBe(true);
+  const host = new FakeMiniGameHost("wx");
+  expect(startFrameworkAgainst(server, PlatformType.WxGame, { hosts: host.slots(), reportIntervalMs: REPORT_INTERVAL_MS })).toBe(true);
 }
 
 /** Reports one record and lets the next flush send it as a batch of its own. */
@@ -68,10 +50,7 @@ beforeEach(() => {
   startFramework();
 });
 
-afterEach(() => {
-  delete (globalThis as Record<string, unknown>).logging;
-  delete (globalThis as Record<string, unknown>).observers;
-});
+afterEach(clearFrameworkGlobals);
 
 describe("the log-service reporter against a faulty sink", () => {
   it.each<{ name: string; fault: Fault }>([
