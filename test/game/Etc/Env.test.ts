@@ -105,8 +105,9 @@ describe("the environment's other configs", () => {
     expect(banner.getTypedConfig("LargeSize", null)).toEqual({ id: "123456789", height: 250 });
   });
 
-  it("gives the QV SDK, share and activities features empty configs and publishes every global", () => {
+  it("gives the QV SDK, share and activities features and the center empty configs, and publishes every global", () => {
     expect(startGameFramework(PlatformType.QQGame, new FakeMiniGameHost("qq").slots())).toBe(true);
+    expect(FeatureHelper.featureCenter!.featureCenterConfigs).toEqual({});
     expect(["Fx.QVSDK", "Fx.Share", "Car.Activities"].map((name) => FeatureHelper.getFeatureConfig(name))).toEqual([{}, {}, {}]);
     expect(globals.observers).toBe(observeCenter);
     expect(globals.logging).toBeDefined();

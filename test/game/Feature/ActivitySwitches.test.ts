@@ -110,6 +110,17 @@ describe("the Android master switch on QvOppoWz", () => {
     expect(asks).toHaveLength(4);
   });
 
+  it("stops asking once a switchChanged event has told the state", async () => {
+    answerSwitch(null);
+    start(PlatformType.QvOppoWz);
+    allConfigReady(FUN_SWITCH);
+    FeatureHelper.sendMessage("Login.Finish", { usid: "1" });
+    shell.raise("Activities", "switchChanged", "true", 1500);
+    await harness.advance(5);
+    expect(asks).toEqual([0, 1000]);
+    expect(on("cashout")).toEqual([true]);
+  });
+
   it("follows the shell's switchChanged events, on the master list only", async () => {
     answerSwitch(true);
     start(PlatformType.QvOppoWz);
