@@ -81,6 +81,11 @@ export class StateFile {
     await rename(temporary, this.path);
   }
 
+  /** Whether two records serialise alike; the committed one's bytes are kept for the next write. */
+  same(before: unknown, after: unknown): boolean {
+    return this.encode(before).equals(this.encode(after));
+  }
+
   /** The file's bytes in pieces: the same text as the JSON of the whole state, each record serialised once. */
   private parts(state: Readonly<ServerState>): Buffer[] {
     const parts: Buffer[] = [text(`{"version":${state.version},"nextUserNumber":${state.nextUserNumber},"players":`)];
@@ -109,11 +114,6 @@ export class StateFile {
       this.encoded.set(value, bytes);
     }
     return bytes;
-  }
-
-  /** Whether two records serialise alike; the committed one's bytes are kept for the next write. */
-  same(before: unknown, after: unknown): boolean {
-    return this.encode(before).equals(this.encode(after));
   }
 
   private setAside(kind: string, reason: string): void {

@@ -33,6 +33,19 @@ describe("StateStore", () => {
     expect((await second.client.guestLogin("device")).usid).toBe(session.usid);
   });
 
+  it("keeps every acknowledged change of calls that come while a write runs", async () => {
+    const file = stateFile();
+    const first = await startTestServer({ stateFile: file });
+    const sessions = await Promise.all(Array.from({ length: 20 }, (_, i) => first.client.guestLogin(`device-${i}`)));
+    const answers = await Promise.all(sessions.map(({ ssid }, i) => first.client.post("/ds/sync", { key: "k", v: 1, d: i }, { ssid })));
+    expect(answers.every((answer) => answer.envelope?.code === 200)).toBe(true);
+    await first.server.stop();
+
+    const second = await startTestServer({ stateFile: file });
+    const values = await Promise.all(sessions.map(({ ssid }) => second.client.post("/ds/get", { key: "k" }, { ssid })));
+    expect(values.map((answer) => answer.data)).toEqual(sessions.map((_, i) => ({ v: 1, d: i })));
+  });
+
   it("answers a failed write as a server error, also for the changes made on top of it, and keeps the saved file and the state as they were", async () => {
     const file = stateFile();
     const { server, client } = await startTestServer({ stateFile: file });
