@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { ApiGateway, type ApiRequestRecord } from "./core/ApiGateway";
 import { Delays } from "./core/Delays";
 import { FaultScript } from "./core/FaultScript";
+import { RefusalEnvelope } from "./core/RefusalEnvelope";
 import type { Resource } from "./core/Resource";
 import { systemClock, type ServerClock } from "./core/ServerClock";
 import type { ServerState } from "./core/ServerState";
@@ -41,6 +42,7 @@ export class GameServer {
   ) {
     const { clock = systemClock, log = (line: string) => console.log(`[server] ${line}`), extraResources = [], setup: _setup, ...settings } = options;
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
+    app.setErrorHandler(RefusalEnvelope.frameworkError(log));
     this.store = new StateStore(this.settings.stateFile, log, clock);
     this.gateway = new ApiGateway({ settings: this.settings, store: this.store, faults: this.faults, delays: this.delays, clock, log });
     this.gateway.mount(app, [...gameResources, ...extraResources]);
@@ -50,7 +52,7 @@ export class GameServer {
 
   /** Starts a server and waits until it listens; port 0 picks a free port. */
   static async start(options: GameServerOptions = {}): Promise<GameServer> {
-    const app = Fastify({ logger: false, forceCloseConnections: true });
+    const app = Fastify({ logger: false, forceCloseConnections: true, clientErrorHandler: RefusalEnvelope.clientError });
     const server = new GameServer(app, options);
     await options.setup?.(app);
     await app.listen({ host: server.settings.host, port: server.settings.port });
@@ -79,8 +81,10 @@ export class GameServer {
     return this.gateway.requests;
   }
 
+  /** Closes every connection and pending delay, then waits for the state file's last write. */
   async stop(): Promise<void> {
     this.delays.cancelAll();
     await this.app.close();
+    await this.store.settled();
   }
 }

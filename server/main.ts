@@ -2,7 +2,14 @@
 import { GameServer } from "./GameServer";
 import { settingsFromEnvironment } from "./ServerSettings";
 
-const server = await GameServer.start(settingsFromEnvironment(process.env));
+let server: GameServer;
+try {
+  server = await GameServer.start(settingsFromEnvironment(process.env));
+} catch (error) {
+  // A setting the server cannot work with (a bad IV, a state folder it cannot write) stops it here.
+  console.error(`server not started: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 console.log(`api: ${server.apiUrl}`);
 console.log(`log: ${server.logUrl}`);
 

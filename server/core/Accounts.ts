@@ -51,6 +51,8 @@ export class Accounts {
   }
 
   private static createPlayer(state: ServerState, now: number, shareId: string): PlayerRecord {
+    // The number is checked against the players at start; skipping one in use keeps a player's record safe all the same.
+    while (Object.hasOwn(state.players, String(state.nextUserNumber))) state.nextUserNumber++;
     const usid = String(state.nextUserNumber++);
     const player: PlayerRecord = { usid, createdAt: now, sessionHash: "", shareId, resources: {} };
     state.players[usid] = player;

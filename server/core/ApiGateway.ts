@@ -10,7 +10,7 @@ import { RequestBody, type DecodedBody, type RequestData, type SessionCipher } f
 import type { Call, ProtocolHeaders, Resource, Route } from "./Resource";
 import type { ServerClock } from "./ServerClock";
 import { isRecord, type PlayerRecord, type ServerState } from "./ServerState";
-import type { LogLine, StateStore } from "./StateStore";
+import type { ChangeOutcome, LogLine, StateStore } from "./StateStore";
 
 /** What the server saw of one API request, for tests to read. Session ids are left out. */
 export interface ApiRequestRecord {
@@ -19,13 +19,20 @@ export interface ApiRequestRecord {
   /** The session's user id, "" without a live session. */
   usid: string;
   headers: Omit<ProtocolHeaders, "ssid">;
-  /** The decoded data (GET: the query; POST: the body); null when it could not be read or the call never got that far. */
+  /** The body as sent, cut to its first `KEPT_BODY_CHARS` characters ("" for a GET). */
+  body: string;
+  /**
+   * The decoded data (GET: the query; POST: the body); null when it could not be read, the call
+   * never got that far, or the body was longer than `KEPT_BODY_CHARS`.
+   */
   data: RequestData | null;
   /** The envelope code answered; null when a fault replaced the answer before the call ran. */
   code: number | null;
 }
 
 const KEPT_REQUESTS = 1000;
+/** How much of each body a kept request holds, so that a thousand huge bodies cannot fill the memory. */
+export const KEPT_BODY_CHARS = 16 * 1024;
 const IV_BYTES = 16;
 // Answers that a wrongKey fault garbles are encrypted under the key of this session id instead.
 const WRONG_SESSION_ID = "not-the-session-of-this-request";
@@ -81,40 +88,44 @@ export class ApiGateway {
     const faultReply = new FaultReply(fault, this.parts.delays);
     const headers = readHeaders(request);
     const { ssid: _ssid, ...shownHeaders } = headers;
+    const body = typeof request.body === "string" ? request.body : "";
+    const kept = { method: route.method, path, headers: shownHeaders, body: body.slice(0, KEPT_BODY_CHARS) };
     if (await faultReply.before(request, reply)) {
-      this.keep({ method: route.method, path, usid: "", headers: shownHeaders, data: null, code: null });
+      this.keep({ ...kept, usid: "", data: null, code: null });
       return;
     }
     const cipher = headers.ssid ? { key: BodyCipher.deriveKey(headers.ssid), iv: this.iv } : null;
-    const { answer, decoded, usid } = this.carryOut(route, path, request, headers, cipher);
-    this.keep({ method: route.method, path, usid, headers: shownHeaders, data: decoded?.ok ? decoded.data : null, code: answer.code });
+    const { answer, decoded, usid } = await this.carryOut(route, path, request, headers, cipher);
+    const keptData = decoded?.ok && body.length <= KEPT_BODY_CHARS ? decoded.data : null;
+    this.keep({ ...kept, usid, data: keptData, code: answer.code });
     const { code, data, ...extra } = answer;
     if (faultReply.after(request, reply, () => RequestBody.encodeAnswer(code, data, extra, this.wrongCipher))) return;
     const encryptWith = code === AnswerCode.Ok && decoded?.ok && decoded.encrypted ? cipher : null;
     await reply.type("application/json").send(RequestBody.encodeAnswer(code, data, extra, encryptWith));
   }
 
-  private carryOut(
+  private async carryOut(
     route: Route,
     path: string,
     request: FastifyRequest,
     headers: ProtocolHeaders,
     cipher: SessionCipher | null,
-  ): { answer: Answer; decoded: DecodedBody | null; usid: string } {
+  ): Promise<{ answer: Answer; decoded: DecodedBody | null; usid: string }> {
     const player = Accounts.playerOfSession(this.parts.store.state as ServerState, headers.ssid);
     if (route.session !== false && !player) return { answer: fail(AnswerCode.Relogin), decoded: null, usid: "" };
     const usid = player?.usid ?? "";
     const decoded = this.decode(route, request, cipher);
     if (!decoded.ok) {
       this.parts.log(`refused ${path}: ${decoded.reason}`);
-      return { answer: fail(AnswerCode.BadRequest), decoded, usid };
+      const answer = decoded.code === AnswerCode.BadRequest ? fail(decoded.code) : fail(decoded.code, decoded.reason);
+      return { answer, decoded, usid };
     }
     const input = { body: decoded.data, query: queryOf(request) };
     if (route.secure && !this.proofHolds(recordOf(input.body), usid)) {
       this.parts.log(`refused ${path}: secure proof does not hold`);
       return { answer: fail(AnswerCode.BadProof), decoded, usid };
     }
-    return { answer: this.run(route, path, input, headers, route.session === false ? null : usid), decoded, usid };
+    return { answer: await this.run(route, path, input, headers, route.session === false ? null : usid), decoded, usid };
   }
 
   private decode(route: Route, request: FastifyRequest, cipher: SessionCipher | null): DecodedBody {
@@ -129,9 +140,11 @@ export class ApiGateway {
     return drift <= this.parts.settings.proofWindowSeconds && data.adid === SecureProof.digest(usid, ts);
   }
 
-  private run(route: Route, path: string, input: CallInput, headers: ProtocolHeaders, usid: string | null): Answer {
+  /** Runs the handler on a draft and answers once its change is saved; a failed save answers 500 like a failed handler. */
+  private async run(route: Route, path: string, input: CallInput, headers: ProtocolHeaders, usid: string | null): Promise<Answer> {
+    let outcome: ChangeOutcome<Answer>;
     try {
-      return this.parts.store.change(
+      outcome = this.parts.store.change(
         (state) => route.handle(this.callOf(state, input, headers, usid)),
         (answer) => answer.code === AnswerCode.Ok,
       );
@@ -139,6 +152,7 @@ export class ApiGateway {
       this.parts.log(`handler of ${path} failed, nothing changed: ${error instanceof Error ? error.message : String(error)}`);
       return fail(AnswerCode.ServerError);
     }
+    return (await outcome.saved) ? outcome.result : fail(AnswerCode.ServerError);
   }
 
   private callOf(state: ServerState, input: CallInput, headers: ProtocolHeaders, usid: string | null): Call {

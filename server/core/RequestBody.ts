@@ -1,10 +1,14 @@
-import { BodyCipher } from "tamber-game-framework/protocol";
+import { AnswerCode, BodyCipher, NestingDepth } from "tamber-game-framework/protocol";
+import { RefusalCode } from "./RefusalCode";
 import { isRecord } from "./ServerState";
+
+/** Levels of records and lists a body may nest; a few dozen is far beyond any real record. */
+export const BODY_DEPTH_LIMIT = 32;
 
 /** What a request carries: a JSON record, or a JSON list (the action journal sends its entries as one). */
 export type RequestData = Record<string, unknown> | unknown[];
 
-export type DecodedBody = { ok: true; data: RequestData; encrypted: boolean } | { ok: false; reason: string };
+export type DecodedBody = { ok: true; data: RequestData; encrypted: boolean } | { ok: false; reason: string; code: number };
 
 /** The key and IV of one session's body encryption. */
 export interface SessionCipher {
@@ -22,12 +26,12 @@ export class RequestBody {
     const body = text.trim();
     if (body === "") return { ok: true, data: {}, encrypted: true };
     if (body.startsWith("{") || body.startsWith("[")) return RequestBody.parse(body, false);
-    if (!cipher) return { ok: false, reason: "encrypted body without a session id" };
+    if (!cipher) return refused("encrypted body without a session id");
     let plain: string;
     try {
       plain = BodyCipher.decryptText(body, cipher.key, cipher.iv);
     } catch {
-      return { ok: false, reason: "body does not decrypt" };
+      return refused("body does not decrypt");
     }
     return RequestBody.parse(plain, true);
   }
@@ -46,9 +50,15 @@ export class RequestBody {
     try {
       value = JSON.parse(text);
     } catch {
-      return { ok: false, reason: "body is not JSON" };
+      return refused("body is not JSON");
     }
-    if (!isRecord(value) && !Array.isArray(value)) return { ok: false, reason: "body is not a JSON record or list" };
+    if (!isRecord(value) && !Array.isArray(value)) return refused("body is not a JSON record or list");
+    // Checked before anything copies, compares or stores it: every later step recurses.
+    if (NestingDepth.exceeds(value, BODY_DEPTH_LIMIT)) return refused(`body nested deeper than ${BODY_DEPTH_LIMIT} levels`, RefusalCode.TooDeep);
     return { ok: true, data: value, encrypted };
   }
+}
+
+function refused(reason: string, code: number = AnswerCode.BadRequest): DecodedBody {
+  return { ok: false, reason, code };
 }

@@ -10,7 +10,7 @@ export interface PlayerRecord {
   resources: Record<string, unknown>;
 }
 
-/** Everything the server keeps; plain JSON, so that it can be copied and written whole. */
+/** Everything the server keeps, as plain JSON. A committed state is never changed in place: a call works on copies of the records it touches. */
 export interface ServerState {
   version: 1;
   nextUserNumber: number;
@@ -33,6 +33,21 @@ export function emptyState(): ServerState {
 export function isServerState(value: unknown): value is ServerState {
   if (!isRecord(value) || value.version !== 1 || !Number.isInteger(value.nextUserNumber)) return false;
   return [value.players, value.accounts, value.sessions, value.shared].every(isRecord);
+}
+
+/**
+ * Why a state of the right shape cannot be trusted, or null when it can: the next user number
+ * must lie above every player's number (or a new player would take an existing player's id),
+ * and every account must name a player that is there.
+ */
+export function stateInconsistency(state: ServerState): string | null {
+  for (const usid of Object.keys(state.players)) {
+    if (Number(usid) >= state.nextUserNumber) return `next user number ${state.nextUserNumber} not above player ${usid}`;
+  }
+  for (const usid of Object.values(state.accounts)) {
+    if (!Object.hasOwn(state.players, usid)) return `an account names the missing player ${usid}`;
+  }
+  return null;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -14,10 +14,15 @@ export interface TrackRequest {
   bodyRawSize: string;
   /** The body's real size in UTF-8 bytes, to compare with `bodyRawSize`. */
   byteLength: number;
+  /** The records of the body, the leading ones that fit in `KEPT_TRACK_BYTES`. */
   logs: unknown[];
+  /** How many records of the body were left out of `logs`. */
+  droppedLogs: number;
 }
 
 const KEPT_TRACKS = 1000;
+/** How much of each body a kept request holds (a full batch of the game's reporter fits), so that huge bodies cannot fill the memory. */
+export const KEPT_TRACK_BYTES = 256 * 1024;
 
 /**
  * The log service's web-tracking endpoint: POST "/logstores/" + logstore + "/track" with
@@ -64,16 +69,31 @@ export class LogSink {
       await reply.code(400).type("text/plain").send("bad track body");
       return;
     }
+    const byteLength = Buffer.byteLength(body, "utf8");
+    const kept = byteLength <= KEPT_TRACK_BYTES ? logs : LogSink.leading(logs);
     this.tracks.push({
       logstore,
       apiVersion: LogSink.header(request, "x-log-apiversion"),
       bodyRawSize: LogSink.header(request, "x-log-bodyrawsize"),
-      byteLength: Buffer.byteLength(body, "utf8"),
-      logs,
+      byteLength,
+      logs: kept,
+      droppedLogs: logs.length - kept.length,
     });
     if (this.tracks.length > KEPT_TRACKS) this.tracks.shift();
     if (faultReply.after(request, reply, () => "")) return;
     await reply.code(200).send("");
+  }
+
+  /** The leading records whose JSON fits in `KEPT_TRACK_BYTES`. */
+  private static leading(logs: unknown[]): unknown[] {
+    let bytes = 0;
+    let count = 0;
+    while (count < logs.length) {
+      bytes += Buffer.byteLength(JSON.stringify(logs[count]) ?? "", "utf8") + 1;
+      if (bytes > KEPT_TRACK_BYTES) break;
+      count++;
+    }
+    return logs.slice(0, count);
   }
 
   private static readLogs(body: string): unknown[] | null {

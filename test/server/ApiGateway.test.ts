@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AnswerCode, SecureProof } from "tamber-game-framework/protocol";
 import { fail, ok } from "../../server/core/Answer";
+import { KEPT_BODY_CHARS } from "../../server/core/ApiGateway";
 import type { Resource } from "../../server/core/Resource";
 import { md5Hex, nodeDecrypt, nodeEncrypt } from "./support/ProtocolClient";
 import { startTestServer } from "./support/TestServer";
@@ -97,6 +98,41 @@ describe("ApiGateway", () => {
     expect(answer.envelope).toEqual({ code: AnswerCode.BadRequest });
     expect(JSON.stringify(server.state)).toBe(before);
     expect(logLines.some((line) => line.startsWith("refused /ds/sync"))).toBe(true);
+  });
+
+  it.each([
+    [31, { code: 200, msg: undefined, data: { v: 1 } }],
+    [32, { code: 422, msg: "body nested deeper than 32 levels", data: undefined }],
+    [2500, { code: 422, msg: "body nested deeper than 32 levels", data: undefined }],
+  ])("takes a value nested %s levels deep only within the limit, and a refused one stops nobody", async (depth, expected) => {
+    const { server, client, session } = await loggedIn();
+    let d: unknown = "leaf";
+    for (let i = 0; i < depth; i++) d = [d];
+    const before = JSON.stringify(server.state);
+    const answer = await client.post("/ds/sync", { key: "k", v: 1, d }, { ssid: session.ssid });
+    expect({ code: answer.envelope?.code, msg: answer.envelope?.msg, data: answer.data }).toEqual(expected);
+    if (expected.code !== 200) expect(JSON.stringify(server.state)).toBe(before);
+    const other = await client.guestLogin("device-2");
+    expect((await client.post("/ds/get", { key: "k" }, { ssid: other.ssid })).envelope?.code).toBe(200);
+    expect((await client.get("/ds/all", {}, { ssid: session.ssid })).envelope?.code).toBe(200);
+  });
+
+  it.each([
+    ["a body over the size limit", { body: "x".repeat(1024 * 1024 + 1) }, { code: 413, msg: "body too large" }],
+    ["a URL over the header limit", { query: "?q=" + "x".repeat(20 * 1024) }, { code: 431, msg: "request line or headers too large" }],
+    ["a header over the header limit", { headers: { vconf: "x".repeat(20 * 1024) } }, { code: 431, msg: "request line or headers too large" }],
+  ])("answers %s with {code, msg} and the same HTTP status", async (_name, request: { body?: string; query?: string; headers?: Record<string, string> }, envelope) => {
+    const { server } = await loggedIn();
+    const response = await fetch(`${server.apiUrl}/probe/echo${request.query ?? ""}`, { method: "POST", headers: request.headers, body: request.body ?? "{}" });
+    expect([response.status, await response.json()]).toEqual([envelope.code, envelope]);
+  });
+
+  it("keeps of a long body only its first characters in the request records", async () => {
+    const { server, client } = await loggedIn();
+    const body = JSON.stringify({ platform: "gst", code: "c".repeat(200 * 1024) });
+    await client.postRaw("/login/login", body);
+    const last = server.requests.at(-1)!;
+    expect([last.body, last.data]).toEqual([body.slice(0, KEPT_BODY_CHARS), null]);
   });
 
   it("keeps nothing of a handler that throws or refuses after changing its draft", async () => {

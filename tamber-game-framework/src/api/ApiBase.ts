@@ -98,8 +98,17 @@ export class ApiBase {
       return null;
     }
     const result = await host[method](this.getApiUri(path), options);
-    this.logger.debug(method, path, LogRedaction.redact(options), LogRedaction.redact(result));
+    this.logCall(method, path, options, result);
     return result as T | null;
+  }
+
+  /** The call's debug line; a failure to write it never costs the caller the answer. */
+  private logCall(method: string, path: string, options: ApiRequestOptions | undefined, result: unknown): void {
+    try {
+      this.logger.debug(method, path, LogRedaction.redact(options), LogRedaction.redact(result));
+    } catch {
+      // Logging is best effort; the answer is what the caller waits for.
+    }
   }
 }
 

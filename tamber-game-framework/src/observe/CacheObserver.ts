@@ -1,9 +1,12 @@
-import { LogRedaction } from "../log/LogRedaction";
 import { ObserverLogger } from "../log/loggers/ObserverLogger";
+import { NestingDepth } from "../protocol/NestingDepth";
 import { Observer } from "./Observer";
 import { ObserverDataCache } from "./ObserverDataCache";
 
 const logger = new ObserverLogger("cacheObserver");
+
+/** Levels of records and lists a stored value may nest; no record of the game comes near it. */
+export const STORED_DEPTH_LIMIT = 64;
 
 /**
  * An observer whose slot is kept in the local store under the slot's own name, so small client
@@ -30,11 +33,13 @@ export class CacheObserver<T = any> extends Observer<T> {
 
   /**
    * Reads the store again and writes the slot: the stored value, or `defaultValue` when nothing
-   * usable is stored (no text, bad JSON, or a value of another kind than the default).
+   * usable is stored (no text, bad JSON, a falsy value, or a record nested too deeply to handle).
+   * A stored value of another kind than the default is kept as it is: writing the default over it
+   * would lose the player's record.
    */
   load(defaultValue: T | null = null): void {
     const stored = this.dataCache.load(defaultValue);
-    this.Data = this.acceptsStoredData(stored, defaultValue) ? stored : defaultValue;
+    this.Data = this.acceptsStoredData(stored) ? stored : defaultValue;
     this.dataLoaded();
   }
 
@@ -64,19 +69,13 @@ export class CacheObserver<T = any> extends Observer<T> {
   dataSaved(): void {}
 
   /**
-   * Whether a stored value may be used. With a default, the value must be of the default's kind
-   * (record, list, text, number, boolean): a record stored by another build, or edited by hand,
-   * must not reach code that expects the default's shape. Classes with stricter rules override this.
+   * Whether a stored value may be used: not one nested more than `STORED_DEPTH_LIMIT` levels, which
+   * every later copy, comparison or save would overflow the stack on. Classes with stricter rules
+   * override this.
    */
-  protected acceptsStoredData(value: unknown, defaultValue: unknown): boolean {
-    if (value === defaultValue || defaultValue === null || defaultValue === undefined) return true;
-    if (kindOf(value) === kindOf(defaultValue)) return true;
-    logger.warn("stored observer data has a wrong shape, default used!", this.observeName, LogRedaction.redact(value));
+  protected acceptsStoredData(value: unknown): boolean {
+    if (!NestingDepth.exceeds(value, STORED_DEPTH_LIMIT)) return true;
+    logger.warn("stored observer data nested too deep, default used!", this.observeName);
     return false;
   }
-}
-
-function kindOf(value: unknown): string {
-  if (Array.isArray(value)) return "list";
-  return value === null ? "null" : typeof value;
 }

@@ -21,7 +21,7 @@ export class ServerCacheObserver<T = any> extends CacheObserver<T> {
   /** Cache first: a truthy stored value becomes the slot's data; otherwise the server is asked. */
   updateFromServer(): void {
     const stored = this.Cache.load();
-    if (stored && this.acceptsStoredData(stored, null)) this.Data = stored;
+    if (stored && this.acceptsStoredData(stored)) this.Data = stored;
     else this.fetchServerData();
   }
 

@@ -3,3 +3,4 @@ export { Base64Bytes } from "./Base64Bytes";
 export { BodyCipher } from "./BodyCipher";
 export { AnswerCode, type AnswerCodeValue } from "./AnswerCode";
 export { SecureProof } from "./SecureProof";
+export { NestingDepth } from "./NestingDepth";

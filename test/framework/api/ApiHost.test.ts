@@ -183,6 +183,19 @@ describe("ApiHost requests", () => {
     expect(http.requests.every((r) => r.headers.vclient === "2020070201")).toBe(true);
   });
 
+  it("resolves an answer nested thousands of levels deep, its debug line cut short", async () => {
+    const depth = 20_000;
+    http.answerAll(200, `{"code":200,"data":${"[".repeat(depth)}${"]".repeat(depth)}}`);
+    let outcome: string | undefined;
+    new TurntableApi().post("/draw", { data: { n: 1 }, encrypt: false }).then(
+      (value) => (outcome = Array.isArray(value) ? "resolved" : "resolved other"),
+      (error: unknown) => (outcome = `rejected: ${String(error)}`),
+    );
+    await harness.runUntil(() => outcome !== undefined, 60);
+    expect(outcome).toBe("resolved");
+    expect(logs.text()).toContain("[too deep]");
+  });
+
   it("answers null without a host, logging it", async () => {
     ApiBase.reset();
     startApi(PlatformType.WxGame, { api: { hostType: 7 } });

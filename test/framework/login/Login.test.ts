@@ -87,6 +87,7 @@ describe("login on the mini-game hosts", () => {
     expect(apiFeature().onGetApiHeader("ssid")).toBe(SERVER_SSID);
     expect(reports).toEqual([{ name: "login", action: "1" }]);
     expect(logs.text()).not.toContain(SERVER_SSID);
+    expect(logs.text()).not.toContain("host-code-1");
   });
 
   it("sends a null share id and scene -1 when the launch options cannot be read", async () => {
@@ -193,6 +194,7 @@ describe("login in the Android shell", () => {
     expect(await settle(harness, feature().login(false))).toBe(true);
     expect(loginBodies()).toEqual([{ platform: "gst", code: "guest-77", shareId: "" }]);
     expect(shell.storage.get("guest-code")).toBe('"guest-77"');
+    expect(logs.text()).not.toContain("guest-77");
 
     expect(await settle(harness, feature().login(true))).toBe(true);
     expect(http.requests.filter((r) => r.url.endsWith("/guestat/getcode"))).toHaveLength(1);
@@ -214,6 +216,7 @@ describe("login in the Android shell", () => {
     expect(feature().canAutoLogin(false)).toBe(false);
     expect(await settle(harness, feature().login(true))).toBe(true);
     expect(loginBodies()).toEqual([{ platform: "wxapk", code: "wx-auth-code", shareId: "" }]);
+    expect(logs.text()).not.toContain("wx-auth-code");
     expect(feature().canAutoLogin(false)).toBe(true);
     expect(feature().canAutoLogin(true)).toBe(false);
   });

@@ -82,8 +82,7 @@ describe("CacheObserver", () => {
 
   it.each([
     ["text that is not JSON", "{taps:", "get item error", LoggingLevel.ERROR],
-    ["a list where a record is expected", "[1,2]", "stored observer data has a wrong shape, default used!", LoggingLevel.WARN],
-    ["a text where a record is expected", '"x"', "stored observer data has a wrong shape, default used!", LoggingLevel.WARN],
+    ["a list nested 3,000 levels deep", "[".repeat(3000) + "]".repeat(3000), "stored observer data nested too deep, default used!", LoggingLevel.WARN],
   ])("reads %s as the default and logs it", (_case, text, message, level) => {
     localStore.setItem("Records.ClickCoin", text);
     const observer = new ClickCoinRecordObserver();
@@ -92,11 +91,17 @@ describe("CacheObserver", () => {
     expect(logs.has(message, level)).toBe(true);
   });
 
-  it("keeps a stored value of the default's kind", () => {
-    localStore.setItem("status.ShareCashShow", '"on"');
-    const observer = new CacheObserver("status.ShareCashShow");
-    observer.load("off");
-    expect(observer.Data).toBe("on");
+  it.each([
+    ["a text of the default's kind", "status.ShareCashShow", '"on"', "off", "on"],
+    ["a list where the default is a record", "Records.ClickCoin", "[1,2]", {}, [1, 2]],
+    ["a text where the default is a record", "Records.ClickCoin", '"x"', { taps: 0 }, "x"],
+  ])("keeps %s and, connected, never writes the default over it", (_case, name, text, defaultValue, kept) => {
+    localStore.setItem(name, text);
+    const observer = new CacheObserver(name);
+    observer.connect();
+    observer.load(defaultValue);
+    expect(observer.Data).toEqual(kept);
+    expect(stored(name)).toBe(text);
   });
 
   it("delete removes the stored copy and keeps the slot; with auto-save off nothing is stored", () => {
