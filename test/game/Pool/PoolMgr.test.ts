@@ -1,12 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, registerComponent } from "tamber-platform/engine";
+import { Component, Node, registerComponent } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { PoolMgr } from "../../../src/game/Pool/PoolMgr";
 import { PoolNode } from "../../../src/game/Pool/PoolNode";
+import { PoolNodeClass } from "../../../src/game/Pool/PoolNodeClass";
 
 @registerComponent("TestPooledRole")
 class PooledRole extends PoolNode {}
+
+@PoolNodeClass
+@registerComponent("TestDecoratedPrize")
+class DecoratedPrize extends Component {
+  reused = 0;
+  reuse(): void {
+    this.reused++;
+  }
+}
 
 const harness = new Harness();
 let logs: CapturedLogs;
@@ -92,6 +102,16 @@ describe("PoolMgr", () => {
     expect(logs.messages(LoggingLevel.WARN)).toEqual(["目标已经在对象池中"]);
     expect(PoolMgr.ins.spawn("SoundEffectPool")).toBe(role);
     expect(role.isInPool).toBe(false);
+  });
+
+  it("gives a decorated component the pooling operations it lacks and keeps its own", () => {
+    const prize = new Node("Prize");
+    prize.addComponent(DecoratedPrize);
+    PoolMgr.ins.initPool("PrizeNode", prize, DecoratedPrize, 10, 0);
+    const spawned = PoolMgr.ins.spawn<DecoratedPrize & PoolNode>("PrizeNode")!;
+    attach(spawned.node);
+    spawned.returnPool();
+    expect([spawned.isInPool, PoolMgr.ins.spawn("PrizeNode"), spawned.reused]).toEqual([true, spawned, 1]);
   });
 
   it("destroys the node of a pooled component that came from no pool", () => {

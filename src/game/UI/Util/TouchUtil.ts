@@ -61,6 +61,7 @@ export class TouchUtil {
     object.off(UIEventType.TouchEnd, record.release);
     SchedulerSingle.unschedule(timeoutName(object));
     TouchUtil.touchObjMap.delete(object.id);
+    TouchUtil.LongPressedInCurrentTouch.delete(object.id);
   }
 
   /** Whether a long press fired since the object's last touch began: its click is the end of that press. */
