@@ -92,6 +92,8 @@ export class TouchUtil {
   }
 
   private static fire(object: UIObject, record: LongPressRecord, handler: LongPressHandler, target: unknown): void {
+    // an item disposed under the finger (its window closed) is no press any more
+    if (object.isDisposed) return;
     const now = globalPosition(object);
     if (Math.abs(now.x - record.beginPos.x) > MOVE_TOLERANCE || Math.abs(now.y - record.beginPos.y) > MOVE_TOLERANCE) return;
     handler.call(target, object);

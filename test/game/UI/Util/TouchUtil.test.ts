@@ -52,16 +52,19 @@ describe("TouchUtil long press", () => {
     expect(TouchUtil.isLongPressedInCurrentTouch(a)).toBe(false);
   });
 
-  it("does not fire when the touch ends first, nor after the object is let go of", async () => {
-    const [a, b] = list.children;
+  it("does not fire when the touch ends first, after the object is let go of, or once it is disposed", async () => {
+    const [a, b, c] = list.children;
     const handler = vi.fn();
-    TouchUtil.onLongPress(a, handler);
-    TouchUtil.onLongPress(b, handler);
+    for (const object of [a, b, c]) TouchUtil.onLongPress(object, handler);
     press(a);
     await harness.advance(1);
     release(a);
     TouchUtil.offLongPress(b);
     press(b);
+    await harness.advance(2);
+    list.scrollToView(2);
+    press(c);
+    c.dispose();
     await harness.advance(2);
     expect([handler.mock.calls.length, SchedulerSingle.isScheduling("LongPress_" + b.id)]).toEqual([0, false]);
   });
