@@ -21,6 +21,11 @@ export class NodePool {
     return this.nodes.length;
   }
 
+  /** Whether the node is one of the pooled nodes. */
+  has(node: Node): boolean {
+    return this.nodes.includes(node);
+  }
+
   put(node: Node): void {
     if (!node.isValid || this.nodes.includes(node)) return;
     node.removeFromParent();

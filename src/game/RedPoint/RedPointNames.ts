@@ -1,0 +1,4 @@
+/** Red-point keys named in code. */
+export const redpointNames = Object.freeze({
+  upgradeRedpack: "upgradeRedpack",
+});
