@@ -26,7 +26,10 @@ describe("npm run server", () => {
     child.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
     try {
       while (!/log: .*\n/.test(output)) await once(child.stdout, "data");
-      const [api, log] = output.trim().split("\n");
+      // Log lines of the start (such as a missing table folder) may come first.
+      const lines = output.trim().split("\n");
+      const api = lines.find((line) => line.startsWith("api: "))!;
+      const log = lines.find((line) => line.startsWith("log: "))!;
       expect(api).toMatch(/^api: http:\/\/127\.0\.0\.1:\d+\/api$/);
       expect(log).toBe(api.replace("api: ", "log: ").replace(/\/api$/, "/log"));
       const health = await fetch(`${api.slice("api: ".length)}/ds/all`);
