@@ -67,12 +67,17 @@ export class TableLoader {
       const part = parts[index];
       // dropped as soon as it is read, so a long pack is not held twice
       parts[index] = "";
-      if (BLANK.test(part)) continue;
-      try {
-        TableLoader.tableParsePerFile(JSON.parse(part));
-      } catch (error) {
-        logger.error("table document error!", index, messageOf(error));
-      }
+      TableLoader.parseDocument(part, index);
+    }
+  }
+
+  /** Registers one part of the pack; a blank part is skipped, a bad one logged and lost alone. */
+  static parseDocument(part: string, index: number): void {
+    if (BLANK.test(part)) return;
+    try {
+      TableLoader.tableParsePerFile(JSON.parse(part));
+    } catch (error) {
+      logger.error("table document error!", index, messageOf(error));
     }
   }
 
@@ -101,7 +106,7 @@ export class TableLoader {
   }
 
   /** The pack's text, or null (logged) when its bytes are no gzip stream. */
-  private static inflate(asset: Asset): string | null {
+  static inflate(asset: Asset): string | null {
     const bytes = asset instanceof BytesAsset ? asset.bytes : (asset as unknown as Uint8Array);
     try {
       return strFromU8(gunzipSync(bytes));
