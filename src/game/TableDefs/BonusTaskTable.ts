@@ -1,19 +1,8 @@
-import { TableItem } from "../TableBase/TableItem";
 import { TableTemplate } from "../TableBase/TableTemplate";
+import type { TaskTableItem } from "./TaskTableItem";
 
 /** A milestone task. */
-export interface BonusTaskTableItem extends TableItem {
-  /** Falsy: the task does not exist. */
-  enable: boolean | number;
-  type: number;
-  /** A single target (a text holding a number) or one per step. */
-  value: string | number | (string | number)[];
-  /** Red-packet points, single or parallel to value. */
-  reward: number | number[];
-  jump: number;
-  /** The task text, with the template variable "value". */
-  title: string;
-}
+export type BonusTaskTableItem = TaskTableItem;
 
 export class BonusTaskTable extends TableTemplate<BonusTaskTableItem> {
   constructor() {

@@ -1,14 +1,8 @@
-import { TableItem } from "../TableBase/TableItem";
 import { TableTemplate } from "../TableBase/TableTemplate";
+import type { FormationTableItem } from "./FormationTableItem";
 
 /** The line-up of a grand-prix map, by the map's formation. */
-export interface PrizeFormationTableItem extends TableItem {
-  playerPathComputerList: Record<string, string>;
-  computerPathList: Record<string, string>;
-  playerAIComputerList?: Record<string, number>;
-  computerAIList?: Record<string, number>;
-  playerStartPoint: number;
-}
+export type PrizeFormationTableItem = FormationTableItem;
 
 export class PrizeFormationTable extends TableTemplate<PrizeFormationTableItem> {
   constructor() {

@@ -16,6 +16,7 @@ import { CurrencyTypeFactory } from "../../../src/game/Utils/CurrencyTypeFactory
 import { CurrencyType } from "../../../src/game/Utils/CurrencyType";
 import { LocaleManager } from "../../../src/game/UI/Util/LocaleManager";
 import type { TableItem } from "../../../src/game/TableBase/TableItem";
+import { loadPack } from "../support/tablePack";
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
 const ASSETS = repo("assets");
@@ -27,12 +28,7 @@ beforeAll(() => {
   if (!existsSync(PACK)) buildTablePack(repo("assets/tables"), PACK);
 });
 
-async function load(): Promise<boolean> {
-  let result: boolean | null = null;
-  void TableLoader.loadTable().then((ok) => (result = ok));
-  await harness.runUntil(() => result !== null, 5);
-  return result!;
-}
+const load = (): Promise<boolean> => loadPack(harness, 5);
 
 const t = () => TableMgr.GetInstance();
 const rows = <T extends TableItem>(table: { getItems(): Record<string, T> } | undefined): [string, T][] =>

@@ -4,7 +4,7 @@ import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { TableMgr } from "../../../src/game/TableBase/TableMgr";
-import { doc, servePack } from "../support/tablePack";
+import { doc, loadPack, servePack } from "../support/tablePack";
 
 const harness = new Harness();
 let logs: CapturedLogs;
@@ -15,12 +15,7 @@ beforeEach(() => {
 });
 
 /** Loads the pack, stepping the clock through the loader's 1 ms yields. */
-async function load(): Promise<boolean> {
-  let result: boolean | null = null;
-  void TableLoader.loadTable().then((ok) => (result = ok));
-  await harness.runUntil(() => result !== null, 1);
-  return result!;
-}
+const load = (): Promise<boolean> => loadPack(harness);
 
 const tables = () => TableMgr.GetInstance();
 const errors = () => logs.lines().filter((_, i) => logs.records[i].level === LoggingLevel.ERROR);

@@ -1,5 +1,7 @@
 import { MemoryAssetProvider, assetManager } from "tamber-platform/engine";
 import { packDocuments } from "../../../tools/tables/packTables.mjs";
+import { TableLoader } from "../../../src/game/TableBase/TableLoader";
+import type { Harness } from "../../support/Harness";
 
 /** The pack's file inside the "resources" bundle. */
 export const PACK_FILE = "resources/Table/mainTablePkg.bin";
@@ -16,4 +18,12 @@ export function servePack(pack: Uint8Array | string[]): MemoryAssetProvider {
 /** A document of one table. */
 export function doc(table: string, rows: Record<string, unknown>): string {
   return JSON.stringify({ [table]: rows });
+}
+
+/** Loads the pack through `TableLoader.loadTable`, stepping the harness clock through its 1 ms yields. */
+export async function loadPack(harness: Harness, limitSeconds = 1): Promise<boolean> {
+  let result: boolean | null = null;
+  void TableLoader.loadTable().then((ok) => (result = ok));
+  await harness.runUntil(() => result !== null, limitSeconds);
+  return result!;
 }
