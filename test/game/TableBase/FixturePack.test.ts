@@ -143,7 +143,7 @@ describe("the fixture pack", () => {
 function lookedUpKeys(): { text: string[]; toast: string[] } {
   const text = new Set<string>();
   const toast = new Set<string>();
-  const lookup = /\b(getLocaleText|openToast|getToast)\(\s*"([^"]+)"/g;
+  const lookup = /\b(getLocaleText|openToast|getToast)\(\s*["'`]([^"'`$]+)["'`]/g;
   for (const file of sourceFiles(repo("src"))) {
     for (const [, fn, key] of readFileSync(file, "utf8").matchAll(lookup)) (fn === "getLocaleText" ? text : toast).add(key);
   }
