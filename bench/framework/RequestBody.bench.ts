@@ -31,13 +31,16 @@ function nodeRoundTrip(): unknown {
 }
 
 // The goal: the client's round trip within twice the time of Node's native AES doing the same work.
+// Each side runs for a while so that a burst of load on the machine weighs on both alike.
+const LONG_RUN = { time: 2000 };
+
 describe(`request body of ${BODY_BYTES / 1024} KB: JSON, encrypt, Base64 and back`, () => {
   bench("client (NetworkEncryption)", () => {
     encryption.decrypt(encryption.encrypt(body));
-  });
+  }, LONG_RUN);
   bench("Node's crypto and Buffer", () => {
     nodeRoundTrip();
-  });
+  }, LONG_RUN);
 });
 
 const ciphertext = new Uint8Array(createCipheriv("aes-128-cbc", key, iv).update(JSON.stringify(body), "utf8"));
