@@ -33,7 +33,7 @@ export { HttpAssetProvider, type Fetch } from "./assets/HttpAssetProvider";
 export { JsonAsset } from "./assets/JsonAsset";
 export { MemoryAssetProvider } from "./assets/MemoryAssetProvider";
 export { Prefab } from "./assets/Prefab";
-export { PlaceholderRemoteLoader, type RemoteLoader } from "./assets/RemoteLoader";
+export { RemoteImageLoader, type ImageSize, type RemoteImageProvider, type RemoteLoader } from "./assets/RemoteLoader";
 export { SpriteAtlas } from "./assets/SpriteAtlas";
 export { NO_INSETS, SpriteFrame, type Insets } from "./assets/SpriteFrame";
 export { Texture } from "./assets/Texture";

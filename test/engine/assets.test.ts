@@ -6,8 +6,8 @@ import {
   HttpAssetProvider,
   JsonAsset,
   MemoryAssetProvider,
-  PlaceholderRemoteLoader,
   Prefab,
+  RemoteImageLoader,
   SpriteAtlas,
   SpriteFrame,
   Texture,
@@ -154,12 +154,14 @@ describe("bundles", () => {
     expect(() => http.url("../secret")).toThrow("leaves the asset root");
   });
 
-  it("loads remote assets through the replaceable loader and reports its failures", async () => {
-    const remote = new PlaceholderRemoteLoader();
-    remote.fail("https://cdn.example/bad.png");
+  it("loads remote pictures as textures of the size their provider tells, and reports failures", async () => {
+    const remote = new RemoteImageLoader({
+      loadImage: (url) => (url.includes("bad") ? Promise.reject(new Error("refused")) : Promise.resolve({ width: 132, height: 96 })),
+    });
     assetManager.setRemoteLoader(remote);
     const avatar = await assetManager.loadRemote("https://cdn.example/a?aaa=aa.jpg", "png");
     expect(avatar).toBeInstanceOf(Texture);
+    expect(avatar).toMatchObject({ width: 132, height: 96, url: "https://cdn.example/a?aaa=aa.jpg" });
     const errors: string[] = [];
     const bad = await assetManager.loadRemote("https://cdn.example/bad.png", "png", (error) => errors.push(error!.message));
     expect(bad).toBeNull();
@@ -168,5 +170,9 @@ describe("bundles", () => {
       { url: "https://cdn.example/a?aaa=aa.jpg", ext: "png" },
       { url: "https://cdn.example/bad.png", ext: "png" },
     ]);
+  });
+
+  it("refuses remote pictures where nothing provides them, rather than answering an empty texture", async () => {
+    await expect(assetManager.loadRemote("https://cdn.example/a.png", "png")).rejects.toThrow("no remote pictures in this runtime");
   });
 });
