@@ -6,7 +6,7 @@ export { ComponentRegistry, registerComponent, type ComponentClass } from "./Com
 export { Director, director, FramePhase, type FrameSystem } from "./Director";
 export { FrameDriver, type Settle } from "./FrameDriver";
 export { EventChannel, type ChannelHandler } from "./EventChannel";
-export { onEngineReset, resetEngine, reportEngineError, setEngineErrorSink } from "./EngineReset";
+export { onEngineReset, resetEngine, reportEngineError, setEngineErrorSink, type EngineErrorLevel, type EngineErrorSink } from "./EngineReset";
 export { engineLog } from "./EngineLog";
 export { Node, type Color } from "./Node";
 export { GameEvent, GameEventChannel } from "./GameEventChannel";
@@ -15,6 +15,7 @@ export { NodePool } from "./NodePool";
 // Geometry, view and system
 export { Affine, type Rect, type Vec2 } from "./geometry/Affine";
 export { boundsOf } from "./geometry/Affine";
+export { drawOrder } from "./view/DrawOrder";
 export { DEFAULT_GROUPS, GroupList, groups } from "./view/GroupList";
 export { FitMode, View, VIEW_RESIZED, view, type Size } from "./view/View";
 export { OperatingSystem, SystemInfo, sys, type SystemFlags } from "./view/SystemInfo";
@@ -89,6 +90,7 @@ export {
 // Touch
 export { TOUCH_TYPES, TouchEvent, TouchType } from "./input/TouchEvent";
 export { TouchInput, touchInput } from "./input/TouchInput";
+export type { TouchLayer } from "./input/TouchLayer";
 
 // Local storage
 export { LocalStorage, localStore, processStorage } from "./storage/LocalStorage";

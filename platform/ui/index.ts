@@ -1,6 +1,5 @@
 // The UI kit stand-in: packages, objects, controllers, transitions, lists, tweens, touch and drag and drop.
 export { DragDropManager } from "./DragDropManager";
-export { Easing, easeOf, type EaseFunction, type EaseName } from "./Easing";
 export { EngineAssetLoader } from "./EngineAssetLoader";
 export { UIAssets, type AssetCallback, type UIAssetLoader } from "./UIAssets";
 export { UIButton, BUTTON_STATE_CONTROLLER, type ButtonMode } from "./UIButton";
@@ -13,8 +12,10 @@ export { UIGroup } from "./UIGroup";
 export { UIImage } from "./UIImage";
 export { UIInput } from "./UIInput";
 export { UIInputText } from "./UIInputText";
-export { UIList, type ItemRenderer, type ListLayout } from "./UIList";
+export { UIList, type ItemMaker, type ItemRenderer, type ListLayout } from "./UIList";
 export { UILoader, PACKAGE_URL_PREFIX, type LoaderContent } from "./UILoader";
+export { UI_URL_PREFIX, UIPackageRegistry, type UIAddress } from "./UIPackageRegistry";
+export { uiTouchLayer } from "./UIInput";
 export { UIMovieClip } from "./UIMovieClip";
 export { UINodeComponent } from "./UINodeComponent";
 export { UIObject, type UIBox, type UIEventHandler, type UIPoint } from "./UIObject";
@@ -23,7 +24,7 @@ export { UIPackage, type PackageCallback, type PackageImage } from "./UIPackage"
 export type * from "./UIPackageDescription";
 export { UIProgressBar, type ProgressTitleType } from "./UIProgressBar";
 export { UIRichText } from "./UIRichText";
-export { UIRoot } from "./UIRoot";
+export { UIRoot, UI_ROOT_NODE_NAME } from "./UIRoot";
 export { UISlider } from "./UISlider";
 export { UITextField } from "./UITextField";
 export { UITransition, PLAY_FOREVER } from "./UITransition";

@@ -12,7 +12,7 @@ import {
 } from "tamber-platform/ui";
 import { MemoryAssetProvider, Texture, assetManager } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
-import { fixture, freshPackage } from "./uiTestSetup";
+import { captureReports, fixture, freshPackage } from "./uiTestSetup";
 
 const constructed: string[] = [];
 
@@ -35,9 +35,6 @@ describe("UIPackage", () => {
     harness.reset();
     freshPackage();
     constructed.length = 0;
-    UIObjectFactory.removeExtension("ui://shop/ShopItem");
-    UIObjectFactory.removeExtension("ui://shop/IconButton");
-    UIAssets.setLoader(null);
   });
 
   it("creates a component with its children, controllers and transitions found by name", () => {
@@ -100,14 +97,18 @@ describe("UIPackage", () => {
   });
 
   it.each([
-    ["a missing package", () => UIPackage.createObject("nope", "ShopItem")],
-    ["a missing component", () => UIPackage.createObject("shop", "Nope")],
-    ["no UI address", () => UIPackage.createObjectFromURL("FairyGUI/shop")],
-    ["a component that contains itself", () => (UIPackage.createObject("shop", "Loop") as UIComponent).getChildByPath("again.again")],
-  ])("answers %s with none and a log line", (_case, create) => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    ["a missing package", () => UIPackage.createObject("nope", "ShopItem"), 'package "nope" is not loaded'],
+    ["a missing component", () => UIPackage.createObject("shop", "Nope"), 'package "shop" has no component "Nope"'],
+    ["no UI address", () => UIPackage.createObjectFromURL("FairyGUI/shop"), '"FairyGUI/shop" is no UI address'],
+    [
+      "a component that contains itself",
+      () => (UIPackage.createObject("shop", "Loop") as UIComponent).getChildByPath("again.again"),
+      'component "ui://shop/Loop" contains itself',
+    ],
+  ])("answers %s with none and an error in the engine's sink", (_case, create, message) => {
+    const reports = captureReports();
     expect(create()).toBeNull();
-    expect(error).toHaveBeenCalled();
+    expect(reports).toContain(`error ui: ${message}`);
   });
 
   it("makes every object of a bound address its class, nested ones too, children before their parent", () => {
