@@ -1,3 +1,4 @@
+import { onEngineReset } from "../engine";
 import { UIButton } from "./UIButton";
 import { UIComponent } from "./UIComponent";
 import { UIController } from "./UIController";
@@ -16,6 +17,7 @@ import type { UIPackage } from "./UIPackage";
 import { UIPackageRegistry, UI_URL_PREFIX, itemURL, parseURL } from "./UIPackageRegistry";
 import type { ChildDescription, ComponentDescription, ComponentKind, ControllerDescription } from "./UIPackageDescription";
 import { UIProgressBar } from "./UIProgressBar";
+import { UIRelations } from "./UIRelations";
 import { UITextField } from "./UITextField";
 import { UITransition } from "./UITransition";
 
@@ -23,6 +25,9 @@ const NESTED_KINDS = new Set(["component", "button", "progress", "slider"]);
 
 /** Addresses being built right now, to stop a component that contains itself. */
 const building: string[] = [];
+onEngineReset(() => {
+  building.length = 0;
+});
 
 /**
  * Builds objects from package descriptions. Order: the object is constructed (its bound class,
@@ -159,10 +164,13 @@ export class UIBuilder {
     if (d.sortingOrder !== undefined) object.sortingOrder = d.sortingOrder;
     if (d.data !== undefined) object.data = d.data;
     if (d.opaque !== undefined && object instanceof UIComponent) object.opaque = d.opaque;
+    if (d.relations?.length) object.relations = new UIRelations(d.relations);
   }
 
   private static applyKind(object: UIObject, pkg: UIPackage, d: ChildDescription): void {
     if (object instanceof UITextField) {
+      if (d.autoSize !== undefined) object.autoSize = d.autoSize;
+      if (d.bold !== undefined) object.bold = d.bold;
       if (d.fontSize !== undefined) object.fontSize = d.fontSize;
       if (d.color !== undefined) object.color = d.color;
       if (d.vars) object.templateVars = d.vars;
@@ -180,6 +188,7 @@ export class UIBuilder {
       if (d.fill !== undefined) object.fill = d.fill;
       if (d.url) object.url = d.url;
     } else if (object instanceof UIGraph) {
+      if (d.shape !== undefined) object.shape = d.shape;
       if (d.color !== undefined) object.color = d.color;
     } else if (object instanceof UIMovieClip) {
       if (d.frames !== undefined) object.frameCount = d.frames;

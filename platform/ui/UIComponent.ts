@@ -223,8 +223,14 @@ export class UIComponent extends UIObject {
     return inside && this.opaque ? this : null;
   }
 
-  protected override onSizeChanged(): void {
-    for (const child of this._children) child.syncNode();
+  // children keep to their relations first, then every node is placed against the new size
+  protected override onSizeChanged(oldWidth: number, oldHeight: number): void {
+    const dw = this.width - oldWidth;
+    const dh = this.height - oldHeight;
+    for (const child of this._children) {
+      child.relations?.apply(child, dw, dh);
+      child.syncNode();
+    }
   }
 
   // the children's nodes are placed from this node's anchor, which the pivot moves

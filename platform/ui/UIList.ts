@@ -188,8 +188,8 @@ export class UIList extends UIComponent {
     return removed;
   }
 
-  protected override onSizeChanged(): void {
-    super.onSizeChanged();
+  protected override onSizeChanged(oldWidth: number, oldHeight: number): void {
+    super.onSizeChanged(oldWidth, oldHeight);
     if (this._virtual) this.renderVirtual(false);
     else this.layoutPlain();
   }

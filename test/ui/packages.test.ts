@@ -1,13 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  FixedTextMeasurer,
   UIAssets,
   UIButton,
   UIComponent,
+  UIConfig,
   UIList,
+  UILoader,
   UIObjectFactory,
   UIPackage,
   UIProgressBar,
   UITextField,
+  setTextMeasurer,
+  textMeasurer,
   type UIAssetLoader,
 } from "tamber-platform/ui";
 import { MemoryAssetProvider, Texture, assetManager } from "tamber-platform/engine";
@@ -216,5 +221,32 @@ describe("UIPackage", () => {
       expect(String(done.mock.calls[0][0])).toMatch(message);
       expect(UIPackage.getByName("shop")).toBe(before);
     });
+  });
+});
+
+describe("the kit's registries and the engine reset", () => {
+  const harness = new Harness();
+
+  it("one reset drops packages, bound classes, the loader class and asset loader, the settings, the branch and the measurer", async () => {
+    harness.reset();
+    freshPackage();
+    UIObjectFactory.setExtension("ui://shop/ShopItem", ShopItemView);
+    UIObjectFactory.setLoaderExtension(class extends UILoader {});
+    UIAssets.setLoader({ loadPackage: () => undefined, loadTexture: () => undefined });
+    UIConfig.defaultNodeGroup = "ui";
+    UIConfig.dragThreshold = 3;
+    UIPackage.branch = "English";
+    setTextMeasurer({ width: () => 1, lineHeight: () => 1 });
+
+    harness.reset();
+    expect([UIPackage.getByName("shop"), UIObjectFactory.getExtension("ui://shop/ShopItem"), UIPackage.branch]).toEqual([null, undefined, ""]);
+    expect(Object.getPrototypeOf(UIObjectFactory.newLoader())).toBe(UILoader.prototype);
+    expect({ ...UIConfig }).toEqual({ defaultNodeGroup: "default", dragThreshold: 10 });
+    expect(textMeasurer()).toBeInstanceOf(FixedTextMeasurer);
+    // the engine's bundles answer again: a missing package is an error, not a loader that never calls back
+    const done = vi.fn();
+    UIPackage.loadPackage("FairyGUI/none", done);
+    await harness.runUntil(() => done.mock.calls.length > 0);
+    expect(done).toHaveBeenCalledWith(expect.any(Error), null);
   });
 });
