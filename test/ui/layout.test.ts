@@ -43,15 +43,14 @@ describe("layout relations", () => {
     expect(barObject.node.boxToWorld({ x: 0, y: 0 })).toEqual({ x: 0, y: 0 });
   });
 
-  it("follows the root when the screen changes while the view is open, both ways", () => {
+  it("a view stretched with the root follows the screen while it is open, both ways", () => {
     view.setFrameSize(750, 1334);
     const main = openView();
+    main.relations = new UIRelations(["width", "height"]);
     view.setFrameSize(750, 1666);
-    main.setSize(UIRoot.inst.width, UIRoot.inst.height);
-    expect(boxOf(main, "bottomBar")[1]).toBe(1546);
+    expect([main.height, boxOf(main, "bottomBar")[1]]).toEqual([1666, 1546]);
     view.setFrameSize(750, 1334);
-    main.setSize(UIRoot.inst.width, UIRoot.inst.height);
-    expect(boxOf(main, "bottomBar")[1]).toBe(1214);
+    expect([main.height, boxOf(main, "bottomBar")[1]]).toEqual([1334, 1214]);
   });
 
   it("a wider bar keeps its right piece at the right edge and stretches the text between, which wraps again", () => {
