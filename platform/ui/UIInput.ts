@@ -26,9 +26,9 @@ const touches = new Map<number, Touch>();
 const DEFAULT_DRAG_STEPS = 5;
 
 /**
- * Touches in UI root coordinates. Screen touches reach the kit through the engine's touch input,
- * which asks the kit first (see `uiTouchLayer`); tests may also call these directly. A touch goes to the
- * object under its first point: it gets "touch-begin", then "touch-move" and "touch-end"
+ * Touches in UI root coordinates. Screen touches reach the kit through the engine's touch
+ * input, which asks the kit first (see `uiTouchLayer`); tests may also call these directly. A
+ * touch goes to the object under its first point: it gets "touch-begin", then "touch-move" and "touch-end"
  * wherever the finger goes (each bubbling to the ancestors); a touch that ends on its object
  * without dragging is a "click". A touch that moves far enough on a draggable object starts
  * its drag ("drag-start", which a handler may cancel with `preventDefault`). A cancelled touch
