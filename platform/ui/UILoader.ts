@@ -10,8 +10,6 @@ export type LoaderContent =
   | { kind: "texture"; url: string; texture: unknown }
   | null;
 
-/** The prefix of package addresses (the kit's one constant, under the loader's old name). */
-export const PACKAGE_URL_PREFIX = UI_URL_PREFIX;
 
 /**
  * Shows a picture by address: a "ui://pkg/item" address from the packages, any other address
