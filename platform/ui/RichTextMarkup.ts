@@ -23,6 +23,8 @@ const TAG = /\[(\/?)([a-z]+)(?:=([^\]]*))?\]/gi.source;
 const COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const MAX_FONT_SIZE = 200;
 const STYLE_TAGS = new Set(["color", "size", "b"]);
+const IMAGE_END = "[/img]";
+const IMAGE_END_PATTERN = /\[\/img\]/.source;
 
 /**
  * Parses the kit's small markup into runs: "[color=#rrggbb]…[/color]", "[size=30]…[/size]",
@@ -46,18 +48,23 @@ export function parseRichText(source: string): TextRun[] {
     if (!closing && name === "br" && value === undefined) {
       runs.push({ kind: "break" });
     } else if (!closing && name === "img" && value === undefined) {
-      const end = source.toLowerCase().indexOf("[/img]", last);
+      const end = indexOfImageEnd(source, last);
       const url = end < 0 ? "" : source.slice(last, end).trim();
       if (url.startsWith(UI_URL_PREFIX)) {
         runs.push({ kind: "image", url });
-        last = end + "[/img]".length;
+        last = end + IMAGE_END.length;
         tags.lastIndex = last;
       } else {
         text(whole);
       }
-    } else if (!closing && STYLE_TAGS.has(name) && styled(style, name, value)) {
-      stack.push({ tag: name, style });
-      style = styled(style, name, value)!;
+    } else if (!closing && STYLE_TAGS.has(name)) {
+      const opened = styled(style, name, value);
+      if (opened) {
+        stack.push({ tag: name, style });
+        style = opened;
+      } else {
+        text(whole);
+      }
     } else if (closing && stack.length && stack[stack.length - 1].tag === name) {
       style = stack.pop()!.style;
     } else {
@@ -78,6 +85,13 @@ export function plainRuns(text: string): TextRun[] {
 /** The text of the runs without markup (a line break as "\n", images left out). */
 export function plainTextOf(runs: readonly TextRun[]): string {
   return runs.map((run) => (run.kind === "text" ? run.text : run.kind === "break" ? "\n" : "")).join("");
+}
+
+/** Where the image's closing tag is, in any letter case; -1 when there is none. */
+function indexOfImageEnd(source: string, from: number): number {
+  const end = new RegExp(IMAGE_END_PATTERN, "gi");
+  end.lastIndex = from;
+  return end.exec(source)?.index ?? -1;
 }
 
 /** The style a tag opens, or none when its value is bad. */

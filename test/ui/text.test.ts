@@ -68,7 +68,7 @@ describe("rich text markup", () => {
     ["unknown tags are text", "[url=http://a]go[/url] [u]x[/u]", [text("[url=http://a]go[/url] [u]x[/u]")]],
     ["page markup is text", "<b>hi</b><img src=x onerror=1>", [text("<b>hi</b><img src=x onerror=1>")]],
     ["bad values and stray closings are text", "[color=red]a[/color][size=-3]b[/b]", [text("[color=red]a[/color][size=-3]b[/b]")]],
-    ["an image off the packages is text", "[img]http://evil/x.png[/img]", [text("[img]http://evil/x.png[/img]")]],
+    ["an image off the packages is text", "[IMG]http://evil/x.png[/IMG]", [text("[IMG]http://evil/x.png[/IMG]")]],
     ["an unclosed tag styles to the end", "[b]bold", [text("bold", { bold: true })]],
   ])("%s", (_case, source, runs) => {
     expect(parseRichText(source)).toEqual(runs);
