@@ -15,7 +15,6 @@ export { NodePool } from "./NodePool";
 // Geometry, view and system
 export { Affine, type Rect, type Vec2 } from "./geometry/Affine";
 export { boundsOf } from "./geometry/Affine";
-export { drawOrder } from "./view/DrawOrder";
 export { DEFAULT_GROUPS, GroupList, groups } from "./view/GroupList";
 export { FitMode, View, VIEW_RESIZED, view, type Size } from "./view/View";
 export { OperatingSystem, SystemInfo, sys, type SystemFlags } from "./view/SystemInfo";
@@ -88,6 +87,7 @@ export {
 } from "./audio/AudioOutput";
 
 // Touch
+export { drawOrder } from "./input/DrawOrder";
 export { TOUCH_TYPES, TouchEvent, TouchType } from "./input/TouchEvent";
 export { TouchInput, touchInput } from "./input/TouchInput";
 export type { TouchLayer } from "./input/TouchLayer";

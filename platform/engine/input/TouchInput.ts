@@ -2,7 +2,7 @@ import { director } from "../Director";
 import { onEngineReset } from "../EngineReset";
 import type { Node } from "../Node";
 import type { Vec2 } from "../geometry/Affine";
-import { drawOrder } from "../view/DrawOrder";
+import { drawOrder } from "./DrawOrder";
 import { view } from "../view/View";
 import { TOUCH_TYPES, TouchEvent, TouchType } from "./TouchEvent";
 import type { TouchLayer } from "./TouchLayer";
