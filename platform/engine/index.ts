@@ -6,7 +6,7 @@ export { ComponentRegistry, registerComponent, type ComponentClass } from "./Com
 export { Director, director, FramePhase, type FrameSystem } from "./Director";
 export { FrameDriver, type Settle } from "./FrameDriver";
 export { EventChannel, type ChannelHandler } from "./EventChannel";
-export { onEngineReset, resetEngine, reportEngineError, setEngineErrorSink } from "./EngineReset";
+export { onEngineReset, resetEngine, reportEngineError, setEngineErrorSink, type EngineErrorLevel, type EngineErrorSink } from "./EngineReset";
 export { engineLog } from "./EngineLog";
 export { Node, type Color } from "./Node";
 export { GameEvent, GameEventChannel } from "./GameEventChannel";
@@ -87,8 +87,10 @@ export {
 } from "./audio/AudioOutput";
 
 // Touch
+export { drawOrder } from "./input/DrawOrder";
 export { TOUCH_TYPES, TouchEvent, TouchType } from "./input/TouchEvent";
 export { TouchInput, touchInput } from "./input/TouchInput";
+export type { TouchLayer } from "./input/TouchLayer";
 
 // Local storage
 export { LocalStorage, localStore, processStorage } from "./storage/LocalStorage";
