@@ -13,6 +13,16 @@ export interface Color {
   a: number;
 }
 
+/** Events a node sends on its own channel (touch, animation and button events have their own constants). */
+export const NodeEvent = {
+  /** `setContentSize` changed the content size. */
+  SizeChanged: "size-changed",
+  /** The node became active in the hierarchy. */
+  ActiveInHierarchy: "active-in-hierarchy",
+  /** The node stopped being active in the hierarchy. */
+  InactiveInHierarchy: "inactive-in-hierarchy",
+} as const;
+
 type ComponentQuery<T extends Component> = ComponentClass<T> | string;
 
 function matches(component: Component, type: ComponentQuery<any>): boolean {
@@ -102,7 +112,7 @@ export class Node {
   setContentSize(width: number, height: number): void {
     this.width = width;
     this.height = height;
-    this.events.emit("size-changed");
+    this.events.emit(NodeEvent.SizeChanged);
   }
 
   get zIndex(): number {
@@ -375,7 +385,7 @@ export class Node {
       else component._deactivate();
     }
     for (const child of [...this._children]) child.refreshActivation();
-    this.events.emit(next ? "active-in-hierarchy" : "inactive-in-hierarchy");
+    this.events.emit(next ? NodeEvent.ActiveInHierarchy : NodeEvent.InactiveInHierarchy);
   }
 
   /** @internal the director makes a node the root of the running scene */
