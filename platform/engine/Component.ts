@@ -42,9 +42,10 @@ export class Component {
   static readonly runtimeState: readonly string[] = [];
   private _enabled = true;
   private _valid = true;
-  private loaded = false;
-  private started = false;
-  private enableCalled = false;
+  // engine fields start with "_", out of the way of the fields of game components
+  private _hasLoaded = false;
+  private _hasStarted = false;
+  private _enableCalled = false;
   private timers: ComponentTimer[] = [];
 
   get name(): string {
@@ -59,24 +60,24 @@ export class Component {
     if (this._enabled === value) return;
     this._enabled = value;
     runningComponents.invalidate();
-    if (!this.node?.activeInHierarchy || !this.loaded) return;
+    if (!this.node?.activeInHierarchy || !this._hasLoaded) return;
     if (value) this._activate();
     else this._deactivate();
   }
 
   /** True while the component runs: enabled, loaded, and its node active in the hierarchy. */
   get enabledInHierarchy(): boolean {
-    return this._valid && this._enabled && this.loaded && !!this.node?.activeInHierarchy;
+    return this._valid && this._enabled && this._hasLoaded && !!this.node?.activeInHierarchy;
   }
 
   /** Whether `onLoad` has run. */
   get _loaded(): boolean {
-    return this.loaded;
+    return this._hasLoaded;
   }
 
   /** Whether `start` has run. */
   get _started(): boolean {
-    return this.started;
+    return this._hasStarted;
   }
 
   get isValid(): boolean {
@@ -160,21 +161,21 @@ export class Component {
   /** @internal step 1: loads at the first activation, then enables if it should run */
   _activate(): void {
     if (!this.isValid) return;
-    if (!this.loaded) {
-      this.loaded = true;
+    if (!this._hasLoaded) {
+      this._hasLoaded = true;
       this.guard("onLoad", () => this.onLoad());
     }
     // onLoad may have disabled the component or deactivated the node again
-    if (this._enabled && this.node.activeInHierarchy && !this.enableCalled) {
-      this.enableCalled = true;
+    if (this._enabled && this.node.activeInHierarchy && !this._enableCalled) {
+      this._enableCalled = true;
       this.guard("onEnable", () => this.onEnable());
     }
   }
 
   /** @internal step 2: the director starts a component before its first update */
   _startIfNeeded(): void {
-    if (this.started || !this.enabledInHierarchy) return;
-    this.started = true;
+    if (this._hasStarted || !this.enabledInHierarchy) return;
+    this._hasStarted = true;
     this.guard("start", () => this.start());
   }
 
@@ -198,8 +199,8 @@ export class Component {
 
   /** @internal step 4 */
   _deactivate(): void {
-    if (!this.enableCalled) return;
-    this.enableCalled = false;
+    if (!this._enableCalled) return;
+    this._enableCalled = false;
     this.guard("onDisable", () => this.onDisable());
   }
 
@@ -207,7 +208,7 @@ export class Component {
   _destroy(): void {
     if (!this._valid) return;
     this._deactivate();
-    if (this.loaded) this.guard("onDestroy", () => this.onDestroy());
+    if (this._hasLoaded) this.guard("onDestroy", () => this.onDestroy());
     this._valid = false;
     this.timers = [];
     runningComponents.invalidate();
