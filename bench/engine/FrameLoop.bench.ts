@@ -47,6 +47,7 @@ function walkingFrame(scene: Node, dt: number, frame: number): void {
 
 const OLD = "the old way: whole tree walked, a closure per call";
 const NEW = "running list kept until the tree changes";
+const CHANGED = "list collected again: a node toggled per frame";
 
 describe(`engine frame over ${NODES} nodes`, () => {
   const times = new FrameTimes();
@@ -59,6 +60,19 @@ describe(`engine frame over ${NODES} nodes`, () => {
 
   bench(NEW, () => times.time(NEW, () => director.tick(DT)), {
     setup: times.setup(NEW, () => buildScene(NODES)),
-    teardown: times.printAfterRun(() => printFigures(`frame cost per node (${NODES} nodes)`, times.lines(NODES))),
   });
+
+  // the cost when something changes every frame, for comparison: the walk comes back
+  let toggled: Node;
+  bench(
+    CHANGED,
+    () => {
+      toggled.active = !toggled.active;
+      times.time(CHANGED, () => director.tick(DT));
+    },
+    {
+      setup: times.setup(CHANGED, () => (toggled = buildScene(NODES).children[0])),
+      teardown: times.printAfterRun(() => printFigures(`frame cost per node (${NODES} nodes)`, times.lines(NODES))),
+    },
+  );
 });

@@ -31,7 +31,7 @@ export class FrameTimes {
   lines(per = 1): string[] {
     return [...this.samples.keys()].map((label) => {
       const ns = (q: number): string => ((this.quantile(label, q) * 1e6) / per).toFixed(1);
-      return `  ${label.padEnd(40)} median ${ns(0.5)} ns, p90 ${ns(0.9)} ns`;
+      return `  ${label.padEnd(52)} median ${ns(0.5)} ns, p90 ${ns(0.9)} ns`;
     });
   }
 
