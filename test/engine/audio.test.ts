@@ -8,6 +8,9 @@ import {
   audioEngine,
   clock,
   type AudioChannel,
+  type AudioOutput,
+  type AudioReport,
+  type AudioVoice,
 } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
 
@@ -121,6 +124,30 @@ describe("engine audio", () => {
       expect(source.isPlaying).toBe(true);
       await harness.frames(1);
       expect(source.isPlaying).toBe(false);
+    });
+
+    it("frees a voice when another output reports its end, and ignores the output it replaced", async () => {
+      audioEngine.playEffect(half);
+      const page = new (class implements AudioOutput {
+        report: AudioReport | null = null;
+        voices: AudioVoice[] = [];
+        connect(report: AudioReport): void {
+          this.report = report;
+        }
+        send(command: string, voice: AudioVoice): void {
+          if (command === "play") this.voices.push(voice);
+        }
+      })();
+      audioEngine.setOutput(page);
+      const ended: number[] = [];
+      audioEngine.events.on(AudioEngineEvent.Ended, (id: number) => ended.push(id));
+      const id = audioEngine.playEffect(half);
+      // the sound begun on the replaced output would have ended at 0.5 s
+      await harness.advance(1);
+      expect([ended, audioEngine.voiceCount]).toEqual([[], 2]);
+      page.report!.ended(page.voices[0]);
+      page.report!.ended(page.voices[0]);
+      expect([ended, audioEngine.isPlaying(id), audioEngine.voiceCount]).toEqual([[id], false, 1]);
     });
 
     it("leaves no voice behind 10 s after 1000 one-shot effects", async () => {
