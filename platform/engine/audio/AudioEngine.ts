@@ -38,6 +38,7 @@ export class AudioEngine {
     this.connect(this.output);
   }
 
+  /** Where sounds go from now on; set it before sounds play, as those playing stay with the output they began on. */
   setOutput(output: AudioOutput): void {
     this.output = output;
     this.connect(output);
