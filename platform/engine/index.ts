@@ -5,10 +5,18 @@ export { Component, REPEAT_FOREVER } from "./Component";
 export { ComponentRegistry, registerComponent, type ComponentClass } from "./ComponentRegistry";
 export { Director, director, FramePhase, type FrameSystem } from "./Director";
 export { FrameDriver, type Settle } from "./FrameDriver";
-export { EventChannel, type ChannelHandler } from "./EventChannel";
+export {
+  EventChannel,
+  type ChannelArgs,
+  type ChannelHandler,
+  type EventHandler,
+  type EventMap,
+  type EventName,
+  type UntypedEvents,
+} from "./EventChannel";
 export { onEngineReset, resetEngine, reportEngineError, setEngineErrorSink, type EngineErrorLevel, type EngineErrorSink } from "./EngineReset";
 export { engineLog } from "./EngineLog";
-export { Node, type Color } from "./Node";
+export { Node, NodeEvent, type Color } from "./Node";
 export { GameEvent, GameEventChannel } from "./GameEventChannel";
 export { NodePool } from "./NodePool";
 
@@ -51,7 +59,7 @@ export type {
 
 // Built-in components
 export { Animation, AnimationEvent, WrapMode, type AnimationClipData, type AnimationEventData } from "./components/Animation";
-export { AudioSource } from "./components/AudioSource";
+export { AudioSource, AudioSourceEvent } from "./components/AudioSource";
 export { BUTTON_CLICK, Button, type ClickHandler } from "./components/Button";
 export { ALL_GROUPS_MASK, Camera } from "./components/Camera";
 export { Canvas } from "./components/Canvas";
@@ -76,15 +84,9 @@ export { Spawn } from "./actions/Spawn";
 export { Tween, tween, type TweenOptions } from "./actions/Tween";
 
 // Audio
-export { AudioEngine, audioEngine, NO_AUDIO } from "./audio/AudioEngine";
-export {
-  RecordingAudioOutput,
-  type AudioChannel,
-  type AudioCommand,
-  type AudioOutput,
-  type AudioRecord,
-  type AudioVoice,
-} from "./audio/AudioOutput";
+export { AudioEngine, AudioEngineEvent, audioEngine, NO_AUDIO, type AudioEngineEvents } from "./audio/AudioEngine";
+export { type AudioChannel, type AudioCommand, type AudioOutput, type AudioReport, type AudioVoice } from "./audio/AudioOutput";
+export { RecordingAudioOutput, type AudioRecord } from "./audio/RecordingAudioOutput";
 
 // Touch
 export { drawOrder } from "./input/DrawOrder";

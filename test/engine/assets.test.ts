@@ -65,12 +65,17 @@ describe("bundles", () => {
     const errors = captureEngineErrors();
     assetManager.setProvider(
       new MemoryAssetProvider().set("resources/manifest.json", {
-        assets: { "Sound/odd": { kind: "video" }, "Sound/main": { kind: "audio" } },
+        assets: { "Sound/odd": { kind: "video" }, "Sound/main": { kind: "audio" }, "Sound/long": { kind: "audio", duration: "2s" } },
       }),
     );
     await expect(assetManager.resources.load("Sound/odd")).rejects.toThrow('asset "Sound/odd" is not in bundle "resources"');
     expect((await assetManager.resources.load("Sound/main")).name).toBe("main");
-    expect(errors).toEqual(['manifest of bundle "resources": entry "Sound/odd" has no known kind']);
+    // a length that is not a number of seconds loads as a sound of no length
+    expect((await assetManager.resources.load("Sound/long", AudioClip)).duration).toBe(0);
+    expect(errors).toEqual([
+      'manifest of bundle "resources": entry "Sound/odd" has no known kind',
+      'manifest of bundle "resources": entry "Sound/long" has a duration that is not a length in seconds',
+    ]);
   });
 
   it("tries a failed bundle again on the next load", async () => {
@@ -91,7 +96,7 @@ describe("bundles", () => {
     const logo = await res.load("builtin-res/logo", SpriteFrame);
     expect([logo.width, logo.texture instanceof Texture]).toEqual([300, true]);
     const clip = await res.load("Sound/main", AudioClip);
-    expect(clip.name).toBe("main");
+    expect([clip.name, clip.duration]).toEqual(["main", 12.5]);
     const table = await res.load("Table/mainTablePkg");
     expect(table).toBeInstanceOf(BytesAsset);
     expect([...(table as BytesAsset).bytes]).toEqual([0x50, 0x4b, 0x47, 0, 1]);
