@@ -1,4 +1,4 @@
-import { EventChannel, type ChannelHandler } from "tamber-platform/engine";
+import { EventChannel, onEngineReset, type ChannelHandler } from "tamber-platform/engine";
 import { publishGlobal } from "./Utils";
 
 /** A handler of a bus event, called with the event's positional arguments. */
@@ -10,8 +10,8 @@ export type ListenerHandler = ChannelHandler;
 const bus = new EventChannel();
 
 /**
- * The process-wide event bus, also reachable as the global `Listener`. It is never cleared:
- * every owner removes its own registrations, most simply with `targetOff(this)`.
+ * The process-wide event bus, also reachable as the global `Listener`. Every owner removes its
+ * own registrations, most simply with `targetOff(this)`; only the engine reset clears it.
  */
 export const Listener = {
   /** Calls every handler of the name with up to five arguments; further ones are dropped. */
@@ -49,3 +49,4 @@ export const Listener = {
 };
 
 publishGlobal("Listener", Listener);
+onEngineReset(() => bus.clear());
