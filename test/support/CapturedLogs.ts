@@ -1,7 +1,4 @@
-import { logPipelineCenter } from "../../tamber-game-framework/src/log/LogPipelineCenter";
-import type { LogRecord } from "../../tamber-game-framework/src/log/LogRecord";
-import { LoggingLevel } from "../../tamber-game-framework/src/log/LoggingLevel";
-import { LogConsole } from "../../tamber-game-framework/src/log/writers/LogConsole";
+import { LogConsole, LoggingLevel, logPipelineCenter, type LogRecord } from "tamber-game-framework";
 
 const silent = { log() {}, info() {}, warn() {}, error() {} };
 

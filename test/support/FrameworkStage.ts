@@ -1,10 +1,5 @@
 import { installHosts, type Hosts } from "tamber-platform/hosts";
-import { FeatureCenter } from "../../tamber-game-framework/src/feature/FeatureCenter";
-import type { FeatureConfig } from "../../tamber-game-framework/src/feature/FeatureConfig";
-import { FeatureConfigs } from "../../tamber-game-framework/src/feature/FeatureConfigs";
-import { FeatureHelper } from "../../tamber-game-framework/src/feature/FeatureHelper";
-import type { FeatureManager } from "../../tamber-game-framework/src/feature/FeatureManager";
-import { PlatformType } from "../../tamber-game-framework/src/platform/PlatformType";
+import { FeatureCenter, type FeatureConfig, FeatureConfigs, FeatureHelper, type FeatureManager, PlatformType } from "tamber-game-framework";
 
 export interface StageOptions {
   /** The feature configs by feature name. */

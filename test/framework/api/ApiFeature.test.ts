@@ -1,11 +1,6 @@
 import { localStore } from "tamber-platform/engine";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import { ApiFeatureManager } from "../../../tamber-game-framework/src/api/ApiFeatureManager";
-import { DataStoreApi } from "../../../tamber-game-framework/src/api/DataStoreApi";
-import { featureMessages } from "../../../tamber-game-framework/src/feature/featureMessages";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { ApiBase, ApiFeatureManager, DataStoreApi, FeatureHelper, featureMessages, PlatformType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeHttp } from "../../support/FakeHttp";
 import { startFramework } from "../../support/FrameworkStage";

@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiAnswer } from "../../../tamber-game-framework/src/api/ApiAnswer";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import type { ApiErrorInfo } from "../../../tamber-game-framework/src/api/ApiRequestOptions";
-import { ApiHostType } from "../../../tamber-game-framework/src/api/ApiHostType";
-import { ConfigLoadApiErrorHandler } from "../../../tamber-game-framework/src/api/ConfigLoadApiErrorHandler";
-import { NetworkEncryption } from "../../../tamber-game-framework/src/crypto/NetworkEncryption";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { BodyCipher } from "../../../tamber-game-framework/src/protocol/BodyCipher";
+import { ApiAnswer, ApiBase, type ApiErrorInfo, ApiHostType, ConfigLoadApiErrorHandler, NetworkEncryption, PlatformType } from "tamber-game-framework";
+import { BodyCipher } from "tamber-game-framework/protocol";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakeHttp } from "../../support/FakeHttp";
 import { Harness } from "../../support/Harness";

@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServer } from "../../../server";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import { DataStoreApi } from "../../../tamber-game-framework/src/api/DataStoreApi";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
-import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { ApiBase, DataStoreApi, FeatureHelper, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";

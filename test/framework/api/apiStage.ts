@@ -1,17 +1,7 @@
 import { localStore } from "tamber-platform/engine";
 import type { Hosts } from "tamber-platform/hosts";
-import type { ApiFeature } from "../../../tamber-game-framework/src/api/ApiFeature";
-import { ApiFeatureManager } from "../../../tamber-game-framework/src/api/ApiFeatureManager";
-import { ApiHostType } from "../../../tamber-game-framework/src/api/ApiHostType";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import type { FeatureConfig } from "../../../tamber-game-framework/src/feature/FeatureConfig";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import type { FeatureManager } from "../../../tamber-game-framework/src/feature/FeatureManager";
-import { HttpClientFeatureManager } from "../../../tamber-game-framework/src/http/HttpClientFeatureManager";
-import { LoginFeatureManager } from "../../../tamber-game-framework/src/login/LoginFeatureManager";
-import type { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { BodyCipher } from "../../../tamber-game-framework/src/protocol/BodyCipher";
-import { LocalStorageFeatureManager } from "../../../tamber-game-framework/src/storage/LocalStorageFeatureManager";
+import { type ApiFeature, ApiFeatureManager, ApiHostType, BridgeFeatureManager, type FeatureConfig, FeatureHelper, type FeatureManager, HttpClientFeatureManager, LocalStorageFeatureManager, LoginFeatureManager, type PlatformType } from "tamber-game-framework";
+import { BodyCipher } from "tamber-game-framework/protocol";
 import { startFramework } from "../../support/FrameworkStage";
 import type { Harness } from "../../support/Harness";
 

@@ -1,14 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { featureMessages } from "../../../tamber-game-framework/src/feature/featureMessages";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { AndroidBridge } from "../../../tamber-game-framework/src/bridge/AndroidBridge";
-import { DEFAULT_POST_TIMEOUT_MS, POST_FAILED, POST_TIMEOUT } from "../../../tamber-game-framework/src/bridge/BaseBridge";
-import { BaseBridgeEventListener } from "../../../tamber-game-framework/src/bridge/BaseBridgeEventListener";
-import { BridgeEvents } from "../../../tamber-game-framework/src/bridge/BridgeEvents";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { FeatureUtils } from "../../../tamber-game-framework/src/bridge/FeatureUtils";
-import { LocationBridge } from "../../../tamber-game-framework/src/bridge/LocationBridge";
+import { AndroidBridge, BaseBridgeEventListener, BridgeEvents, BridgeFeatureManager, DEFAULT_POST_TIMEOUT_MS, FeatureHelper, featureMessages, FeatureUtils, LocationBridge, PlatformType, POST_FAILED, POST_TIMEOUT } from "tamber-game-framework";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakeShell } from "../../support/FakeShell";
 import { startFramework } from "../../support/FrameworkStage";

@@ -1,12 +1,7 @@
 import type { Hosts } from "tamber-platform/hosts";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServer } from "../../../server";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
-import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { ReporterProxy } from "../../../tamber-game-framework/src/report/proxy/ReporterProxy";
+import { FeatureHelper, featureNames, type LoginFeature, LoginType, PlatformType, ReporterProxy } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";

@@ -1,17 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { POST_FAILED, POST_TIMEOUT } from "../../../tamber-game-framework/src/bridge/BaseBridge";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { FeatureUtils } from "../../../tamber-game-framework/src/bridge/FeatureUtils";
-import { JsonBridgeRequest } from "../../../tamber-game-framework/src/bridge/JsonBridgeRequest";
-import { featureMessages } from "../../../tamber-game-framework/src/feature/featureMessages";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { AndroidHttpClient } from "../../../tamber-game-framework/src/http/AndroidHttpClient";
-import type { HttpClientBase } from "../../../tamber-game-framework/src/http/HttpClientBase";
-import type { HttpClientFeature } from "../../../tamber-game-framework/src/http/HttpClientFeature";
-import { HttpClientFeatureManager } from "../../../tamber-game-framework/src/http/HttpClientFeatureManager";
-import type { HttpClientListener } from "../../../tamber-game-framework/src/http/HttpClientListener";
-import { XmlHttpClient } from "../../../tamber-game-framework/src/http/XmlHttpClient";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { AndroidHttpClient, BridgeFeatureManager, FeatureHelper, featureMessages, FeatureUtils, type HttpClientBase, type HttpClientFeature, HttpClientFeatureManager, type HttpClientListener, JsonBridgeRequest, PlatformType, POST_FAILED, POST_TIMEOUT, XmlHttpClient } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeHttp, type FakeHttpReply } from "../../support/FakeHttp";
 import { FakeShell } from "../../support/FakeShell";

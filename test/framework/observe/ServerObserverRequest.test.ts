@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import { ServerObserver } from "../../../tamber-game-framework/src/observe/ServerObserver";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { ApiBase, PlatformType, ServerObserver } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeHttp } from "../../support/FakeHttp";
 import { Harness } from "../../support/Harness";

@@ -1,13 +1,6 @@
 import { installHosts, type Hosts } from "tamber-platform/hosts";
 import type { GameServer } from "../../../server";
-import type { FeatureConfig } from "../../../tamber-game-framework/src/feature/FeatureConfig";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import { AllFeatures } from "../../../tamber-game-framework/src/framework/AllFeatures";
-import { GameFramework } from "../../../tamber-game-framework/src/framework/GameFramework";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { EndPointRegion } from "../../../tamber-game-framework/src/report/EndPointRegion";
-import { ReportType } from "../../../tamber-game-framework/src/report/ReportType";
+import { AllFeatures, EndPointRegion, type FeatureConfig, FeatureHelper, featureNames, GameFramework, PlatformType, ReportType } from "tamber-game-framework";
 import { installLoopbackHttp } from "../../support/LoopbackHttp";
 import { apiConfig } from "../api/apiStage";
 
