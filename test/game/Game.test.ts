@@ -6,7 +6,7 @@ import { CCComModule } from "../../src/game/Utils/CCComModule";
 import { TimeUpdateReceiver } from "../../src/game/Utils/TimeUpdateReceiver";
 import { TimeTranslators } from "../../src/game/Utils/TimeTranslators";
 import { CapturedLogs } from "../support/CapturedLogs";
-import { memoryResources } from "./support/memoryAssets";
+import { memoryResources } from "./support/MemoryAssets";
 
 const harness = new Harness();
 let game: Game;

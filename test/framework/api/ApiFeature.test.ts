@@ -5,7 +5,7 @@ import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeHttp } from "../../support/FakeHttp";
 import { startFramework } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { answerText, apiConfig, apiFeature, decryptFor, startApi, settle } from "./apiStage";
+import { answerText, apiConfig, apiFeature, decryptFor, startApi, settle } from "../support/ApiStage";
 
 const harness = new Harness();
 const STORED_SSID = "0f1e2d3c4b5a69788796a5b4c3d2e1f0";

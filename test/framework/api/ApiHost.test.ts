@@ -4,7 +4,7 @@ import { BodyCipher } from "tamber-game-framework/protocol";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakeHttp } from "../../support/FakeHttp";
 import { Harness } from "../../support/Harness";
-import { API_URL, IV, answerText, apiFeature, decryptFor, startApi, settle } from "./apiStage";
+import { API_URL, IV, answerText, apiFeature, decryptFor, startApi, settle } from "../support/ApiStage";
 
 const harness = new Harness();
 const SSID = "a1b2c3d4e5f60718293a4b5c6d7e8f90";

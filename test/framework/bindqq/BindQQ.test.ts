@@ -3,7 +3,7 @@ import { type BindQQFeature, BindQQFeatures, FeatureHelper, featureNames, Platfo
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeShell } from "../../support/FakeShell";
 import { Harness } from "../../support/Harness";
-import { settle, ShellServer, type ServerAnswer } from "../invite/ShellServer";
+import { settle, ShellServer, type ServerAnswer } from "../support/ShellServer";
 
 const harness = new Harness();
 const TOKEN = "qq-access-token-7f3a";

@@ -3,7 +3,7 @@ import { FeatureHelper, featureNames, type InviteFeature, InviteFeatureManager, 
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeShell } from "../../support/FakeShell";
 import { Harness } from "../../support/Harness";
-import { settle, ShellServer, type ServerAnswer } from "./ShellServer";
+import { settle, ShellServer, type ServerAnswer } from "../support/ShellServer";
 
 const harness = new Harness();
 let shell: FakeShell;

@@ -6,7 +6,7 @@ import { FakeHttp, type FakeHttpRequest } from "../../support/FakeHttp";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakeShell } from "../../support/FakeShell";
 import { Harness } from "../../support/Harness";
-import { apiFeature, startApi, type ApiStageOptions, settle } from "../api/apiStage";
+import { apiFeature, startApi, type ApiStageOptions, settle } from "../support/ApiStage";
 
 const harness = new Harness();
 const FORMAL = { "Fx.Login": { loginType: LoginType.FormalLogin } };

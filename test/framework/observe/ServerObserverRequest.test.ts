@@ -3,7 +3,7 @@ import { ApiBase, PlatformType, ServerObserver } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeHttp } from "../../support/FakeHttp";
 import { Harness } from "../../support/Harness";
-import { answerText, startApi } from "../api/apiStage";
+import { answerText, startApi } from "../support/ApiStage";
 
 const harness = new Harness();
 let http: FakeHttp;

@@ -4,7 +4,7 @@ import { CacheObserver, LocalStorageFeatureManager, Observer, ObserverFactory, O
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { startFramework } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { ScriptedRequest } from "./ScriptedRequest";
+import { ScriptedRequest } from "../support/ScriptedRequest";
 
 const harness = new Harness();
 let logs: CapturedLogs;

@@ -7,7 +7,7 @@ import { Tools } from "../../../src/game/Utils/Tools";
 import { format } from "../../../src/game/Utils/TextUtils";
 import { IdTranslator } from "../../../src/game/Utils/IdTranslator";
 import { randInt, removeAt, removeItem } from "../../../src/game/Utils/BuiltinExtensions";
-import { evenlySpread, pinRandom } from "../support/pinRandom";
+import { evenlySpread, pinRandom } from "../support/PinRandom";
 import { IdGenerator } from "tamber-game-framework";
 
 afterEach(() => RandomSource.reset());

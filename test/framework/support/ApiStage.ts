@@ -1,17 +1,11 @@
 import { localStore } from "tamber-platform/engine";
 import type { Hosts } from "tamber-platform/hosts";
-import { type ApiFeature, ApiFeatureManager, ApiHostType, BridgeFeatureManager, type FeatureConfig, FeatureHelper, type FeatureManager, HttpClientFeatureManager, LocalStorageFeatureManager, LoginFeatureManager, type PlatformType } from "tamber-game-framework";
+import { type ApiFeature, ApiFeatureManager, BridgeFeatureManager, type FeatureConfig, FeatureHelper, type FeatureManager, HttpClientFeatureManager, LocalStorageFeatureManager, LoginFeatureManager, type PlatformType } from "tamber-game-framework";
 import { BodyCipher } from "tamber-game-framework/protocol";
-import { startFramework } from "../../support/FrameworkStage";
+import { apiConfig, IV, startFramework } from "../../support/FrameworkStage";
 import type { Harness } from "../../support/Harness";
 
-export const API_URL = "https://api.game.test/api";
-export const IV = "Ka3fPq8ZmR2tVx6D";
-
-/** The API config the game gives, pointed at `apiHost`. */
-export function apiConfig(overrides: FeatureConfig = {}): FeatureConfig {
-  return { hostType: ApiHostType.Normal, IV, apiHost: API_URL, gameVersion: "2020070201", appname: "velmora", ...overrides };
-}
+export { API_URL, apiConfig, IV } from "../../support/FrameworkStage";
 
 export interface ApiStageOptions {
   api?: FeatureConfig;

@@ -3,7 +3,7 @@ import { ApiFeatureManager, BridgeFeatureManager, type FeatureManager, HttpClien
 import type { FakeShell, ShellMessage } from "../../support/FakeShell";
 import { startFramework } from "../../support/FrameworkStage";
 import type { Harness } from "../../support/Harness";
-import { API_URL, answerText, apiConfig, apiFeature, decryptFor } from "../api/apiStage";
+import { API_URL, answerText, apiConfig, apiFeature, decryptFor } from "./ApiStage";
 
 export const SSID = "5f0c1e2d3b4a69788796a5b4c3d2e1f0";
 
