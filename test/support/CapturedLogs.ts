@@ -32,6 +32,11 @@ export class CapturedLogs {
     return this.records.map((r) => r.content.map(String).join(" "));
   }
 
+  /** The first text item of each warning and error, in order: what a case expects to go wrong. */
+  problems(): string[] {
+    return this.records.filter((r) => r.level >= LoggingLevel.WARN).map((r) => String(r.content[0]));
+  }
+
   /** Whether some record's first item is exactly `message`. */
   has(message: string, level?: LoggingLevel): boolean {
     return this.messages(level).includes(message);

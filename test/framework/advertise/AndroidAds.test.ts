@@ -138,7 +138,7 @@ describe("AndroidInterstitialAd", () => {
     await harness.advance(0.1);
     expect(await shown).toBe(expected);
     expect(advertiseCalls(shell.posted)).toEqual([["InterstitialAd.show", { width: 6024, height: 4125 }]]);
-    if (logLine) expect(logs.has(logLine)).toBe(true);
+    expect(logs.problems()).toEqual(logLine ? [logLine] : []);
   });
 });
 

@@ -64,7 +64,7 @@ describe("HttpClientFeature", () => {
     ["a refused new instance", { name: "api", createNew: true, onNewInstance: () => false }, "handle new http client instance fail"],
   ])("gives null for %s", (_case, options, logged) => {
     expect(feature().getHttpClient(options)).toBeNull();
-    if (logged) expect(logs.has(logged)).toBe(true);
+    expect(logs.problems()).toEqual(logged ? [logged] : []);
     expect(feature().getHttpClient({ name: "api" })).toBeNull();
   });
 });

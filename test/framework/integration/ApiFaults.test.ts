@@ -121,7 +121,7 @@ describe("the request host against a faulty server", () => {
 
     expect(await outcome(fault, readStatus())).toEqual(result);
     expect(relogins).toHaveLength(0);
-    if (fault.kind === "wrongKey") expect(logs.has("decrypt data error!")).toBe(true);
+    expect(logs.has("decrypt data error!")).toBe(fault.kind === "wrongKey");
 
     expect(await readStatus()).toEqual({ v: 1, d: { level: 3 } });
     expect(session()).toBe(ssid);

@@ -148,10 +148,9 @@ describe("rule filter", () => {
   ])("the rules text %j gives %j and drops nothing it did not add", (text, results) => {
     const manager = startLogging();
     expect(manager.loadRules(text)).toEqual(results);
-    if (!results.includes(true)) {
-      net.info("kept");
-      expect(capture.lines).toHaveLength(1);
-    }
+    // the one rule added ("+Net=off;") silences the logger; every refused text leaves it as it was
+    net.info("kept");
+    expect(capture.lines).toHaveLength(results.includes(true) ? 0 : 1);
   });
 
   it("removing a rule takes it away; removing an absent one answers false", () => {
