@@ -70,9 +70,9 @@ export { LogLevelFilterPipeline } from "./log/filters/LogLevelFilterPipeline";
 export type { LogConfig } from "./log/LogConfig";
 export { LoggingManager } from "./log/LoggingManager";
 export { ConsoleLoggingManager } from "./log/ConsoleLoggingManager";
-export { LoggingFeature } from "./log/feature/LoggingFeature";
-export { ConsoleLoggingFeature } from "./log/feature/ConsoleLoggingFeature";
-export { LoggingFeatureManager } from "./log/feature/LoggingFeatureManager";
+export { LoggingFeature } from "./logging/LoggingFeature";
+export { ConsoleLoggingFeature } from "./logging/ConsoleLoggingFeature";
+export { LoggingFeatureManager } from "./logging/LoggingFeatureManager";
 
 // request encryption
 export { NetworkEncryption } from "./crypto/NetworkEncryption";

@@ -4,7 +4,7 @@ import type { ApiFeature } from "../api/ApiFeature";
 import type { FeatureCenter } from "../feature/FeatureCenter";
 import { FeatureHelper } from "../feature/FeatureHelper";
 import { featureNames } from "../feature/featureNames";
-import type { LoggingFeature } from "../log/feature/LoggingFeature";
+import type { LoggingFeature } from "../logging/LoggingFeature";
 import { FrameworkLogger } from "../log/loggers/FrameworkLogger";
 import { LogRedaction } from "../log/LogRedaction";
 import type { ReporterFeature } from "../report/feature/ReporterFeature";
