@@ -7,7 +7,7 @@ import { featureNames } from "../feature/featureNames";
 import type { LoggingFeature } from "../logging/LoggingFeature";
 import { FrameworkLogger } from "../log/loggers/FrameworkLogger";
 import { LogRedaction } from "../log/LogRedaction";
-import type { ReporterFeature } from "../report/feature/ReporterFeature";
+import type { ReporterFeature } from "../report/ReporterFeature";
 import { ClientNewReporter } from "./ClientNewReporter";
 import type { FrameworkOptions } from "./FrameworkOptions";
 import { globalObjectGetters } from "./globalObjectGetters";
