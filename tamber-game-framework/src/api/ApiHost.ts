@@ -2,8 +2,6 @@ import { equalBytes } from "@noble/ciphers/utils.js";
 import { UserIdCache } from "../cache/UserIdCache";
 import { NetworkEncryption } from "../crypto/NetworkEncryption";
 import { SecretSafe } from "../crypto/SecretSafe";
-import { FeatureHelper } from "../feature/FeatureHelper";
-import { featureNames } from "../feature/featureNames";
 import type { HttpClientBase } from "../http/HttpClientBase";
 import type { LoggerBase } from "../log/LoggerBase";
 import { NetLogger } from "../log/loggers/NetLogger";
