@@ -93,6 +93,23 @@ describe("ApiFeature", () => {
     expect(logs.has(logged)).toBe(true);
   });
 
+  it.each([
+    ["missing", undefined],
+    ["one character short", "Ka3fPq8ZmR2tVx6"],
+    ["16 characters but 17 bytes", "Ka3fPq8ZmR2tVx6\u00e9"],
+    ["not a text", 1234567890123456],
+  ])("refuses an IV that is %s at the start with one log line, then answers every call with null and no line", async (_case, IV) => {
+    startApi(PlatformType.WxGame, { api: { IV }, hosts: { http: () => null } });
+    http.install();
+    const atStart = logs.problems();
+    expect(atStart.filter((line) => line.includes("IV"))).toEqual(["api config IV invalid, must be a text of 16 bytes!"]);
+    expect(await settle(harness, DataStoreApi.instance.getData("k"))).toBeNull();
+    expect(await settle(harness, DataStoreApi.instance.allData())).toBeNull();
+    expect(http.requests).toHaveLength(0);
+    expect(logs.problems()).toEqual(atStart);
+    expect(logs.text()).not.toContain("Ka3fPq8ZmR2tVx6");
+  });
+
   it("does not initialise without an HTTP client feature", () => {
     startFramework(PlatformType.WxGame, [new ApiFeatureManager()], { configs: { "Fx.Api": apiConfig() } });
     expect(apiFeature().initalizeApi()).toBe(false);
