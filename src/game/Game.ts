@@ -75,8 +75,10 @@ export class Game extends Component {
     if (Game.first === this) Game.first = null;
   }
 
-  /** Forgets the game root and the start-up's inset (the engine reset drops the scene). */
+  /** Forgets the game root, its page global and the start-up's inset (the engine reset drops the scene). */
   static reset(): void {
+    const page = globalThis as Record<string, unknown>;
+    if (page.Game instanceof Game) delete page.Game;
     Game.first = null;
     Game.topPadding = 0;
   }

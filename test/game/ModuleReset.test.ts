@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataStoreApi, QueryParams } from "tamber-game-framework";
+import { Node } from "tamber-platform/engine";
 import { installHosts } from "tamber-platform/hosts";
 import { Game } from "../../src/game/Game";
 import { simpleReport } from "../../src/game/Report/SimpleReport";
@@ -17,6 +18,10 @@ afterEach(() => {
 
 describe("the engine reset of module state", () => {
   it("returns the game's and the framework's module-level state to its first form", () => {
+    const root = new Node("Canvas");
+    harness.scene.addChild(root);
+    const game = root.addComponent(Game);
+    expect((globalThis as { Game?: unknown }).Game).toBe(game);
     Game.topPadding = 88;
     Time.serverTimeOffset = 5000;
     Time.serverTriangle = 20;
@@ -29,6 +34,8 @@ describe("the engine reset of module state", () => {
     harness.reset();
 
     expect(Game.topPadding).toBe(0);
+    expect(Game.ins).toBeNull();
+    expect((globalThis as { Game?: unknown }).Game).toBeUndefined();
     expect(Time.ServerTime).toBe(Date.UTC(2027, 0, 4, 1, 0, 0));
     expect(Listener.listenerCount()).toBe(0);
     expect(DataStoreApi.instance).not.toBe(store);
