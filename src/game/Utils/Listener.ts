@@ -1,9 +1,6 @@
-import { EventChannel, onEngineReset, type ChannelHandler } from "tamber-platform/engine";
+import { EventChannel, onEngineReset } from "tamber-platform/engine";
 import type { ListenerArguments, ListenerEventHandler, ListenerEventName } from "../Config/ListenerEvents";
 import { publishGlobal } from "./Utils";
-
-/** A handler of a bus event, called with the event's positional arguments. */
-export type ListenerHandler = ChannelHandler;
 
 // The bus shares the engine channel's dispatch rules: handlers run in registration order over a
 // snapshot of the list, a one-shot handler is dropped just before its call, and one removed
