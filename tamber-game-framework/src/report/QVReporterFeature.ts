@@ -1,5 +1,5 @@
-import type { QVEventReporter } from "../QVEventReporter";
-import { QVReportHelper } from "../QVReportHelper";
+import type { QVEventReporter } from "./QVEventReporter";
+import { QVReportHelper } from "./QVReportHelper";
 import { ReporterFeature } from "./ReporterFeature";
 
 /** Records go to the QV SDK alone (no platform chooses it today). */

@@ -1,27 +1,11 @@
 import { localStore } from "tamber-platform/engine";
 import type { Hosts } from "tamber-platform/hosts";
-import type { ApiFeature } from "../../../tamber-game-framework/src/api/ApiFeature";
-import { ApiFeatureManager } from "../../../tamber-game-framework/src/api/ApiFeatureManager";
-import { ApiHostType } from "../../../tamber-game-framework/src/api/ApiHostType";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import type { FeatureConfig } from "../../../tamber-game-framework/src/feature/FeatureConfig";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import type { FeatureManager } from "../../../tamber-game-framework/src/feature/FeatureManager";
-import { HttpClientFeatureManager } from "../../../tamber-game-framework/src/http/HttpClientFeatureManager";
-import { LoginFeatureManager } from "../../../tamber-game-framework/src/login/LoginFeatureManager";
-import type { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { BodyCipher } from "../../../tamber-game-framework/src/protocol/BodyCipher";
-import { LocalStorageFeatureManager } from "../../../tamber-game-framework/src/storage/LocalStorageFeatureManager";
-import { startFramework } from "../../support/FrameworkStage";
+import { type ApiFeature, ApiFeatureManager, BridgeFeatureManager, type FeatureConfig, FeatureHelper, type FeatureManager, HttpClientFeatureManager, LocalStorageFeatureManager, LoginFeatureManager, type PlatformType } from "tamber-game-framework";
+import { BodyCipher } from "tamber-game-framework/protocol";
+import { apiConfig, IV, startFramework } from "../../support/FrameworkStage";
 import type { Harness } from "../../support/Harness";
 
-export const API_URL = "https://api.game.test/api";
-export const IV = "Ka3fPq8ZmR2tVx6D";
-
-/** The API config the game gives, pointed at `apiHost`. */
-export function apiConfig(overrides: FeatureConfig = {}): FeatureConfig {
-  return { hostType: ApiHostType.Normal, IV, apiHost: API_URL, gameVersion: "2020070201", appname: "velmora", ...overrides };
-}
+export { API_URL, apiConfig, IV } from "../../support/FrameworkStage";
 
 export interface ApiStageOptions {
   api?: FeatureConfig;

@@ -1,6 +1,6 @@
-import { FeatureBase } from "../../feature/FeatureBase";
-import type { LogConfig } from "../LogConfig";
-import type { LoggingManager } from "../LoggingManager";
+import { FeatureBase } from "../feature/FeatureBase";
+import type { LogConfig } from "../log/LogConfig";
+import type { LoggingManager } from "../log/LoggingManager";
 
 /** The logging feature: installs the log filters and writers and applies the log config. */
 export class LoggingFeature extends FeatureBase {

@@ -1,9 +1,9 @@
-import type { FeatureConfig } from "../../feature/FeatureConfig";
-import { FeatureLogger } from "../../log/loggers/FeatureLogger";
-import { TencentHelper } from "../../utils/TencentHelper";
-import { AliReportHelper } from "../AliReportHelper";
-import { GroupReporter } from "../GroupReporter";
-import { QVReportHelper } from "../QVReportHelper";
+import type { FeatureConfig } from "../feature/FeatureConfig";
+import { FeatureLogger } from "../log/loggers/FeatureLogger";
+import { TencentHelper } from "../utils/TencentHelper";
+import { AliReportHelper } from "./AliReportHelper";
+import { GroupReporter } from "./GroupReporter";
+import { QVReportHelper } from "./QVReportHelper";
 import { ReporterFeature } from "./ReporterFeature";
 
 const logger = new FeatureLogger("tencentAliQvReporter");

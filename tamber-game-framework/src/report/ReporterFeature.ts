@@ -1,9 +1,9 @@
-import { FeatureBase } from "../../feature/FeatureBase";
-import { featureMessages } from "../../feature/featureMessages";
-import { FeatureLogger } from "../../log/loggers/FeatureLogger";
-import type { CommonInfoReporter } from "../CommonInfoReporter";
-import { commonInfoNames } from "../commonInfoNames";
-import type { LoginIdentity } from "../LoginIdentity";
+import { FeatureBase } from "../feature/FeatureBase";
+import { featureMessages } from "../feature/featureMessages";
+import { FeatureLogger } from "../log/loggers/FeatureLogger";
+import type { CommonInfoReporter } from "./CommonInfoReporter";
+import { commonInfoNames } from "./commonInfoNames";
+import type { LoginIdentity } from "./LoginIdentity";
 
 const logger = new FeatureLogger("reporter");
 

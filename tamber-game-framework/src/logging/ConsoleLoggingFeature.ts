@@ -1,6 +1,6 @@
-import { ConsoleLoggingManager } from "../ConsoleLoggingManager";
-import type { LogConfig } from "../LogConfig";
-import type { LoggingManager } from "../LoggingManager";
+import { ConsoleLoggingManager } from "../log/ConsoleLoggingManager";
+import type { LogConfig } from "../log/LogConfig";
+import type { LoggingManager } from "../log/LoggingManager";
 import { LoggingFeature } from "./LoggingFeature";
 
 /** Logging to the console, the same on every platform. */

@@ -1,7 +1,7 @@
-import type { FeatureConfig } from "../../feature/FeatureConfig";
-import { TencentHelper } from "../../utils/TencentHelper";
-import { AliReportHelper } from "../AliReportHelper";
-import type { CommonInfoReporter } from "../CommonInfoReporter";
+import type { FeatureConfig } from "../feature/FeatureConfig";
+import { TencentHelper } from "../utils/TencentHelper";
+import { AliReportHelper } from "./AliReportHelper";
+import type { CommonInfoReporter } from "./CommonInfoReporter";
 import { ReporterFeature } from "./ReporterFeature";
 
 /** The mini-game hosts: records go to the log service. */

@@ -1,4 +1,4 @@
-import { ConsoleReporter } from "../ConsoleReporter";
+import { ConsoleReporter } from "./ConsoleReporter";
 import { ReporterFeature } from "./ReporterFeature";
 
 /** Records go to the debug log. */

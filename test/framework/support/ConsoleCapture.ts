@@ -6,7 +6,7 @@ export interface CapturedLine {
 }
 
 /** Collects what the log writers print; the harness's reset puts the real console back. */
-export class LogCapture {
+export class ConsoleCapture {
   readonly lines: CapturedLine[] = [];
 
   constructor() {

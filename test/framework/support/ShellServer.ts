@@ -1,14 +1,9 @@
 import { localStore } from "tamber-platform/engine";
-import { ApiFeatureManager } from "../../../tamber-game-framework/src/api/ApiFeatureManager";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import type { FeatureManager } from "../../../tamber-game-framework/src/feature/FeatureManager";
-import { HttpClientFeatureManager } from "../../../tamber-game-framework/src/http/HttpClientFeatureManager";
-import type { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { LocalStorageFeatureManager } from "../../../tamber-game-framework/src/storage/LocalStorageFeatureManager";
+import { ApiFeatureManager, BridgeFeatureManager, type FeatureManager, HttpClientFeatureManager, LocalStorageFeatureManager, type PlatformType } from "tamber-game-framework";
 import type { FakeShell, ShellMessage } from "../../support/FakeShell";
 import { startFramework } from "../../support/FrameworkStage";
 import type { Harness } from "../../support/Harness";
-import { API_URL, answerText, apiConfig, apiFeature, decryptFor } from "../api/apiStage";
+import { API_URL, answerText, apiConfig, apiFeature, decryptFor } from "./ApiStage";
 
 export const SSID = "5f0c1e2d3b4a69788796a5b4c3d2e1f0";
 

@@ -1,4 +1,4 @@
-import type { FeatureManager } from "../../feature/FeatureManager";
+import type { FeatureManager } from "../feature/FeatureManager";
 
 /** The manager config of "Fx.Reporter". */
 export interface ReporterManagerConfig {

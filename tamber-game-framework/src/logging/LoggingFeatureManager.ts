@@ -1,5 +1,5 @@
-import { ConfiguableFeatureManager } from "../../feature/ConfiguableFeatureManager";
-import { featureNames } from "../../feature/featureNames";
+import { ConfiguableFeatureManager } from "../feature/ConfiguableFeatureManager";
+import { featureNames } from "../feature/featureNames";
 import { ConsoleLoggingFeature } from "./ConsoleLoggingFeature";
 
 /** "Fx.Logging": the console logging feature on every platform. */

@@ -1,7 +1,7 @@
-import { ConfiguableFeatureManager } from "../../feature/ConfiguableFeatureManager";
-import { featureNames } from "../../feature/featureNames";
-import { PlatformLikes } from "../../platform/PlatformLikes";
-import { PlatformType } from "../../platform/PlatformType";
+import { ConfiguableFeatureManager } from "../feature/ConfiguableFeatureManager";
+import { featureNames } from "../feature/featureNames";
+import { PlatformLikes } from "../platform/PlatformLikes";
+import { PlatformType } from "../platform/PlatformType";
 import { AndroidBridgeReporterFeature } from "./AndroidBridgeReporterFeature";
 import { AndroidGroupReporterFeature } from "./AndroidGroupReporterFeature";
 import { ConsoleReporterFeature } from "./ConsoleReporterFeature";

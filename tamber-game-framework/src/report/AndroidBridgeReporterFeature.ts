@@ -1,4 +1,4 @@
-import { AndroidBridgeReporter } from "../AndroidBridgeReporter";
+import { AndroidBridgeReporter } from "./AndroidBridgeReporter";
 import { ReporterFeature } from "./ReporterFeature";
 
 /** Records go to the Android shell only. */

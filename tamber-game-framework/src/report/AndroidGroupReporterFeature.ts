@@ -1,8 +1,8 @@
-import { FeatureUtils } from "../../bridge/FeatureUtils";
-import type { FeatureConfig } from "../../feature/FeatureConfig";
-import { AliReportHelper } from "../AliReportHelper";
-import { AndroidBridgeReporter } from "../AndroidBridgeReporter";
-import { GroupReporter } from "../GroupReporter";
+import { FeatureUtils } from "../bridge/FeatureUtils";
+import type { FeatureConfig } from "../feature/FeatureConfig";
+import { AliReportHelper } from "./AliReportHelper";
+import { AndroidBridgeReporter } from "./AndroidBridgeReporter";
+import { GroupReporter } from "./GroupReporter";
 import { ReporterFeature } from "./ReporterFeature";
 
 /** The Android-like platforms: records go to the log service and to the shell. */
