@@ -1,4 +1,4 @@
-import { EventChannel, onEngineReset } from "tamber-platform/engine";
+import { EventChannel, onEngineReset, type ChannelHandler } from "tamber-platform/engine";
 import type { ListenerArguments, ListenerEventHandler, ListenerEventName } from "../Config/ListenerEvents";
 import { publishGlobal } from "./Utils";
 
@@ -23,12 +23,12 @@ export const Listener = {
 
   /** Registers a handler, called with `target` as its receiver; the same pair is kept once per name. */
   listen<K extends ListenerEventName>(name: K, handler: ListenerEventHandler<K>, target?: unknown, _useCapture?: unknown): void {
-    bus.on(name, handler, target);
+    bus.on(name, handler as ChannelHandler, target);
   },
 
   /** Registers a handler that is removed just before its first call. */
   listenOnce<K extends ListenerEventName>(name: K, handler: ListenerEventHandler<K>, target?: unknown): void {
-    bus.once(name, handler, target);
+    bus.once(name, handler as ChannelHandler, target);
   },
 
   /**
@@ -36,7 +36,7 @@ export const Listener = {
    * only the handler's registration without one. An unknown pair is ignored.
    */
   listenOff<K extends ListenerEventName>(name: K, handler: ListenerEventHandler<K>, target?: unknown): void {
-    bus.offExact(name, handler, target);
+    bus.offExact(name, handler as ChannelHandler, target);
   },
 
   /** Removes every registration made with the target, under every name, one-shot ones included. */
