@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Easing, Node, actionManager, actions, clock, director, tween } from "tamber-platform/engine";
+import { Component, Easing, Node, actionManager, actions, clock, director, tween, type RunningAction } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
 
 describe("tweens and actions", () => {
@@ -95,6 +95,48 @@ describe("tweens and actions", () => {
     actionManager.stopAllByTarget(node);
     await harness.advance(0.5);
     expect([completed, node.x, node.opacity]).toEqual([false, 0, 255]);
+  });
+
+  it("lets a completion stop a later action ending in the same frame, which then neither steps nor completes", async () => {
+    const done: string[] = [];
+    let later: RunningAction | null = null;
+    actionManager.run(node, actions.delay(0.1), {
+      onComplete: () => {
+        done.push("first");
+        actionManager.stop(later!);
+      },
+    });
+    later = actionManager.run(node, actions.moveTo(0.1, 60, 0), { onComplete: () => done.push("later") });
+    await harness.advance(0.1);
+    expect([done, actionManager.count()]).toEqual([["first"], 0]);
+    expect(node.x).toBeCloseTo(50, 9);
+  });
+
+  it("first advances an action run by a completion on the next frame", async () => {
+    const frames: number[] = [];
+    actionManager.run(node, actions.delay(1 / 60), {
+      onComplete: () => actionManager.run(node, actions.delay(1 / 60), { onComplete: () => frames.push(director.getTotalFrames()) }),
+    });
+    await harness.frames(3);
+    expect(frames).toEqual([2]);
+  });
+
+  it("does not complete an action that stops itself on its last step", async () => {
+    let completed = false;
+    actionManager.run(node, actions.sequence(actions.delay(0.05), actions.call(() => actionManager.stopAllByTarget(node))), {
+      onComplete: () => (completed = true),
+    });
+    await harness.advance(0.1);
+    expect([completed, actionManager.count()]).toEqual([false, 0]);
+  });
+
+  it("counts an action stopped between frames out at once", () => {
+    const running = actionManager.run(node, actions.delay(1), { tag: 3 });
+    actionManager.run(node, actions.delay(1), { tag: 4 });
+    actionManager.stop(running);
+    expect([actionManager.count(), actionManager.count(node), actionManager.getRunning(node).map((r) => r.tag)]).toEqual([1, 1, [4]]);
+    actionManager.stopByTag(node, 4);
+    expect(actionManager.count(node)).toBe(0);
   });
 
   it("tweens plain objects and reports eased progress to the step callback", async () => {

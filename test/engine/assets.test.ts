@@ -6,8 +6,8 @@ import {
   HttpAssetProvider,
   JsonAsset,
   MemoryAssetProvider,
-  PlaceholderRemoteLoader,
   Prefab,
+  RemoteImageLoader,
   SpriteAtlas,
   SpriteFrame,
   Texture,
@@ -65,12 +65,17 @@ describe("bundles", () => {
     const errors = captureEngineErrors();
     assetManager.setProvider(
       new MemoryAssetProvider().set("resources/manifest.json", {
-        assets: { "Sound/odd": { kind: "video" }, "Sound/main": { kind: "audio" } },
+        assets: { "Sound/odd": { kind: "video" }, "Sound/main": { kind: "audio" }, "Sound/long": { kind: "audio", duration: "2s" } },
       }),
     );
     await expect(assetManager.resources.load("Sound/odd")).rejects.toThrow('asset "Sound/odd" is not in bundle "resources"');
     expect((await assetManager.resources.load("Sound/main")).name).toBe("main");
-    expect(errors).toEqual(['manifest of bundle "resources": entry "Sound/odd" has no known kind']);
+    // a length that is not a number of seconds loads as a sound of no length
+    expect((await assetManager.resources.load("Sound/long", AudioClip)).duration).toBe(0);
+    expect(errors).toEqual([
+      'manifest of bundle "resources": entry "Sound/odd" has no known kind',
+      'manifest of bundle "resources": entry "Sound/long" has a duration that is not a length in seconds',
+    ]);
   });
 
   it("tries a failed bundle again on the next load", async () => {
@@ -91,7 +96,7 @@ describe("bundles", () => {
     const logo = await res.load("builtin-res/logo", SpriteFrame);
     expect([logo.width, logo.texture instanceof Texture]).toEqual([300, true]);
     const clip = await res.load("Sound/main", AudioClip);
-    expect(clip.name).toBe("main");
+    expect([clip.name, clip.duration]).toEqual(["main", 12.5]);
     const table = await res.load("Table/mainTablePkg");
     expect(table).toBeInstanceOf(BytesAsset);
     expect([...(table as BytesAsset).bytes]).toEqual([0x50, 0x4b, 0x47, 0, 1]);
@@ -154,12 +159,14 @@ describe("bundles", () => {
     expect(() => http.url("../secret")).toThrow("leaves the asset root");
   });
 
-  it("loads remote assets through the replaceable loader and reports its failures", async () => {
-    const remote = new PlaceholderRemoteLoader();
-    remote.fail("https://cdn.example/bad.png");
+  it("loads remote pictures as textures of the size their provider tells, and reports failures", async () => {
+    const remote = new RemoteImageLoader({
+      loadImage: (url) => (url.includes("bad") ? Promise.reject(new Error("refused")) : Promise.resolve({ width: 132, height: 96 })),
+    });
     assetManager.setRemoteLoader(remote);
     const avatar = await assetManager.loadRemote("https://cdn.example/a?aaa=aa.jpg", "png");
     expect(avatar).toBeInstanceOf(Texture);
+    expect(avatar).toMatchObject({ width: 132, height: 96, url: "https://cdn.example/a?aaa=aa.jpg" });
     const errors: string[] = [];
     const bad = await assetManager.loadRemote("https://cdn.example/bad.png", "png", (error) => errors.push(error!.message));
     expect(bad).toBeNull();
@@ -168,5 +175,9 @@ describe("bundles", () => {
       { url: "https://cdn.example/a?aaa=aa.jpg", ext: "png" },
       { url: "https://cdn.example/bad.png", ext: "png" },
     ]);
+  });
+
+  it("refuses remote pictures where nothing provides them, rather than answering an empty texture", async () => {
+    await expect(assetManager.loadRemote("https://cdn.example/a.png", "png")).rejects.toThrow("no remote pictures in this runtime");
   });
 });

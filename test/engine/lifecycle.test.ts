@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, clock, director } from "tamber-platform/engine";
+import { Component, Node, clock, director, registerComponent } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
+import { captureEngineErrors } from "./fixtures/EngineErrors";
 
 const log: string[] = [];
 
@@ -114,6 +115,41 @@ describe("component lifecycle", () => {
     child.removeComponent(Probe);
     await harness.frames(2);
     expect([log, ticks, child.getComponents(), deep.isValid]).toEqual([["deep:onDisable", "deep:onDestroy"], 1, [], false]);
+  });
+
+  it("reports a throwing hook by class and hook, and runs every other step and component", async () => {
+    @registerComponent("Faulty")
+    class Faulty extends Probe {
+      override onLoad(): void {
+        super.onLoad();
+        throw new Error("load");
+      }
+      override update(): void {
+        super.update();
+        throw new Error("update");
+      }
+    }
+    const errors = captureEngineErrors();
+    const node = new Node("n");
+    const faulty = node.addComponent(Faulty);
+    faulty.tag = "f";
+    probe(node, "p");
+    harness.scene.addChild(node);
+    await harness.frames(1);
+    expect(errors).toEqual(["Faulty.onLoad: load", "Faulty.update: update"]);
+    expect(log).toEqual(["f:onLoad", "f:onEnable", "p:onLoad", "p:onEnable", "f:start", "p:start", "f:update", "p:update", "f:lateUpdate", "p:lateUpdate"]);
+  });
+
+  it("does not enable a component that its own onLoad disabled, and enables it when enabled later", () => {
+    const node = new Node("n");
+    const p = probe(node, "p");
+    p.onLoad = () => {
+      log.push("p:onLoad");
+      p.enabled = false;
+    };
+    harness.scene.addChild(node);
+    p.enabled = true;
+    expect(log).toEqual(["p:onLoad", "p:onEnable"]);
   });
 
   it("finds descendants by slash path from the scene", () => {

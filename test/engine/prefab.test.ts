@@ -1,14 +1,21 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  Animation,
+  AudioClip,
   AudioSource,
+  BUTTON_CLICK,
+  Button,
   Component,
   Label,
   Node,
   Prefab,
   Sprite,
   assetManager,
+  audioEngine,
   instantiate,
   registerComponent,
+  TouchEvent,
+  TouchType,
 } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
 import { captureEngineErrors } from "./fixtures/EngineErrors";
@@ -119,5 +126,36 @@ describe("prefabs", () => {
     expect(copy.getChildByPath("Path/P2")!.getComponent(FixturePoint)!.next).toBe(copy.getChildByPath("Path/P1"));
     expect(copy.getChildByName("Music")!.active).toBe(false);
     expect(copy.parent).toBeNull();
+  });
+
+  it("clones no running state: the copy of a playing sound, a running clip and a pressed button starts idle", async () => {
+    const template = new Node("effect");
+    template.setContentSize(100, 100);
+    const sound = template.addComponent(AudioSource);
+    sound.clip = new AudioClip("click", "", 5);
+    sound.volume = 0.5;
+    const anim = template.addComponent(Animation);
+    anim.clips = [{ name: "pop", duration: 1 }];
+    template.addComponent(Button);
+    harness.scene.addChild(template);
+    sound.play();
+    anim.play("pop");
+    const at = { x: 0, y: 0 };
+    template.events.emit(TouchType.Start, new TouchEvent(TouchType.Start, 1, at, at, at, template));
+
+    const copy = instantiate(template);
+    harness.scene.addChild(copy);
+    const [copySound, copyAnim, copyButton] = [copy.getComponent(AudioSource)!, copy.getComponent(Animation)!, copy.getComponent(Button)!];
+    expect([copySound.isPlaying, copySound.clip, copySound.volume, copyAnim.isPlaying, copyAnim.clips]).toEqual([false, sound.clip, 0.5, false, anim.clips]);
+    copySound.stop();
+    copyAnim.stop();
+    await harness.advance(0.5);
+    expect([sound.isPlaying, audioEngine.voiceCount, anim.isPlaying]).toEqual([true, 1, true]);
+    expect(anim.time).toBeCloseTo(0.5, 9);
+    // a touch that ends on the copy without starting there is no click
+    let clicks = 0;
+    copy.events.on(BUTTON_CLICK, () => clicks++);
+    copy.events.emit(TouchType.End, new TouchEvent(TouchType.End, 1, at, at, at, copy));
+    expect([clicks, copyButton.interactable]).toEqual([0, true]);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Component, FitMode, Node, TouchEvent, TouchType, touchInput, view } from "tamber-platform/engine";
+import { Button, Component, FitMode, Node, TouchEvent, TouchType, drawOrder, touchInput, view, type TouchLayer } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
 
 function box(name: string, parent: Node, x: number, y: number, size = 100): Node {
@@ -79,6 +79,48 @@ describe("touch on nodes", () => {
     listen(corner, [TouchType.Start]);
     touchInput.touchScreen(TouchType.Start, 1, { x: 5, y: 662 });
     expect(heard).toEqual(["corner:touch-start:corner"]);
+  });
+});
+
+describe("touch layer", () => {
+  const harness = new Harness();
+  let heard: string[];
+  beforeEach(() => {
+    harness.reset();
+    heard = [];
+  });
+
+  it("hears touches first: what it takes skips the nodes under it and bubbles from its node; the rest goes to the nodes", () => {
+    const canvas = box("canvas", harness.scene, 0, 0, 750);
+    const layerNode = box("layer", canvas, 0, 0, 10);
+    const under = box("under", canvas, 0, 0, 200);
+    for (const node of [canvas, under]) node.events.on(TouchType.Start, (e: TouchEvent) => heard.push(`${node.name}:${e.target.name}`));
+    const layer: TouchLayer = {
+      begin: (id, world) => (world.x < 100 ? layerNode : null),
+      follow: (type, id) => heard.push(`layer:${type}:${id}`),
+    };
+    touchInput.setLayer(layer);
+    try {
+      touchInput.tap({ x: 50, y: 50 }, 3);
+      touchInput.tap({ x: 150, y: 50 }, 4);
+      // a touch begun again without its end: the old one is cancelled first
+      touchInput.touch(TouchType.Start, 5, { x: 50, y: 50 });
+      touchInput.touch(TouchType.Start, 5, { x: 50, y: 50 });
+    } finally {
+      touchInput.setLayer(null);
+    }
+    expect(heard).toEqual(["canvas:layer", "layer:touch-end:3", "under:under", "canvas:under", "canvas:layer", "layer:touch-cancel:5", "canvas:layer"]);
+  });
+
+  it.each([
+    ["already in order comes back as the same list", [0, 0, 1], [0, 1, 2], true],
+    ["higher values go to the back of the list", [2, 0, 1], [1, 2, 0], false],
+    ["ties keep list order, halves too", [1, 0.5, 1, 0.5], [1, 3, 0, 2], false],
+  ])("draw order: %s", (_case, orders, expected, same) => {
+    const items = orders.map((order, index) => ({ order, index }));
+    const sorted = drawOrder(items, (item) => item.order);
+    expect(sorted.map((item) => item.index)).toEqual(expected);
+    expect(sorted === items).toBe(same);
   });
 });
 

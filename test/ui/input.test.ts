@@ -54,7 +54,14 @@ describe("UIInput", () => {
     expect(seen).toEqual(["touch-begin@50", "touch-move@300", "touch-end@300"]);
   });
 
-  it("drags a draggable object after the threshold, with start, move and end", () => {
+  it("takes only the kit's own event names", () => {
+    const object = box("object", 0, 0);
+    // @ts-expect-error a misspelt event name fails the type check
+    object.on("clik", () => undefined);
+    expect(object.hasListener(UIEventType.Click)).toBe(false);
+  });
+
+    it("drags a draggable object after the threshold, with start, move and end", () => {
     const item = box("item", 0, 0);
     item.draggable = true;
     const seen: string[] = [];

@@ -20,7 +20,7 @@ import {
 } from "tamber-platform/ui";
 import { actionManager, actions, view } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
-import { freshPackage } from "./uiTestSetup";
+import { captureReports, freshPackage } from "./uiTestSetup";
 
 describe("UI objects", () => {
   const harness = new Harness();
@@ -28,8 +28,6 @@ describe("UI objects", () => {
   beforeEach(() => {
     harness.reset();
     freshPackage();
-    UIAssets.setLoader(null);
-    UIObjectFactory.setLoaderExtension(null);
     win = UIRoot.inst.addChild(UIPackage.createObject("shop", "ShopWindow") as UIComponent);
   });
 
@@ -69,10 +67,10 @@ describe("UI objects", () => {
     state.selectedIndex = 0;
     state.selectedIndex = 0;
     state.selectedPage = "open";
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const reports = captureReports();
     state.selectedIndex = 5;
     state.selectedPage = "nope";
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(reports).toEqual(['warn ui: controller "state" has no page 5', 'warn ui: controller "state" has no page "nope"']);
     state.offChanged(handler);
     state.selectedIndex = 0;
     expect(seen).toEqual(["1->closed", "0->open"]);
@@ -146,10 +144,11 @@ describe("UI objects", () => {
 
     it("stays empty when a texture fails to load", () => {
       const loader = new UILoader();
-      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const reports = captureReports();
       loader.url = "missing/texture";
       pending[0].done(new Error("404"), null);
       expect(loader.content).toBeNull();
+      expect(reports).toEqual(['warn ui: loader "UIObject" failed to load "missing/texture"']);
     });
 
     it("makes every loader an instance of the installed loader class, package loaders too", () => {

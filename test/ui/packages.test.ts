@@ -1,18 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  FixedTextMeasurer,
   UIAssets,
   UIButton,
   UIComponent,
+  UIConfig,
   UIList,
+  UILoader,
   UIObjectFactory,
   UIPackage,
   UIProgressBar,
   UITextField,
+  setTextMeasurer,
+  textMeasurer,
   type UIAssetLoader,
 } from "tamber-platform/ui";
 import { MemoryAssetProvider, Texture, assetManager } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
-import { fixture, freshPackage } from "./uiTestSetup";
+import { captureReports, fixture, freshPackage } from "./uiTestSetup";
 
 const constructed: string[] = [];
 
@@ -35,9 +40,6 @@ describe("UIPackage", () => {
     harness.reset();
     freshPackage();
     constructed.length = 0;
-    UIObjectFactory.removeExtension("ui://shop/ShopItem");
-    UIObjectFactory.removeExtension("ui://shop/IconButton");
-    UIAssets.setLoader(null);
   });
 
   it("creates a component with its children, controllers and transitions found by name", () => {
@@ -100,14 +102,18 @@ describe("UIPackage", () => {
   });
 
   it.each([
-    ["a missing package", () => UIPackage.createObject("nope", "ShopItem")],
-    ["a missing component", () => UIPackage.createObject("shop", "Nope")],
-    ["no UI address", () => UIPackage.createObjectFromURL("FairyGUI/shop")],
-    ["a component that contains itself", () => (UIPackage.createObject("shop", "Loop") as UIComponent).getChildByPath("again.again")],
-  ])("answers %s with none and a log line", (_case, create) => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    ["a missing package", () => UIPackage.createObject("nope", "ShopItem"), 'package "nope" is not loaded'],
+    ["a missing component", () => UIPackage.createObject("shop", "Nope"), 'package "shop" has no component "Nope"'],
+    ["no UI address", () => UIPackage.createObjectFromURL("FairyGUI/shop"), '"FairyGUI/shop" is no UI address'],
+    [
+      "a component that contains itself",
+      () => (UIPackage.createObject("shop", "Loop") as UIComponent).getChildByPath("again.again"),
+      'component "ui://shop/Loop" contains itself',
+    ],
+  ])("answers %s with none and an error in the engine's sink", (_case, create, message) => {
+    const reports = captureReports();
     expect(create()).toBeNull();
-    expect(error).toHaveBeenCalled();
+    expect(reports).toContain(`error ui: ${message}`);
   });
 
   it("makes every object of a bound address its class, nested ones too, children before their parent", () => {
@@ -215,5 +221,32 @@ describe("UIPackage", () => {
       expect(String(done.mock.calls[0][0])).toMatch(message);
       expect(UIPackage.getByName("shop")).toBe(before);
     });
+  });
+});
+
+describe("the kit's registries and the engine reset", () => {
+  const harness = new Harness();
+
+  it("one reset drops packages, bound classes, the loader class and asset loader, the settings, the branch and the measurer", async () => {
+    harness.reset();
+    freshPackage();
+    UIObjectFactory.setExtension("ui://shop/ShopItem", ShopItemView);
+    UIObjectFactory.setLoaderExtension(class extends UILoader {});
+    UIAssets.setLoader({ loadPackage: () => undefined, loadTexture: () => undefined });
+    UIConfig.defaultNodeGroup = "ui";
+    UIConfig.dragThreshold = 3;
+    UIPackage.branch = "English";
+    setTextMeasurer({ width: () => 1, lineHeight: () => 1 });
+
+    harness.reset();
+    expect([UIPackage.getByName("shop"), UIObjectFactory.getExtension("ui://shop/ShopItem"), UIPackage.branch]).toEqual([null, undefined, ""]);
+    expect(Object.getPrototypeOf(UIObjectFactory.newLoader())).toBe(UILoader.prototype);
+    expect({ ...UIConfig }).toEqual({ defaultNodeGroup: "default", dragThreshold: 10 });
+    expect(textMeasurer()).toBeInstanceOf(FixedTextMeasurer);
+    // the engine's bundles answer again: a missing package is an error, not a loader that never calls back
+    const done = vi.fn();
+    UIPackage.loadPackage("FairyGUI/none", done);
+    await harness.runUntil(() => done.mock.calls.length > 0);
+    expect(done).toHaveBeenCalledWith(expect.any(Error), null);
   });
 });

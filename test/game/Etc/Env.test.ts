@@ -16,8 +16,8 @@ import { CommonEnv } from "../../../src/game/Etc/CommonEnv";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
-import { LogCapture } from "../../framework/support/LogCapture";
-import { clearFrameworkGlobals } from "../../framework/support/ServerFramework";
+import { ConsoleCapture } from "../../framework/support/ConsoleCapture";
+import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { startGameFramework } from "./envStage";
 
 const harness = new Harness();
@@ -88,7 +88,7 @@ describe("CommonEnv.doReLogin", () => {
 
 describe("the environment's other configs", () => {
   it("logs in formally and logs with the develop configuration: request logs off, everything else at every level", () => {
-    const printed = new LogCapture();
+    const printed = new ConsoleCapture();
     expect(startGameFramework(PlatformType.Debug)).toBe(true);
     expect(FeatureHelper.getFeature<DebugLoginFeature>("Fx.Login")!.getLoginType()).toBe(LoginType.FormalLogin);
     printed.clear();

@@ -13,14 +13,14 @@ import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakeShell } from "../../support/FakeShell";
 import { Harness } from "../../support/Harness";
 import type { LoopbackHttpRequest } from "../../support/LoopbackHttp";
-import { LogCapture } from "../../framework/support/LogCapture";
-import { clearFrameworkGlobals } from "../../framework/support/ServerFramework";
+import { ConsoleCapture } from "../../framework/support/ConsoleCapture";
+import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { lineText, relayShellHttp, secretForms, settleReal, startGameFramework, useServer } from "./envStage";
 
 const harness = new Harness();
 let server: GameServer;
 let sent: LoopbackHttpRequest[];
-let consoleLines: LogCapture;
+let consoleLines: ConsoleCapture;
 
 function apiFeature(): ApiFeature {
   return FeatureHelper.getFeature<ApiFeature>("Fx.Api")!;
@@ -53,7 +53,7 @@ beforeEach(() => {
   harness.reset();
   localStore.clear();
   new CapturedLogs(false);
-  consoleLines = new LogCapture();
+  consoleLines = new ConsoleCapture();
   server.logService.clear();
   useServer(server);
   sent = [];
