@@ -1,4 +1,5 @@
 import type { LogLine } from "../core/StateStore";
+import { economyRole, type RoleEconomy } from "./RoleEconomy";
 import type { Tables } from "./TableSources";
 
 /** One car of the role list as the client reads it (the game's `IRoleConfig`). */
@@ -18,8 +19,10 @@ const ROLE_COLUMNS = ["level", "income", "coin", "diamond", "coinUnlock", "diamo
 
 /**
  * The cars as the server knows them, built from the same table sources the client's pack is made
- * of, so that prices, incomes and the merge chain cannot differ between the two: the role list
- * (car id -> role, by level) from the car table, the next car of the chain from the compose table.
+ * of, so that the cars, their levels and the merge chain cannot differ between the two: the role
+ * list (car id -> role, by level) from the car table, the next car of the chain from the compose
+ * table. Prices, incomes and unlock levels are the car table's where a row has them, else the
+ * economy rule's for the car's level.
  */
 export class CarCatalog {
   private constructor(
@@ -29,7 +32,7 @@ export class CarCatalog {
     readonly fullTank: number | null,
   ) {}
 
-  static fromTables(tables: Tables, log: LogLine): CarCatalog {
+  static fromTables(tables: Tables, economy: RoleEconomy, log: LogLine): CarCatalog {
     const cars = tables.CarTable ?? {};
     if (!tables.CarTable) log("no CarTable in the table sources: the server knows no cars");
     const roles: Array<[string, RoleConfig]> = [];
@@ -38,7 +41,8 @@ export class CarCatalog {
         log(`car ${id} left out of the role list: its level is not a number`);
         continue;
       }
-      const role = Object.fromEntries(ROLE_COLUMNS.map((column) => [column, isNumber(row[column]) ? row[column] : 0])) as unknown as RoleConfig;
+      const byRule = economyRole(row.level, economy);
+      const role = Object.fromEntries(ROLE_COLUMNS.map((column) => [column, isNumber(row[column]) ? row[column] : byRule[column]])) as unknown as RoleConfig;
       roles.push([id, role]);
     }
     roles.sort(([a, roleA], [b, roleB]) => roleA.level - roleB.level || (a < b ? -1 : a > b ? 1 : 0));

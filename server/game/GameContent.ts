@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import type { ServerSettings } from "../ServerSettings";
 import type { LogLine } from "../core/StateStore";
 import { CarCatalog } from "./CarCatalog";
+import type { RoleEconomy } from "./RoleEconomy";
 import { TableSources } from "./TableSources";
 
 /** What the server reads once at start: the cars of the game's tables and its own default answers. */
@@ -20,7 +21,7 @@ const FIXTURES = new URL("../fixtures/", import.meta.url);
 
 /** Reads the server's fixtures and the table sources; a fixture that does not parse stops the start. */
 export function loadGameContent(settings: Readonly<ServerSettings>, log: LogLine): GameContent {
-  const cars = CarCatalog.fromTables(TableSources.read(settings.tablesDir, log), log);
+  const cars = CarCatalog.fromTables(TableSources.read(settings.tablesDir, log), fixture<RoleEconomy>("role-economy.json"), log);
   const statusDefaults = fixture<Record<string, unknown>>("status.json");
   // A full tank is the fuel of the first capacity level of the client's own table.
   const racingCar = statusDefaults["/racing/car/status"] as Record<string, unknown>;

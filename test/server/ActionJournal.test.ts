@@ -3,11 +3,13 @@ import { DEFAULT_SETTINGS } from "../../server";
 import { applyJournal } from "../../server/game/ActionJournal";
 import { CarCatalog } from "../../server/game/CarCatalog";
 import { newGame, type GameRecord } from "../../server/game/PlayerGame";
+import type { RoleEconomy } from "../../server/game/RoleEconomy";
 import { TableSources } from "../../server/game/TableSources";
 import { FIXTURE_TABLES } from "./support/TestServer";
 
 const noLog = (): void => {};
-const cars = CarCatalog.fromTables(TableSources.read(FIXTURE_TABLES, noLog), noLog);
+// The fixture's car table gives every price and income itself, so the economy rule is not used.
+const cars = CarCatalog.fromTables(TableSources.read(FIXTURE_TABLES, noLog), {} as RoleEconomy, noLog);
 // R1 income 1, coin 100; R2 income 3, coin 300, diamond 10; R3 income 8; R4 ends the chain.
 
 type Start = Partial<GameRecord>;

@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { GameServer } from "../../server";
-import { ApiBase } from "../../tamber-game-framework/src/api/ApiBase";
-import { FeatureHelper } from "../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../tamber-game-framework/src/feature/featureNames";
-import type { LoginFeature } from "../../tamber-game-framework/src/login/LoginFeature";
-import { LoginType } from "../../tamber-game-framework/src/login/LoginType";
-import { PlatformType } from "../../tamber-game-framework/src/platform/PlatformType";
-import { startApi } from "../framework/api/apiStage";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ApiBase, FeatureHelper, featureNames, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
 import { CapturedLogs } from "../support/CapturedLogs";
 import { FakeMiniGameHost } from "../support/FakeMiniGameHost";
+import { useStandInServer } from "../support/FrameworkStage";
 import { Harness } from "../support/Harness";
 import { installLoopbackHttp } from "../support/LoopbackHttp";
-import { FIXTURE_TABLES } from "./support/TestServer";
+import { startApi } from "../framework/support/ApiStage";
 
+// The server reads the game's own table sources, as it does behind the debug page.
+const stage = useStandInServer();
 const harness = new Harness();
-let server: GameServer;
 let players = 0;
 let usid = "";
 
@@ -22,21 +17,13 @@ let usid = "";
 const api = (base: string) => new ApiBase(base || "config", base);
 const plain = { encrypt: false };
 
-beforeAll(async () => {
-  server = await GameServer.start({ port: 0, tablesDir: FIXTURE_TABLES, log: () => {} });
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
 beforeEach(async () => {
   harness.reset();
   new CapturedLogs();
   const host = new FakeMiniGameHost("wx");
   host.login.reply = { code: `wx-load-player-${++players}` };
   startApi(PlatformType.WxGame, {
-    api: { apiHost: server.apiUrl },
+    api: { apiHost: stage.server.apiUrl },
     configs: { [featureNames.Login]: { loginType: LoginType.FormalLogin } },
     login: true,
     hosts: host.slots(),
@@ -46,7 +33,7 @@ beforeEach(async () => {
   await harness.frames(1);
   expect(await done).toBe(true);
   // Each test logs in with a new code, so its player is the newest.
-  usid = Object.keys(server.state.players).at(-1)!;
+  usid = Object.keys(stage.server.state.players).at(-1)!;
 });
 
 describe("the second-stage load through the framework's request host", () => {
@@ -55,7 +42,7 @@ describe("the second-stage load through the framework's request host", () => {
     expect(await api("").get("/v")).toEqual({ uconf: "off" });
     const all = (await api("/configall").get("/all", plain)) as Record<string, unknown>;
     expect(all["common-cconf"]).toEqual(common);
-    expect(Object.keys(all["game-role-list"] as object)).toEqual(["R1", "R2", "R3", "R4"]);
+    expect(Object.keys(all["game-role-list"] as object)).toHaveLength(50);
     expect(await api("/role-combine").get("/game-status")).toMatchObject({ actId: 0, roleMap: [], roleCount: {}, goodsPkg: { box: [], role: [] } });
     expect(await api("/offincome").get("/query")).toMatchObject({ reward: { none: expect.anything() } });
 
@@ -82,7 +69,7 @@ describe("the second-stage load through the framework's request host", () => {
     expect([...answers].filter(([, answer]) => answer === null).map(([path]) => path)).toEqual([]);
     expect(answers.get("/cs/get")).toEqual({});
     expect(answers.get("/docash/goods-list")).toEqual({ list: [] });
-    expect(answers.get("/racing/car/status")).toEqual({ oil: 80, talent: { oil: 1, speed: 1, extraCoin: 1, nos: 1 }, part: { partSpeed: 0 } });
+    expect(answers.get("/racing/car/status")).toEqual({ oil: 100, talent: { oil: 1, speed: 1, extraCoin: 1, nos: 1 }, part: { partSpeed: 0 } });
     expect(answers.get("/act/bytx/status")).toMatchObject({ show: expect.any(String), current: 0 });
     expect(answers.get("/wappz/blank/status")).toEqual([]);
     expect(answers.get("/score/status")).toEqual({ score: 0 });
@@ -99,8 +86,8 @@ describe("the second-stage load through the framework's request host", () => {
     expect(await api("/cs").post("/set", { data: { guide: 1, hb: 5 } })).toEqual({});
     expect(await api("/cs").get("/get")).toEqual({ guide: 1, hb: 5 });
     const status = await game.get("/game-status");
-    const kept = server.game.player(usid)!;
+    const kept = stage.server.game.player(usid)!;
     expect(status).toMatchObject({ actId: 3, roleMap: [{ rid: "R2", pos: 2 }], level: 2, coin: kept.coin, diamond: kept.diamond });
-    expect(kept.coin).toBe(server.settings.startCoin - 100 - 107);
+    expect(kept.coin).toBe(stage.server.settings.startCoin - 100 - 107);
   });
 });
