@@ -22,7 +22,7 @@ export function applyJournal(game: GameRecord, body: unknown, cars: CarCatalog, 
     if (entry.id > game.actId + 1) journal.gaps.push({ from: game.actId + 1, to: entry.id - 1 });
     const refusal = applyEntry(game, entry, cars);
     if (refusal) journal.refused.push({ id: entry.id, type: typeof entry.type === "string" ? entry.type : "", reason: refusal });
-    else journal.applied.push(entry);
+    else journal.applied.push(structuredClone(entry));
     game.actId = entry.id;
     game.lastEntryAt = now;
   }

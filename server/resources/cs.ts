@@ -12,7 +12,8 @@ function getRecord(call: Call): Answer {
 /** Replaces the stored record whole with the body; a body that is not a record is refused. */
 function setRecord(call: Call): Answer {
   if (!isRecord(call.body)) return fail(AnswerCode.BadRequest, "the client record must be a JSON record");
-  gameOf(call.player, call.settings, call.now).clientRecord = call.body;
+  // A copy: the request log keeps the body as sent, and the state must share nothing with it.
+  gameOf(call.player, call.settings, call.now).clientRecord = structuredClone(call.body);
   return ok();
 }
 
