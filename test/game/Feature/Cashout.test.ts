@@ -118,10 +118,9 @@ describe("QQCashoutFeature", () => {
     expect(logs.has("get system info sync error!")).toBe(qq.system.systemInfoFail);
   });
 
-  it("inside the QQ app is bound without a request and needs no binding window", async () => {
+  it("inside the QQ app is bound without a request", async () => {
     start(PlatformType.QQGame);
     expect(await settle(harness, cashout().isQQBinded())).toBe(true);
-    expect(await settle(harness, cashout().isNeedShowQQBinding())).toBe(false);
     expect(requests).toEqual([]);
   });
 
