@@ -1,16 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore } from "tamber-platform/engine";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import { ApiFeatureManager } from "../../../tamber-game-framework/src/api/ApiFeatureManager";
-import { BindQQFeature } from "../../../tamber-game-framework/src/bindqq/BindQQFeature";
-import { BindQQFeatures } from "../../../tamber-game-framework/src/bindqq/BindQQFeatures";
-import type { BindQQHandler } from "../../../tamber-game-framework/src/bindqq/BindQQHandler";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import type { FeatureManager } from "../../../tamber-game-framework/src/feature/FeatureManager";
-import { HttpClientFeatureManager } from "../../../tamber-game-framework/src/http/HttpClientFeatureManager";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { LocalStorageFeatureManager } from "../../../tamber-game-framework/src/storage/LocalStorageFeatureManager";
+import { ApiBase, ApiFeatureManager, BindQQFeature, BindQQFeatures, type BindQQHandler, BridgeFeatureManager, FeatureHelper, type FeatureManager, HttpClientFeatureManager, PlatformType, LocalStorageFeatureManager } from "tamber-game-framework";
 import { CashoutApi } from "../../../src/game/Api/CashoutApi";
 import type { CashoutFeature } from "../../../src/game/Feature/Cashout/CashoutFeature";
 import { CashoutFeatureManager } from "../../../src/game/Feature/Cashout/CashoutFeatureManager";
@@ -21,7 +11,7 @@ import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakeShell } from "../../support/FakeShell";
 import { startFramework } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { API_URL, answerText, apiConfig, apiFeature, settle } from "../../framework/api/apiStage";
+import { API_URL, answerText, apiConfig, apiFeature, settle } from "../../framework/support/ApiStage";
 
 const harness = new Harness();
 const SSID = "5f0c3e9a7b214d6e8a1c2b3d4e5f6a7b";

@@ -1,17 +1,10 @@
-import { clock } from "tamber-platform/engine";
+import { clock, director } from "tamber-platform/engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AdvertiseFeature } from "../../../tamber-game-framework/src/advertise/AdvertiseFeature";
-import { AdvertiseFeatureManager } from "../../../tamber-game-framework/src/advertise/AdvertiseFeatureManager";
-import type { InterstitialAdBase } from "../../../tamber-game-framework/src/advertise/AdvertiseRoles";
-import { AdvertiseType } from "../../../tamber-game-framework/src/advertise/AdvertiseType";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { type AdvertiseFeature, AdvertiseFeatureManager, type InterstitialAdBase, AdvertiseType, BridgeFeatureManager, FeatureHelper, PlatformType } from "tamber-game-framework";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import type { InterstitialAdvertiseFeature } from "../../../src/game/Feature/InterstitialAdvertise/InterstitialAdvertiseFeature";
 import { InterstitialAdvertiseFeatureManager } from "../../../src/game/Feature/InterstitialAdvertise/InterstitialAdvertiseFeatureManager";
 import type { QvApkInterstitialAdvertiseFeature } from "../../../src/game/Feature/InterstitialAdvertise/QvApkInterstitialAdvertiseFeature";
-import { Listener } from "../../../src/game/Utils/Listener";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeShell } from "../../support/FakeShell";
 import { startFramework } from "../../support/FrameworkStage";
@@ -75,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   // The bus outlives the feature center; a feature of an earlier test must not hear this test's popups.
   const feature = FeatureHelper.getFeature("Car.InterstitialAdvertise");
-  if (feature) Listener.targetOff(feature);
+  if (feature) director.events.targetOff(feature);
 });
 
 describe("the timer rule", () => {
@@ -126,7 +119,7 @@ describe("the popup-close rule (Android channels)", () => {
     const ad = new RecordingAd();
     provideAd(ad);
     feature.initShowStrategy();
-    Listener.send(EvenList.POPUP_CLOSE, winId, closeType);
+    director.events.emit(EvenList.POPUP_CLOSE, winId, closeType);
     expect(ad.calls).toHaveLength(shows);
     expect("show" in feature).toBe(false);
   });
@@ -134,16 +127,16 @@ describe("the popup-close rule (Android channels)", () => {
   it("started again and again before an ad exists adds one close listener, which shows the ad once it is taken", () => {
     const feature = start(PlatformType.QvYybWz);
     const ad = new RecordingAd();
-    const before = Listener.listenerCount(EvenList.POPUP_CLOSE);
+    const before = director.events.listenerCount(EvenList.POPUP_CLOSE);
     removeAd();
     feature.initShowStrategy();
     feature.initShowStrategy();
-    Listener.send(EvenList.POPUP_CLOSE, 3004, CLOSE_BUTTON);
+    director.events.emit(EvenList.POPUP_CLOSE, 3004, CLOSE_BUTTON);
     provideAd(ad);
     feature.initShowStrategy();
     feature.initShowStrategy();
-    Listener.send(EvenList.POPUP_CLOSE, 3005, CLOSE_BUTTON);
-    expect(Listener.listenerCount(EvenList.POPUP_CLOSE)).toBe(before + 1);
+    director.events.emit(EvenList.POPUP_CLOSE, 3005, CLOSE_BUTTON);
+    expect(director.events.listenerCount(EvenList.POPUP_CLOSE)).toBe(before + 1);
     expect(ad.calls).toEqual(["show@0"]);
   });
 });

@@ -1,5 +1,5 @@
+import { director } from "tamber-platform/engine";
 import { EvenList } from "../../Config/EvenList";
-import { Listener } from "../../Utils/Listener";
 import { InterstitialAdvertiseFeature } from "./InterstitialAdvertiseFeature";
 
 /** How a popup was closed, as `POPUP_CLOSE` carries it: the player tapped its close button. */
@@ -13,8 +13,9 @@ export class WinCloseInterstitialAdvertiseFeature extends InterstitialAdvertiseF
     this.targetWinNames.push(winId);
   }
 
+  /** Popups send `POPUP_CLOSE` on the game root's channel, which is the director's. */
   override onInitShowStrategy(): void {
-    Listener.listen(EvenList.POPUP_CLOSE, this.onPopupClose, this);
+    director.events.on(EvenList.POPUP_CLOSE, this.onPopupClose, this);
   }
 
   onPopupClose(winId: unknown, closeType: unknown): void {
