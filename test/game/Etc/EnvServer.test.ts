@@ -1,12 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore } from "tamber-platform/engine";
 import { GameServer } from "../../../server";
-import { DataStoreApi } from "../../../tamber-game-framework/src/api/DataStoreApi";
-import type { ApiFeature } from "../../../tamber-game-framework/src/api/ApiFeature";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { ReporterProxy } from "../../../tamber-game-framework/src/report/proxy/ReporterProxy";
+import { DataStoreApi, type ApiFeature, FeatureHelper, type LoginFeature, PlatformType, ReporterProxy } from "tamber-game-framework";
 import { DEVELOPMENT_SETTINGS } from "../../../src/game/Etc/BuildSettings";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
@@ -15,7 +10,7 @@ import { Harness } from "../../support/Harness";
 import type { LoopbackHttpRequest } from "../../support/LoopbackHttp";
 import { ConsoleCapture } from "../../framework/support/ConsoleCapture";
 import { clearFrameworkGlobals } from "../../support/FrameworkStage";
-import { lineText, relayShellHttp, secretForms, settleReal, startGameFramework, useServer } from "./envStage";
+import { lineText, relayShellHttp, secretForms, settleReal, startGameFramework, useServer } from "../support/EnvStage";
 
 const harness = new Harness();
 let server: GameServer;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { UIPackage, UIRichText, UITextField, parseRichText, setTextMeasurer, type TextRun } from "tamber-platform/ui";
 import { Harness } from "../support/Harness";
-import { freshPackage } from "./uiTestSetup";
+import { freshPackage } from "./support/UiPackageSetup";
 
 // the headless metric: a character is half the font size wide (bold 0.55), a line 1.25 font sizes tall
 describe("measured text", () => {

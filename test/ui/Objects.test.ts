@@ -20,7 +20,7 @@ import {
 } from "tamber-platform/ui";
 import { actionManager, actions, view } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
-import { captureReports, freshPackage } from "./uiTestSetup";
+import { captureReports, freshPackage } from "./support/UiPackageSetup";
 
 describe("UI objects", () => {
   const harness = new Harness();

@@ -17,7 +17,7 @@ import {
 } from "tamber-platform/ui";
 import { MemoryAssetProvider, Texture, assetManager } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
-import { captureReports, fixture, freshPackage } from "./uiTestSetup";
+import { captureReports, fixture, freshPackage } from "./support/UiPackageSetup";
 
 const constructed: string[] = [];
 

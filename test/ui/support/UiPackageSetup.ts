@@ -5,7 +5,7 @@ import { UIPackage } from "tamber-platform/ui";
 
 /** A package description of this folder's fixtures, as parsed JSON. */
 export function fixture(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), "utf8"));
+  return JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), "utf8"));
 }
 
 /** Adds the fixture package (the engine reset has dropped every other one and the branch). */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Canvas, Node, view } from "tamber-platform/engine";
 import { UIAssets, UIComponent, UIGraph, UIPackage, UIRelations, UIRoot, UITextField, validatePackage } from "tamber-platform/ui";
 import { Harness } from "../support/Harness";
-import { fixture, freshPackage } from "./uiTestSetup";
+import { fixture, freshPackage } from "./support/UiPackageSetup";
 
 describe("layout relations", () => {
   const harness = new Harness();

@@ -1,8 +1,8 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { hosts, type Hosts } from "tamber-platform/hosts";
 import type { GameServer } from "../../../server";
-import { BodyCipher } from "../../../tamber-game-framework/src/protocol/BodyCipher";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { BodyCipher } from "tamber-game-framework/protocol";
+import { PlatformType } from "tamber-game-framework";
 import { installHosts } from "tamber-platform/hosts";
 import { BuildSettings, DEVELOPMENT_SETTINGS } from "../../../src/game/Etc/BuildSettings";
 import { FrameworkStart } from "../../../src/game/Etc/FrameworkStart";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { UIComponent, UIEventType, UIInput, UIList, UIPackage, UIRoot, UITextField, type UIObject } from "tamber-platform/ui";
 import { Harness } from "../support/Harness";
-import { freshPackage } from "./uiTestSetup";
+import { freshPackage } from "./support/UiPackageSetup";
 
 /** A list 400 high of ShopItem rows 100 high: four rows in view. */
 function makeList(virtual: boolean): { list: UIList; rendered: Array<[number, UIObject]> } {

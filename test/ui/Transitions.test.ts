@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PLAY_FOREVER, UIComponent, UIPackage, UIRoot, UITween, type UITransition } from "tamber-platform/ui";
 import { Harness } from "../support/Harness";
-import { freshPackage } from "./uiTestSetup";
+import { freshPackage } from "./support/UiPackageSetup";
 
 describe("UITransition", () => {
   const harness = new Harness();
