@@ -6,7 +6,7 @@ import { loadGameContent } from "../../server/game/GameContent";
 import { TableSources } from "../../server/game/TableSources";
 import { TableMgr } from "../../src/game/TableBase/TableMgr";
 import { buildTablePack } from "../../tools/tables/packTables.mjs";
-import { loadPack } from "../game/support/tablePack";
+import { loadPack } from "../game/support/TablePack";
 import { CapturedLogs } from "../support/CapturedLogs";
 import { Harness } from "../support/Harness";
 
