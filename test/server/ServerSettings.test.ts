@@ -10,6 +10,7 @@ describe("settingsFromEnvironment", () => {
     [{ SERVER_DEBUG: "off" }, { debug: false }],
     [{ SERVER_DEBUG: "1" }, { debug: true }],
     [{ SERVER_STATE_FILE: "state.json", SERVER_IV: "0123456789abcdef" }, { stateFile: "state.json", iv: "0123456789abcdef" }],
+    [{ SERVER_TABLES: "tables" }, { tablesDir: "tables" }],
   ])("reads %j as %j", (env, settings) => {
     expect(settingsFromEnvironment(env)).toEqual(settings);
   });
