@@ -33,29 +33,10 @@ export class CarCatalog {
   ) {}
 
   static fromTables(tables: Tables, economy: RoleEconomy, log: LogLine): CarCatalog {
-    const cars = tables.CarTable ?? {};
     if (!tables.CarTable) log("no CarTable in the table sources: the server knows no cars");
-    const roles: Array<[string, RoleConfig]> = [];
-    for (const [id, row] of Object.entries(cars)) {
-      if (!isNumber(row.level)) {
-        log(`car ${id} left out of the role list: its level is not a number`);
-        continue;
-      }
-      const byRule = economyRole(row.level, economy);
-      const role = Object.fromEntries(ROLE_COLUMNS.map((column) => [column, isNumber(row[column]) ? row[column] : byRule[column]])) as unknown as RoleConfig;
-      roles.push([id, role]);
-    }
-    roles.sort(([a, roleA], [b, roleB]) => roleA.level - roleB.level || (a < b ? -1 : a > b ? 1 : 0));
-    const known = new Set(roles.map(([id]) => id));
-    const nextIds = new Map<string, string>();
-    for (const [id, row] of Object.entries(tables.CarComposeTable ?? {})) {
-      const next = row.nextId;
-      if (typeof next !== "string" || next === "") continue;
-      if (known.has(id) && known.has(next)) nextIds.set(id, next);
-      else log(`merge ${id} -> ${next} left out: a car of it is not in the role list`);
-    }
+    const roles = rolesOf(tables.CarTable ?? {}, economy, log);
     const oilSize = tables.OilCapacityPropertyTable?.["1"]?.oilSize;
-    return new CarCatalog(Object.fromEntries(roles), nextIds, isNumber(oilSize) ? oilSize : null);
+    return new CarCatalog(roles, chainOf(tables.CarComposeTable ?? {}, roles, log), isNumber(oilSize) ? oilSize : null);
   }
 
   /** The role list the client is sent: car id -> role, by level. */
@@ -71,6 +52,35 @@ export class CarCatalog {
   next(id: string): string | null {
     return this.nextIds.get(id) ?? null;
   }
+}
+
+type Rows = Tables[string];
+
+/** One role per car row, by level; a column the row leaves out comes from the economy rule. */
+function rolesOf(cars: Rows, economy: RoleEconomy, log: LogLine): Record<string, RoleConfig> {
+  const roles: Array<[string, RoleConfig]> = [];
+  for (const [id, row] of Object.entries(cars)) {
+    if (!isNumber(row.level)) {
+      log(`car ${id} left out of the role list: its level is not a number`);
+      continue;
+    }
+    const byRule = economyRole(row.level, economy);
+    roles.push([id, Object.fromEntries(ROLE_COLUMNS.map((column) => [column, isNumber(row[column]) ? row[column] : byRule[column]])) as unknown as RoleConfig]);
+  }
+  roles.sort(([a, roleA], [b, roleB]) => roleA.level - roleB.level || (a < b ? -1 : a > b ? 1 : 0));
+  return Object.fromEntries(roles);
+}
+
+/** Car id -> the car two of it merge into, for links between cars of the role list. */
+function chainOf(compose: Rows, roles: Record<string, RoleConfig>, log: LogLine): Map<string, string> {
+  const chain = new Map<string, string>();
+  for (const [id, row] of Object.entries(compose)) {
+    const next = row.nextId;
+    if (typeof next !== "string" || next === "") continue;
+    if (Object.hasOwn(roles, id) && Object.hasOwn(roles, next)) chain.set(id, next);
+    else log(`merge ${id} -> ${next} left out: a car of it is not in the role list`);
+  }
+  return chain;
 }
 
 function isNumber(value: unknown): value is number {
