@@ -1,0 +1,9 @@
+// Stand-in until the server data lands.
+import { StorageDataDayCountObserver } from "./StorageDataDayCountObserver";
+
+/** The day counter "Compose": total and today's merges. */
+export class ComposeCountObserver extends StorageDataDayCountObserver {
+  constructor() {
+    super("Compose");
+  }
+}
