@@ -8,7 +8,7 @@ import { FakePage } from "../../support/FakePage";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import type { FakePageAudio } from "../../support/FakePageAudio";
 import { buildTablePack } from "../../../tools/tables/packTables.mjs";
-import { loadPack } from "../support/tablePack";
+import { loadPack } from "../support/TablePack";
 import { Game } from "../../../src/game/Game";
 import { AudioManager } from "../../../src/game/Audio/AudioManager";
 import { SoundEffectPool } from "../../../src/game/Audio/SoundEffectPool";
