@@ -91,8 +91,6 @@ export class AudioManager extends CCComModule {
     if (instance === this) instance = null;
   }
 
-  override update(): void {}
-
   onEnterBackground(): void {
     this.pauseBGMusic();
     SchedulerSingle.unschedule(RESUME_TIMEOUT);
