@@ -1,0 +1,118 @@
+import { AudioClip, Canvas, JsonAsset, Label, Node, assetManager, audioEngine, director, type Bundle } from "../../engine";
+import { UIButton, UIComponent, UIEventType, UIInputText, UIPackage, UIRoot, UITextField, type UIList } from "../../ui";
+
+/** The bundle of the test scene, served beside the game's own bundles. */
+export const TEST_BUNDLE = "webtest";
+const PACKAGE_PATH = "FairyGUI/webtest";
+const PACKAGE_NAME = "webtest";
+const LIST_ITEMS = 12;
+const CLICK_SOUND = "Sound/Effect/anniudianji";
+
+/** Texts from the server that the scene shows: a plain text and a rich text. */
+interface Notice {
+  text?: unknown;
+  rich?: unknown;
+}
+
+/**
+ * A small scene of engine nodes and kit objects that shows what the browser back end draws and
+ * how it is played: texts, a rich text, pictures, a graph, a progress bar, a scrolling list, a
+ * text input, and a button whose tap opens a panel. Its texts from the server ("notice") are
+ * shown as text whatever they hold. Rejects when an asset cannot be loaded, so the page can offer
+ * to try again.
+ */
+export async function showTestScene(): Promise<void> {
+  const bundle = await assetManager.loadBundle(TEST_BUNDLE);
+  await loadPackage(bundle);
+  const notice = ((await bundle.load("notice", JsonAsset)).json ?? {}) as Notice;
+  const click = await loadClickSound();
+  buildScene(notice, click);
+}
+
+function loadPackage(bundle: Bundle): Promise<UIPackage> {
+  return new Promise((resolve, reject) => {
+    UIPackage.loadPackage(PACKAGE_PATH, (error, pkg) => (pkg ? resolve(pkg) : reject(error ?? new Error(`package "${PACKAGE_PATH}" is empty`))), bundle);
+  });
+}
+
+/** The game's click sound, when the game's bundle has it; the scene goes on without it. */
+async function loadClickSound(): Promise<AudioClip | null> {
+  try {
+    return await assetManager.resources.load(CLICK_SOUND, AudioClip);
+  } catch {
+    return null;
+  }
+}
+
+function buildScene(notice: Notice, click: AudioClip | null): void {
+  const scene = director.runScene(new Node("Scene"));
+  const canvasNode = new Node("Canvas");
+  const canvas = canvasNode.addComponent(Canvas);
+  // a browser fits the design width, as the game's start-up does
+  canvas.fitHeight = false;
+  canvas.fitWidth = true;
+  scene.addChild(canvasNode);
+
+  const root = UIRoot.inst;
+  const main = UIPackage.createObject(PACKAGE_NAME, "Main");
+  if (!(main instanceof UIComponent)) throw new Error(`package "${PACKAGE_NAME}" has no main view`);
+  main.setSize(root.width, root.height);
+  root.addChild(main);
+
+  textOf(main, "notice").text = typeof notice.text === "string" ? notice.text : "";
+  textOf(main, "noticeRich").text = typeof notice.rich === "string" ? notice.rich : "";
+  fillList(main.getChild("list") as UIList);
+  wireInput(main);
+  main.getChild("openPanel")?.onClick(() => openPanel(root));
+  main.getChild("sound")?.onClick(() => {
+    if (click) audioEngine.playEffect(click, false);
+  });
+  addEngineLabel(canvasNode);
+}
+
+function fillList(list: UIList): void {
+  list.itemRenderer = (index, item) => {
+    if (item instanceof UIComponent) textOf(item, "title").text = `List item ${index + 1}`;
+  };
+  list.numItems = LIST_ITEMS;
+}
+
+function wireInput(main: UIComponent): void {
+  const input = main.getChild("nameInput") as UIInputText;
+  const typed = textOf(main, "typed");
+  input.on(UIEventType.Changed, () => {
+    typed.setVar("name", input.text);
+    typed.flushVars();
+  });
+}
+
+function openPanel(root: UIRoot): void {
+  if (root.getChild("Panel")) return;
+  const panel = UIPackage.createObject(PACKAGE_NAME, "Panel");
+  if (!(panel instanceof UIComponent)) return;
+  panel.name = "Panel";
+  panel.center(root);
+  root.addChild(panel);
+  const close = panel.getChild("closeButton");
+  if (close instanceof UIButton) close.onClick(() => panel.dispose());
+}
+
+/** An engine node drawn beside the kit's objects: a label in the bottom right corner. */
+function addEngineLabel(canvasNode: Node): void {
+  const node = new Node("EngineLabel");
+  const label = node.addComponent(Label);
+  label.text = "engine label";
+  label.fontSize = 24;
+  node.setContentSize(220, 40);
+  node.color = { r: 144, g: 202, b: 249, a: 255 };
+  canvasNode.addChild(node);
+  const place = (): void => node.setPosition(canvasNode.width / 2 - 130, -canvasNode.height / 2 + 40);
+  place();
+  canvasNode.events.on("size-changed", place);
+}
+
+function textOf(component: UIComponent, name: string): UITextField {
+  const child = component.getChild(name);
+  if (!(child instanceof UITextField)) throw new Error(`the test scene has no text "${name}"`);
+  return child;
+}
