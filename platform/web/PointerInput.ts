@@ -1,6 +1,6 @@
 import { TouchType, touchInput, type Vec2 } from "../engine";
 
-/** Where the game's frame sits on the page, to turn page points into screen points. */
+/** Where the game's frame sits on the page (page pixels), to turn pointer points into screen points. */
 export type FrameOrigin = () => { left: number; top: number };
 
 /** Back-end helpers that follow the same touches after the engine heard them (list scrolling, text input). */
@@ -53,7 +53,7 @@ export class PointerInput {
     }
     event.preventDefault();
     const origin = this.origin();
-    const screen = { x: event.clientX - origin.left, y: event.clientY - origin.top };
+    const screen = { x: event.pageX - origin.left, y: event.pageY - origin.top };
     touchInput.touchScreen(type, event.pointerId, screen);
     for (const watcher of this.watchers) watcher.touch(type, event.pointerId, screen);
   }

@@ -56,7 +56,10 @@ export class WebBackEnd {
       { requestFrame: (callback) => requestAnimationFrame(callback), wallNow: () => Date.now() },
       () => this.renderer.render(),
     );
-    const origin = (): { left: number; top: number } => ({ left: this.frame.left, top: this.frame.top });
+    const origin = (): { left: number; top: number } => {
+      const box = canvas.getBoundingClientRect();
+      return { left: box.left + window.scrollX, top: box.top + window.scrollY };
+    };
     this.textInput = new TextInputOverlay(document.body, origin);
     this.pointer = new PointerInput(canvas, origin, [new ListScrolling(), this.textInput]);
     setTextMeasurer(new CanvasTextMeasurer(document.createElement("canvas").getContext("2d")!));

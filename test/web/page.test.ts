@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -6,6 +6,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameServer } from "../../server/GameServer";
 import { mountStaticPage } from "../../server/static/StaticPage";
+import { buildPage } from "../../tools/page/buildPage.mjs";
+import { buildPlaceholderArt } from "../../tools/page/placeholderArt.mjs";
 import { findChromium, launchChromium, type Browser } from "./support/Chromium";
 
 // The debug page in a real browser: one page load of the built page, served by the stand-in
@@ -30,8 +32,9 @@ interface ChildBox {
   color?: string;
 }
 
+const repo = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 // where the kit puts things is read from the scene's own package description
-const pkg = JSON.parse(readFileSync(fileURLToPath(new URL("../../platform/web/testscene/bundle/FairyGUI/webtest.pkg.json", import.meta.url)), "utf8"));
+const pkg = JSON.parse(readFileSync(repo("platform/web/testscene/bundle/FairyGUI/webtest.pkg.json"), "utf8"));
 const mainChildren: ChildBox[] = pkg.components.Main.children;
 const child = (name: string): Required<ChildBox> => ({ x: 0, y: 0, width: 0, height: 0, color: "", ...mainChildren.find((c) => c.name === name)! });
 const BACKGROUND = child("bg").color;
@@ -42,6 +45,7 @@ const ITEM = pkg.components.ListItem.children[0].color as string;
 describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
   let server: GameServer;
   let browser: Browser;
+  let built: string;
   let page: Page;
   const dialogs: string[] = [];
   const consoleErrors: string[] = [];
@@ -50,7 +54,12 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
   let top = 0;
 
   beforeAll(async () => {
-    server = await GameServer.start({ port: 0, log: () => {}, setup: (app) => mountStaticPage(app) });
+    // the page of this checkout's code, built afresh, so the test never runs an older build
+    built = mkdtempSync(join(tmpdir(), "velmora-page-"));
+    await buildPage(repo(""), built);
+    const assets = [repo("assets"), join(built, "assets")];
+    buildPlaceholderArt(assets, join(built, "art"));
+    server = await GameServer.start({ port: 0, log: () => {}, setup: (app) => mountStaticPage(app, { page: built, assets, art: join(built, "art") }) });
     browser = await launchChromium(chromiumPath!, VIEWPORT);
     page = browser.context.pages()[0] ?? (await browser.context.newPage());
     page.on("dialog", (dialog) => {
@@ -84,6 +93,7 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
   afterAll(async () => {
     await browser?.close();
     await server?.stop();
+    if (built) rmSync(built, { recursive: true, force: true });
   });
 
   /** A design point of the root in page pixels. */
@@ -127,6 +137,7 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
       [from.x, from.y, to.x, to.y, BACKGROUND] as const,
     );
   };
+  const channels = (color: string): number[] => [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
   const textWidth = (text: string, fontSize: number): Promise<number> =>
     page.evaluate(([t, size]) => {
       const context = document.createElement("canvas").getContext("2d")!;
@@ -156,6 +167,17 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     // an ellipse leaves its box's corners empty
     expect(await pixel(dot.x + 3, dot.y + 3)).toBe(BACKGROUND);
     expect(await pixel(list.x + 300, list.y + 4)).toBe(ITEM);
+  });
+
+  it("draws a grayed object in gray, a tinted picture in its colour, and nothing of a hidden one", async () => {
+    const grayed = child("disabled");
+    const [r, g, b] = channels(await pixel(grayed.x + 6, grayed.y + 6));
+    expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(4);
+    const tinted = child("tinted");
+    const [tr, tg, tb] = channels(await pixel(tinted.x + 24, tinted.y + 8));
+    expect(tr).toBeGreaterThan(2 * Math.max(tg, tb));
+    const hidden = child("hidden");
+    expect(await pixel(hidden.x + 30, hidden.y + 30)).toBe(BACKGROUND);
   });
 
   it("draws a server text and a rich text with an unknown tag as the text they are, never as page markup", async () => {

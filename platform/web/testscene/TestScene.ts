@@ -1,4 +1,24 @@
-import { AudioClip, Canvas, JsonAsset, Label, Node, assetManager, audioEngine, director, type Bundle } from "../../engine";
+import {
+  AudioClip,
+  Camera,
+  Canvas,
+  JsonAsset,
+  Label,
+  MotionStreak,
+  Node,
+  NodeEvent,
+  ParticleSystem,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
+  SpriteType,
+  actionManager,
+  actions,
+  assetManager,
+  audioEngine,
+  director,
+  type Bundle,
+} from "../../engine";
 import { UIButton, UIComponent, UIEventType, UIInputText, UIPackage, UIRoot, UITextField, type UIList } from "../../ui";
 
 /** The bundle of the test scene, served beside the game's own bundles. */
@@ -25,8 +45,9 @@ export async function showTestScene(): Promise<void> {
   const bundle = await assetManager.loadBundle(TEST_BUNDLE);
   await loadPackage(bundle);
   const notice = ((await bundle.load("notice", JsonAsset)).json ?? {}) as Notice;
+  const panel = await bundle.load("panel9", SpriteFrame);
   const click = await loadClickSound();
-  buildScene(notice, click);
+  buildScene(notice, panel, click);
 }
 
 function loadPackage(bundle: Bundle): Promise<UIPackage> {
@@ -44,13 +65,14 @@ async function loadClickSound(): Promise<AudioClip | null> {
   }
 }
 
-function buildScene(notice: Notice, click: AudioClip | null): void {
+function buildScene(notice: Notice, panel: SpriteFrame, click: AudioClip | null): void {
   const scene = director.runScene(new Node("Scene"));
   const canvasNode = new Node("Canvas");
   const canvas = canvasNode.addComponent(Canvas);
   // a browser fits the design width, as the game's start-up does
   canvas.fitHeight = false;
   canvas.fitWidth = true;
+  canvasNode.addComponent(Camera);
   scene.addChild(canvasNode);
 
   const root = UIRoot.inst;
@@ -67,7 +89,7 @@ function buildScene(notice: Notice, click: AudioClip | null): void {
   main.getChild("sound")?.onClick(() => {
     if (click) audioEngine.playEffect(click, false);
   });
-  addEngineLabel(canvasNode);
+  addEngineNodes(canvasNode, panel);
 }
 
 function fillList(list: UIList): void {
@@ -97,18 +119,45 @@ function openPanel(root: UIRoot): void {
   if (close instanceof UIButton) close.onClick(() => panel.dispose());
 }
 
-/** An engine node drawn beside the kit's objects: a label in the bottom right corner. */
-function addEngineLabel(canvasNode: Node): void {
-  const node = new Node("EngineLabel");
-  const label = node.addComponent(Label);
+/**
+ * Engine nodes drawn beside the kit's objects, along the bottom of the screen: a sliced picture,
+ * particles, a trail behind a moving node, and a label.
+ */
+function addEngineNodes(canvasNode: Node, panel: SpriteFrame): void {
+  const row = new Node("EngineRow");
+  canvasNode.addChild(row);
+  const place = (): void => row.setPosition(0, -canvasNode.height / 2 + 70);
+  place();
+  canvasNode.events.on(NodeEvent.SizeChanged, place);
+
+  const sliced = child(row, "Sliced", -230, 0, 260, 80);
+  const sprite = sliced.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.Custom;
+  sprite.type = SpriteType.Sliced;
+  sprite.spriteFrame = panel;
+
+  const particles = child(row, "Particles", 0, 0, 80, 80);
+  particles.color = { r: 255, g: 183, b: 77, a: 255 };
+  particles.addComponent(ParticleSystem);
+
+  const mover = child(row, "Trail", 90, 0, 20, 20);
+  mover.color = { r: 128, g: 222, b: 234, a: 255 };
+  mover.addComponent(MotionStreak).strokeWidth = 10;
+  actionManager.run(mover, actions.repeatForever(actions.sequence(actions.moveBy(1, 160, 0), actions.moveBy(1, -160, 0))));
+
+  const labelNode = child(row, "EngineLabel", 250, -45, 220, 40);
+  labelNode.color = { r: 144, g: 202, b: 249, a: 255 };
+  const label = labelNode.addComponent(Label);
   label.text = "engine label";
   label.fontSize = 24;
-  node.setContentSize(220, 40);
-  node.color = { r: 144, g: 202, b: 249, a: 255 };
-  canvasNode.addChild(node);
-  const place = (): void => node.setPosition(canvasNode.width / 2 - 130, -canvasNode.height / 2 + 40);
-  place();
-  canvasNode.events.on("size-changed", place);
+}
+
+function child(parent: Node, name: string, x: number, y: number, width: number, height: number): Node {
+  const node = new Node(name);
+  node.setContentSize(width, height);
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
 }
 
 function textOf(component: UIComponent, name: string): UITextField {
