@@ -19,9 +19,11 @@ export class PointerInput {
   private readonly listeners: Array<[EventTarget, string, EventListener]> = [];
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
+    private readonly canvas: EventTarget & { setPointerCapture?(id: number): void },
     private readonly origin: FrameOrigin,
     private readonly watchers: readonly TouchWatcher[] = [],
+    /** What tells of lost focus (the window) and of a hidden tab (the document). */
+    private readonly page: { focus: EventTarget; visibility: EventTarget & { readonly hidden: boolean } } = { focus: window, visibility: document },
   ) {}
 
   attach(): void {
@@ -29,9 +31,9 @@ export class PointerInput {
     this.listen(this.canvas, "pointermove", (event) => this.onPointer(event as PointerEvent, TouchType.Move));
     this.listen(this.canvas, "pointerup", (event) => this.onPointer(event as PointerEvent, TouchType.End));
     this.listen(this.canvas, "pointercancel", (event) => this.onPointer(event as PointerEvent, TouchType.Cancel));
-    this.listen(window, "blur", () => this.cancelAll());
-    this.listen(document, "visibilitychange", () => {
-      if (document.hidden) this.cancelAll();
+    this.listen(this.page.focus, "blur", () => this.cancelAll());
+    this.listen(this.page.visibility, "visibilitychange", () => {
+      if (this.page.visibility.hidden) this.cancelAll();
     });
   }
 
