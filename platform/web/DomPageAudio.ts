@@ -4,10 +4,16 @@ import type { PageAudio } from "../hosts";
 export class DomPageAudio implements PageAudio {
   onLoad: (() => void) | null = null;
   onError: (() => void) | null = null;
+  /** The page says "can play" again after every seek; the load is told once per address. */
+  private loadTold = false;
 
   constructor(private readonly element: HTMLAudioElement = new Audio()) {
     element.preload = "auto";
-    element.addEventListener("canplay", () => this.onLoad?.());
+    element.addEventListener("canplay", () => {
+      if (this.loadTold) return;
+      this.loadTold = true;
+      this.onLoad?.();
+    });
     element.addEventListener("error", () => this.onError?.());
   }
 
@@ -16,6 +22,7 @@ export class DomPageAudio implements PageAudio {
   }
 
   set src(value: string) {
+    this.loadTold = false;
     this.element.src = value;
   }
 

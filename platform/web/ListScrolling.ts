@@ -1,4 +1,4 @@
-import { TouchType, type Vec2 } from "../engine";
+import { TouchType, touchInput, view, type Vec2 } from "../engine";
 import { UIConfig, UIList, type UIObject } from "../ui";
 import type { TouchWatcher } from "./PointerInput";
 import { objectAt, screenToRoot } from "./RootPoint";
@@ -13,6 +13,8 @@ interface ListDrag {
 /**
  * Lists scroll by dragging: a touch that starts on a list that can scroll, on nothing the player
  * could drag away, scrolls it along its axis once it has moved past the kit's drag threshold.
+ * From then on the touch is no tap: it is cancelled on the touch path (the item hears its end,
+ * but no click), so scrolling a shop never buys what the finger happened to start on.
  */
 export class ListScrolling implements TouchWatcher {
   private readonly drags = new Map<number, ListDrag>();
@@ -36,6 +38,7 @@ export class ListScrolling implements TouchWatcher {
     if (!drag || !point || drag.list.isDisposed) return;
     const along = drag.list.layout === "row" ? point.x - drag.start.x : point.y - drag.start.y;
     if (!drag.scrolling && Math.abs(along) < UIConfig.dragThreshold) return;
+    if (!drag.scrolling) touchInput.touch(TouchType.Cancel, id, view.screenToWorld(screen));
     drag.scrolling = true;
     drag.list.setScrollPos(drag.startScroll - along);
   }

@@ -7,6 +7,7 @@ import {
   assetManager,
   audioEngine,
   localStore,
+  reportEngineError,
   sys,
   view,
 } from "../engine";
@@ -71,7 +72,7 @@ export class WebBackEnd {
     installHosts({ page: browserPage(), http: () => new XhrRequest() });
     assetManager.setProvider(new HttpAssetProvider(options.assetBase));
     assetManager.setRemoteLoader(new RemoteImageLoader(new PagePictureImages()));
-    localStore.setBackend(new PageStorageBackend());
+    usePageStorage();
     audioEngine.setOutput(new PageAudioOutput());
     const backEnd = new WebBackEnd(options.canvas);
     backEnd.fit();
@@ -81,6 +82,8 @@ export class WebBackEnd {
     document.addEventListener("visibilitychange", () => backEnd.loop.setHidden(document.hidden));
     backEnd.pointer.attach();
     backEnd.loop.start();
+    // a page opened in a background tab starts in the background
+    backEnd.loop.setHidden(document.hidden);
     return backEnd;
   }
 
@@ -120,6 +123,15 @@ export class WebBackEnd {
     this.frame = frame;
     if (changed) view.setFrameSize(frame.width, frame.height);
     this.renderer.render();
+  }
+}
+
+/** Local storage in the page's storage; a page that refuses it (a blocked or private page) keeps the memory store. */
+function usePageStorage(): void {
+  try {
+    localStore.setBackend(new PageStorageBackend(window.localStorage));
+  } catch (error) {
+    reportEngineError("web local storage", error, "warn");
   }
 }
 

@@ -109,10 +109,10 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     }, [point.x, point.y]);
   };
   /** Width in page pixels of what is drawn (not background) along a row of a text's box. */
-  const inkWidth = (name: string): Promise<number> => {
+  const inkWidth = (name: string, right = DESIGN_WIDTH): Promise<number> => {
     const box = child(name);
     const from = at(box.x - 10, box.y);
-    const to = at(DESIGN_WIDTH, box.y + 40);
+    const to = at(right, box.y + 40);
     return page.evaluate(
       ([x0, y0, x1, y1, background]) => {
         const canvas = document.getElementById("game") as HTMLCanvasElement;
@@ -191,10 +191,19 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     expect(rich).toBeLessThan(1.1 * (await textWidth(UNKNOWN_TAG, 30)));
   });
 
-  it("scrolls a list by dragging it", async () => {
+  it("scrolls a list on a drag that picks nothing, and picks an item on a tap", async () => {
     const list = child("list");
+    const tinted = child("tinted");
+    const picked = (): Promise<number> => inkWidth("picked", tinted.x - 4);
+    const near = async (text: string): Promise<void> => {
+      const expected = await textWidth(text, 28);
+      const drawn = await picked();
+      expect(drawn, text).toBeGreaterThan(0.9 * expected);
+      expect(drawn, text).toBeLessThan(1.1 * expected);
+    };
     const gapY = list.y + 80 + 4;
     expect(await pixel(list.x + 300, gapY)).toBe(BACKGROUND);
+    // the drag starts on the fourth item and ends on it
     const from = at(list.x + 300, list.y + 300);
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
@@ -202,6 +211,9 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     await page.mouse.up();
     await page.waitForTimeout(100);
     expect(await pixel(list.x + 300, gapY)).toBe(ITEM);
+    await near("Picked: none");
+    await tap(list.x + 300, list.y + 300);
+    await near("Picked: List item 4");
   });
 
   it("types into a text input through a page input over it", async () => {

@@ -83,7 +83,7 @@ function buildScene(notice: Notice, panel: SpriteFrame, click: AudioClip | null)
 
   textOf(main, "notice").text = typeof notice.text === "string" ? notice.text : "";
   textOf(main, "noticeRich").text = typeof notice.rich === "string" ? notice.rich : "";
-  fillList(main.getChild("list") as UIList);
+  fillList(main.getChild("list") as UIList, textOf(main, "picked"));
   wireInput(main);
   main.getChild("openPanel")?.onClick(() => openPanel(root));
   main.getChild("sound")?.onClick(() => {
@@ -92,11 +92,17 @@ function buildScene(notice: Notice, panel: SpriteFrame, click: AudioClip | null)
   addEngineNodes(canvasNode, panel);
 }
 
-function fillList(list: UIList): void {
+function fillList(list: UIList, picked: UITextField): void {
   list.itemRenderer = (index, item) => {
     if (item instanceof UIComponent) textOf(item, "title").text = `List item ${index + 1}`;
   };
   list.numItems = LIST_ITEMS;
+  list.on(UIEventType.ClickItem, (event) => {
+    const item = event.data;
+    if (!(item instanceof UIComponent)) return;
+    picked.setVar("item", textOf(item, "title").text);
+    picked.flushVars();
+  });
 }
 
 function wireInput(main: UIComponent): void {
