@@ -109,7 +109,11 @@ export class CanvasRenderer {
     ctx.globalAlpha = alpha;
     ctx.filter = grayed ? "grayscale(1)" : "none";
     if (!camera || camera.draws(node.group)) {
-      this.inBox(node, () => (owner ? this.drawObject(owner) : this.drawComponents(node)));
+      this.inBox(node, () => {
+        if (owner) this.drawObject(owner);
+        // engine components draw on a kit object's node too (an effect on a window, say)
+        this.drawComponents(node);
+      });
     }
     if (owner instanceof UIComponent && owner.clipping) {
       this.inBox(node, () => {

@@ -147,8 +147,15 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
   const tap = async (x: number, y: number): Promise<void> => {
     const point = at(x, y);
     await page.mouse.click(point.x, point.y);
-    await page.waitForTimeout(100);
+    await drawn();
   };
+  /** Waits until the page has run its frames after an input and drawn them. */
+  const drawn = (): Promise<void> =>
+    page.evaluate(() => new Promise<void>((resolve) => {
+      let left = 3;
+      const next = (): void => (--left === 0 ? resolve() : void requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    }));
 
   it("shows the retry alert when a bundle cannot be loaded, and loads it once the alert is dismissed", () => {
     expect(dialogs).toEqual([RETRY_ALERT]);
@@ -209,8 +216,7 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     await page.mouse.down();
     for (let step = 1; step <= 5; step++) await page.mouse.move(from.x, from.y - step * 8 * scale);
     await page.mouse.up();
-    await page.waitForTimeout(100);
-    expect(await pixel(list.x + 300, gapY)).toBe(ITEM);
+    await expect.poll(() => pixel(list.x + 300, gapY)).toBe(ITEM);
     await near("Picked: none");
     await tap(list.x + 300, list.y + 300);
     await near("Picked: List item 4");
@@ -221,7 +227,7 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     await tap(input.x + 100, input.y + 20);
     await page.keyboard.type("Ada");
     await page.keyboard.press("Enter");
-    await page.waitForTimeout(100);
+    await drawn();
     const typed = await inkWidth("typed");
     expect(typed).toBeGreaterThan(0.9 * (await textWidth("Typed: Ada", 28)));
     expect(typed).toBeLessThan(1.1 * (await textWidth("Typed: Ada", 28)));
@@ -233,12 +239,12 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     const centre = { x: DESIGN_WIDTH / 2, y: (VIEWPORT.height / scale) / 2 };
     expect(await pixel(centre.x, centre.y - 200)).not.toBe(PANEL);
     await tap(button.x + 100, button.y + 50);
-    expect(await pixel(centre.x, centre.y - 200)).toBe(PANEL);
+    await expect.poll(() => pixel(centre.x, centre.y - 200)).toBe(PANEL);
     const close = pkg.components.Panel.children[3];
     const panelTop = centre.y - pkg.components.Panel.height / 2;
     const panelLeft = centre.x - pkg.components.Panel.width / 2;
     await tap(panelLeft + close.x + 50, panelTop + close.y + 50);
-    expect(await pixel(centre.x, centre.y - 200)).not.toBe(PANEL);
+    await expect.poll(() => pixel(centre.x, centre.y - 200)).not.toBe(PANEL);
   });
 
   it("lets no error reach the page console", () => {
