@@ -16,6 +16,13 @@ import { findChromium, launchChromium, type Browser } from "./support/Chromium";
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn("browser tests skipped: no Chromium on PATH and no CHROMIUM_PATH setting");
 
+// CI installs Chromium first, so there a missing browser is a fault, not a reason to skip
+describe.runIf(!chromiumPath && process.env.CI === "true")("the debug page in CI", () => {
+  it("finds Chromium", () => {
+    expect(chromiumPath, "CI found no Chromium on PATH or in CHROMIUM_PATH").not.toBeNull();
+  });
+});
+
 const RETRY_ALERT = "资源加载失败，点击确定重试";
 const INJECTED = "<img src=x onerror=window.__injected=1>";
 const UNKNOWN_TAG = "[foo]unknown tag[/foo]";
