@@ -39,6 +39,10 @@ const PARTICLE_DOTS = 12;
 const PARTICLE_RADIUS = 4;
 const TRAIL_POINTS = 30;
 const FULL_OPACITY = 255;
+const FRAMES_PER_SECOND = 60;
+/** The particle ring turns once in this many frames. */
+const PARTICLE_TURN_FRAMES = 120;
+const LABEL_LINE_HEIGHT_EM = 1.25;
 
 /** One picture to draw: a source rectangle of an image address. */
 interface Picture {
@@ -55,6 +59,12 @@ interface TrailPoint {
   frame: number;
 }
 
+/** A trail drawn so far; a reset of the streak starts a new one. */
+interface Trail {
+  resets: number;
+  points: TrailPoint[];
+}
+
 const zIndexOf = (node: Node): number => node.zIndex;
 
 /**
@@ -64,7 +74,7 @@ const zIndexOf = (node: Node): number => node.zIndex;
  * world flipped onto the y-down canvas), visibility, opacity, colour, grayed look and clipping.
  */
 export class CanvasRenderer {
-  private readonly trails = new WeakMap<MotionStreak, TrailPoint[]>();
+  private readonly trails = new WeakMap<MotionStreak, Trail>();
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
@@ -229,7 +239,7 @@ export class CanvasRenderer {
 
   private drawLabel(label: Label, node: Node): void {
     const ctx = this.context;
-    const lineHeight = label.lineHeight || label.fontSize * 1.25;
+    const lineHeight = label.lineHeight || label.fontSize * LABEL_LINE_HEIGHT_EM;
     const lines = label.text.split("\n");
     ctx.font = fontOf(label.fontSize, false);
     ctx.fillStyle = colorText(node);
@@ -244,7 +254,7 @@ export class CanvasRenderer {
   private drawParticles(system: ParticleSystem, node: Node): void {
     if (!system.isPlaying) return;
     const ctx = this.context;
-    const turn = (director.getTotalFrames() % 120) / 120;
+    const turn = (director.getTotalFrames() % PARTICLE_TURN_FRAMES) / PARTICLE_TURN_FRAMES;
     const radius = Math.max(node.width, node.height, 40) / 2;
     ctx.fillStyle = colorText(node);
     for (let i = 0; i < PARTICLE_DOTS; i++) {
@@ -279,18 +289,20 @@ export class CanvasRenderer {
     ctx.setTransform(saved);
   }
 
+  /** The trail's points, with the node's world position of this frame added and the faded ones dropped. */
   private trailOf(streak: MotionStreak, node: Node): TrailPoint[] {
-    let points = this.trails.get(streak);
-    const frame = director.getTotalFrames();
-    const keepFrames = Math.max(1, streak.fadeTime * 60);
-    if (!points || streak.resetCount !== (points as TrailPoint[] & { resets?: number }).resets) {
-      points = Object.assign([] as TrailPoint[], { resets: streak.resetCount });
-      this.trails.set(streak, points);
+    let trail = this.trails.get(streak);
+    if (!trail || trail.resets !== streak.resetCount) {
+      trail = { resets: streak.resetCount, points: [] };
+      this.trails.set(streak, trail);
     }
+    const points = trail.points;
+    const frame = director.getTotalFrames();
+    const keptFrames = Math.max(1, streak.fadeTime * FRAMES_PER_SECOND);
     const at = node.getWorldPosition();
     const last = points[points.length - 1];
     if (!last || last.x !== at.x || last.y !== at.y) points.push({ x: at.x, y: at.y, frame });
-    while (points.length > TRAIL_POINTS || (points.length && frame - points[0].frame > keepFrames)) points.shift();
+    while (points.length > TRAIL_POINTS || (points.length && frame - points[0].frame > keptFrames)) points.shift();
     return points;
   }
 
