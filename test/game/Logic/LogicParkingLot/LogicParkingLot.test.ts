@@ -23,7 +23,7 @@ let updates: unknown[][];
 
 beforeEach(async () => {
   await stage.reset();
-  logs = new CapturedLogs();
+  logs = stage.logs;
   updates = [];
   Listener.listen(EvenList.PARKINGLOT_UPDATED, (...args) => updates.push(sent(args)));
 });

@@ -14,6 +14,7 @@ import type { CarActionJournal, LogicModules } from "../../../../src/game/UI/Uti
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
 import { WndMgr } from "../../../../src/game/UI/WndMgr";
 import { Scheduler } from "../../../../src/game/Utils/Scheduler";
+import { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
 import { doc, loadPack, servePack } from "../../support/TablePack";
 
@@ -82,9 +83,9 @@ export class RecordingWndMgr extends WndMgr {
   }
 }
 
-/** A role of level L with simple numbers: income L coins a second, L × 100 coins, unlocked for coin from level 1. */
+/** A role of level L with simple numbers: income L coins a second, L × 100 coins, sold for coin from player level L. */
 export function role(level: number, overrides: Partial<IRoleConfig> = {}): IRoleConfig {
-  return { level, income: level, coin: level * 100, diamond: 0, coinUnlock: 1, diamondUnlockStart: 0, diamondUnlockEnd: 0, ...overrides };
+  return { level, income: level, coin: level * 100, diamond: 0, coinUnlock: level, diamondUnlockStart: 0, diamondUnlockEnd: 0, ...overrides };
 }
 
 /** Roles "R1" .. "Rn" made by `role`. */
@@ -106,9 +107,11 @@ export class BoardStage {
   videoWatched = true;
   readonly videoScenes: string[] = [];
   modules!: LogicModules;
+  logs!: CapturedLogs;
 
   async reset(roleList: RoleList = roles(50), extraTables: string[] = []): Promise<this> {
     this.harness.reset();
+    this.logs = new CapturedLogs();
     this.order.length = 0;
     this.videoScenes.length = 0;
     this.videoWatched = true;
@@ -121,7 +124,8 @@ export class BoardStage {
     this.journal = new RecordingJournal(this.order);
     this.windows = new RecordingWndMgr(this.order);
     WndMgr.ins = this.windows;
-    this.toasts?.mockRestore();
+    // the spies of the last test go, this stage's toast recorder among them
+    vi.restoreAllMocks();
     this.toasts = vi.spyOn(ToastManager, "openToast").mockImplementation(() => undefined);
     this.modules = {
       player: new LogicPlayer(),
