@@ -11,8 +11,11 @@ import { invitecodeResource } from "./invitecode";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
 import { offincomeResource } from "./offincome";
+import { racingCarResource } from "./racingCar";
+import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
+import { useractionResource } from "./useraction";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
 
@@ -31,5 +34,8 @@ export const resources: readonly Resource[] = [
   csResource,
   scoreResource,
   offincomeResource,
+  rewardResource,
+  useractionResource,
+  racingCarResource,
   ...loadStatusResources,
 ];
