@@ -1,5 +1,6 @@
 import { bench, describe } from "vitest";
 import { Component, Node, director, resetEngine } from "tamber-platform/engine";
+import { FrameTimes, printFigures } from "./FrameTimes";
 
 class Spinner extends Component {
   override update(dt: number): void {
@@ -7,8 +8,11 @@ class Spinner extends Component {
   }
 }
 
-/** A scene about the size of the main screen: 15 lot slots, a race of 6 cars, a few hundred UI nodes. */
-function buildScene(nodes: number): void {
+const NODES = 5000;
+const DT = 1 / 60;
+
+/** A scene of nested UI-like nodes, every third one with a component that updates. */
+function buildScene(nodes: number): Node {
   resetEngine();
   const scene = director.runScene(new Node("Scene"));
   let parent = scene;
@@ -18,15 +22,57 @@ function buildScene(nodes: number): void {
     parent.addChild(node);
     parent = i % 10 === 9 ? scene : node;
   }
-  director.tick(1 / 60);
+  director.tick(DT);
+  return scene;
 }
 
-describe("engine frame", () => {
+/** The frame as it was: the whole tree walked every frame, and a closure made for every call. */
+function walkingFrame(scene: Node, dt: number, frame: number): void {
+  const running: Component[] = [];
+  const walk = (node: Node): void => {
+    if (!node.activeInHierarchy) return;
+    for (const c of node._componentList()) if (c.enabledInHierarchy) running.push(c);
+    for (const child of node._childList()) walk(child);
+  };
+  walk(scene);
+  for (const c of running) if (!c._started && c.enabledInHierarchy) c._startIfNeeded();
+  for (const c of running) {
+    if (c.update !== Component.prototype.update && c.enabledInHierarchy && c._started) c.guard("update", () => c.update(dt));
+  }
+  for (const c of running) if (c.enabledInHierarchy) c._tickTimers(dt, frame);
+  for (const c of running) {
+    if (c.lateUpdate !== Component.prototype.lateUpdate && c.enabledInHierarchy && c._started) c.guard("lateUpdate", () => c.lateUpdate(dt));
+  }
+}
+
+const OLD = "the old way: whole tree walked, a closure per call";
+const NEW = "running list kept until the tree changes";
+const CHANGED = "list collected again: a node toggled per frame";
+
+describe(`engine frame over ${NODES} nodes`, () => {
+  const times = new FrameTimes();
+  let scene: Node;
+  let frame = 0;
+
+  bench(OLD, () => times.time(OLD, () => walkingFrame(scene, DT, ++frame)), {
+    setup: times.setup(OLD, () => (scene = buildScene(NODES))),
+  });
+
+  bench(NEW, () => times.time(NEW, () => director.tick(DT)), {
+    setup: times.setup(NEW, () => buildScene(NODES)),
+  });
+
+  // the cost when something changes every frame, for comparison: the walk comes back
+  let toggled: Node;
   bench(
-    "one frame of a 500-node scene",
+    CHANGED,
     () => {
-      director.tick(1 / 60);
+      toggled.active = !toggled.active;
+      times.time(CHANGED, () => director.tick(DT));
     },
-    { setup: () => buildScene(500) },
+    {
+      setup: times.setup(CHANGED, () => (toggled = buildScene(NODES).children[0])),
+      teardown: times.printAfterRun(() => printFigures(`frame cost per node (${NODES} nodes)`, times.lines(NODES))),
+    },
   );
 });

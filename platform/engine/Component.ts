@@ -1,6 +1,7 @@
 import type { Node } from "./Node";
 import { reportEngineError } from "./EngineReset";
 import { ComponentRegistry, type ComponentClass } from "./ComponentRegistry";
+import { runningComponents } from "./RunningComponents";
 
 /** Repeat count of a timer that runs until it is cancelled. */
 export const REPEAT_FOREVER = -1;
@@ -17,22 +18,34 @@ interface ComponentTimer {
 }
 
 /**
- * Base of every engine component. Lifecycle, driven by the node's activity and the frame loop:
- * `onLoad` at the first activation in the scene, then `onEnable`; `start` once before the first
- * `update`; `update(dt)` and `lateUpdate(dt)` every frame while enabled and active in the
- * hierarchy; `onDisable` when either stops; `onDestroy` on destroy, if it had loaded.
+ * Base of every engine component. Its lifecycle runs in these steps, each of which sets its own
+ * flag and calls its hooks through `guard`, so a throwing hook is reported and the caller goes on:
+ *  1. activate (`_activate`, by the node): at the first activation in the scene `onLoad`, once;
+ *     then `onEnable`, when the component is enabled and its node still active in the hierarchy;
+ *  2. start if needed (`_startIfNeeded`, by the director): `start`, once, in the first frame that
+ *     runs the component, before its first `update`;
+ *  3. every frame while it runs: `update(dt)`, its timers, then `lateUpdate(dt)` (the director's
+ *     frame order);
+ *  4. deactivate (`_deactivate`, by the node, or by `enabled = false`): `onDisable`, when
+ *     `onEnable` ran last;
+ *  5. destroy (`_destroy`, by the node): deactivate, then `onDestroy` if it had loaded; the
+ *     component is invalid from then on and its timers are gone.
+ * A node that is built but never attached to the scene never activates its components.
  */
 export class Component {
   /** The node that carries this component; set when the component is added. */
   node!: Node;
+  /**
+   * Fields that hold what runs now (a playing voice, a pressed touch); a clone made with
+   * `instantiate` keeps its own fresh values of them. Subclasses add theirs to the parent's list.
+   */
+  static readonly runtimeState: readonly string[] = [];
   private _enabled = true;
   private _valid = true;
-  /** @internal lifecycle flags, owned by Node and Director */
-  _loaded = false;
-  /** @internal */
-  _started = false;
-  /** @internal */
-  _enabledCalled = false;
+  // engine fields start with "_", out of the way of the fields of game components
+  private _hasLoaded = false;
+  private _hasStarted = false;
+  private _enableCalled = false;
   private timers: ComponentTimer[] = [];
 
   get name(): string {
@@ -46,14 +59,25 @@ export class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
-    if (!this.node?.activeInHierarchy || !this._loaded) return;
-    if (value) this._callEnable();
-    else this._callDisable();
+    runningComponents.invalidate();
+    if (!this.node?.activeInHierarchy || !this._hasLoaded) return;
+    if (value) this._activate();
+    else this._deactivate();
   }
 
   /** True while the component runs: enabled, loaded, and its node active in the hierarchy. */
   get enabledInHierarchy(): boolean {
-    return this._valid && this._enabled && this._loaded && !!this.node?.activeInHierarchy;
+    return this._valid && this._enabled && this._hasLoaded && !!this.node?.activeInHierarchy;
+  }
+
+  /** Whether `onLoad` has run. */
+  get _loaded(): boolean {
+    return this._hasLoaded;
+  }
+
+  /** Whether `start` has run. */
+  get _started(): boolean {
+    return this._hasStarted;
   }
 
   get isValid(): boolean {
@@ -134,24 +158,60 @@ export class Component {
     }
   }
 
-  /** @internal */
-  _callEnable(): void {
-    if (this._enabledCalled) return;
-    this._enabledCalled = true;
-    this.guard("onEnable", () => this.onEnable());
+  /** @internal step 1: loads at the first activation, then enables if it should run */
+  _activate(): void {
+    if (!this.isValid) return;
+    if (!this._hasLoaded) {
+      this._hasLoaded = true;
+      this.guard("onLoad", () => this.onLoad());
+    }
+    // onLoad may have disabled the component or deactivated the node again
+    if (this._enabled && this.node.activeInHierarchy && !this._enableCalled) {
+      this._enableCalled = true;
+      this.guard("onEnable", () => this.onEnable());
+    }
   }
 
-  /** @internal */
-  _callDisable(): void {
-    if (!this._enabledCalled) return;
-    this._enabledCalled = false;
+  /** @internal step 2: the director starts a component before its first update */
+  _startIfNeeded(): void {
+    if (this._hasStarted || !this.enabledInHierarchy) return;
+    this._hasStarted = true;
+    this.guard("start", () => this.start());
+  }
+
+  /** @internal step 3: one frame's update; no closure, as it runs for every component every frame */
+  _update(dt: number): void {
+    try {
+      this.update(dt);
+    } catch (error) {
+      this.report("update", error);
+    }
+  }
+
+  /** @internal step 3 */
+  _lateUpdate(dt: number): void {
+    try {
+      this.lateUpdate(dt);
+    } catch (error) {
+      this.report("lateUpdate", error);
+    }
+  }
+
+  /** @internal step 4 */
+  _deactivate(): void {
+    if (!this._enableCalled) return;
+    this._enableCalled = false;
     this.guard("onDisable", () => this.onDisable());
   }
 
-  /** @internal */
-  _invalidate(): void {
+  /** @internal step 5 */
+  _destroy(): void {
+    if (!this._valid) return;
+    this._deactivate();
+    if (this._hasLoaded) this.guard("onDestroy", () => this.onDestroy());
     this._valid = false;
     this.timers = [];
+    runningComponents.invalidate();
   }
 
   /** @internal runs a lifecycle hook, reporting a throw instead of breaking the caller */
@@ -159,10 +219,16 @@ export class Component {
     try {
       run();
     } catch (error) {
-      reportEngineError(`${ComponentRegistry.nameOf(this.constructor)}.${hook}`, error);
+      this.report(hook, error);
     }
   }
+
+  private report(hook: string, error: unknown): void {
+    reportEngineError(`${ComponentRegistry.nameOf(this.constructor)}.${hook}`, error);
+  }
 }
+
+runningComponents.setEmptyHooks(Component.prototype.update, Component.prototype.lateUpdate);
 
 let frameSource: () => number = () => 0;
 

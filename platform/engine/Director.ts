@@ -1,8 +1,9 @@
-import { Component, setFrameSource } from "./Component";
+import { setFrameSource } from "./Component";
 import { EventChannel } from "./EventChannel";
 import { GameEvent, GameEventChannel } from "./GameEventChannel";
 import { Node } from "./Node";
 import { onEngineReset, reportEngineError } from "./EngineReset";
+import { runningComponents } from "./RunningComponents";
 
 /**
  * Steps of one engine frame, in order:
@@ -12,7 +13,9 @@ import { onEngineReset, reportEngineError } from "./EngineReset";
  *  4. actions, tweens, frame animations and particles (Actions systems);
  *  5. UI transitions, UI tweens and per-frame hooks (Ui systems);
  *  6. `lateUpdate(dt)` in the same order.
- * A component enabled during a frame first runs in the next one.
+ * The components of a frame are those running when it begins: one added, attached or enabled
+ * during a frame first runs in the next one; one removed, disabled or deactivated during it is
+ * skipped for the rest of it.
  */
 export enum FramePhase {
   Actions = 4,
@@ -22,9 +25,6 @@ export enum FramePhase {
 export type FrameSystem = (dt: number) => void;
 
 const DEFAULT_FRAME_RATE = 60;
-// Most components keep the base's empty update and lateUpdate: the frame skips those calls.
-const baseUpdate = Component.prototype.update;
-const baseLateUpdate = Component.prototype.lateUpdate;
 
 /** The frame loop, the running scene, the director's event channel and the game-event channel. */
 export class Director {
@@ -51,6 +51,7 @@ export class Director {
   runScene(scene: Node = new Node("Scene")): Node {
     if (this.scene && this.scene !== scene) this.scene.destroy();
     this.scene = scene;
+    runningComponents.invalidate();
     scene._setSceneRoot(true);
     this.gameEvents.emitOnce(GameEvent.GameInitialised);
     this.gameEvents.emitOnce(GameEvent.EngineInitialised);
@@ -129,17 +130,16 @@ export class Director {
     if (this.paused || !this.scene) return;
     this.frameIndex++;
     this.lastDt = dt;
-    const running = this.collect();
-    for (const c of running) {
-      if (!c._started && c.enabledInHierarchy) {
-        c._started = true;
-        c.guard("start", () => c.start());
-      }
+    const running = runningComponents;
+    running.refresh(this.scene);
+    // the lists are replaced, never changed in place, when something changes during the frame
+    const { all, updating, lateUpdating, unstarted } = running;
+    if (unstarted.length) {
+      for (const c of unstarted) c._startIfNeeded();
+      running.dropStarted();
     }
-    for (const c of running) {
-      if (c.update !== baseUpdate && c.enabledInHierarchy && c._started) c.guard("update", () => c.update(dt));
-    }
-    for (const c of running) if (c.enabledInHierarchy) c._tickTimers(dt, this.frameIndex);
+    for (const c of updating) if (c.enabledInHierarchy && c._started) c._update(dt);
+    for (const c of all) if (c.enabledInHierarchy) c._tickTimers(dt, this.frameIndex);
     for (const system of this.systems) {
       try {
         system.run(dt);
@@ -147,9 +147,7 @@ export class Director {
         reportEngineError(`frame system of phase ${FramePhase[system.phase]}`, error);
       }
     }
-    for (const c of running) {
-      if (c.lateUpdate !== baseLateUpdate && c.enabledInHierarchy && c._started) c.guard("lateUpdate", () => c.lateUpdate(dt));
-    }
+    for (const c of lateUpdating) if (c.enabledInHierarchy && c._started) c._lateUpdate(dt);
   }
 
   reset(): void {
@@ -162,17 +160,6 @@ export class Director {
     this.lastDt = 0;
     this.events.clear();
     this.gameEvents.clear();
-  }
-
-  private collect(): Component[] {
-    const out: Component[] = [];
-    const walk = (node: Node): void => {
-      if (!node.activeInHierarchy) return;
-      for (const c of node._componentList()) if (c.enabledInHierarchy) out.push(c);
-      for (const child of node._childList()) walk(child);
-    };
-    if (this.scene) walk(this.scene);
-    return out;
   }
 }
 

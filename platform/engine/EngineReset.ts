@@ -13,17 +13,28 @@ export function resetEngine(): void {
   for (const reset of resetters) reset();
 }
 
-/** A failure inside a callback the engine ran: logged, and the frame goes on. */
-export function reportEngineError(where: string, error: unknown): void {
-  errorSink(where, error);
+/** How bad a reported problem is: a warning (the work went on as asked) or an error. */
+export type EngineErrorLevel = "warn" | "error";
+
+export type EngineErrorSink = (where: string, error: unknown, level: EngineErrorLevel) => void;
+
+/** A failure inside a callback the engine ran, or a problem the platform met: logged, and the frame goes on. */
+export function reportEngineError(where: string, error: unknown, level: EngineErrorLevel = "error"): void {
+  errorSink(where, error, level);
 }
 
-let errorSink = (where: string, error: unknown): void => {
-  console.error(`[engine] ${where} failed:`, error);
+const consoleSink: EngineErrorSink = (where, error, level) => {
+  if (level === "warn") console.warn(`[engine] ${where}:`, error);
+  else console.error(`[engine] ${where} failed:`, error);
 };
 
-/** Replaces where engine callback failures go (tests collect them). Returns the previous sink. */
-export function setEngineErrorSink(sink: (where: string, error: unknown) => void): (where: string, error: unknown) => void {
+let errorSink: EngineErrorSink = consoleSink;
+
+/**
+ * Replaces where engine failures and warnings go (the game's loggers, or tests that collect
+ * them). Returns the previous sink; a sink that takes only `where` and `error` still fits.
+ */
+export function setEngineErrorSink(sink: EngineErrorSink): EngineErrorSink {
   const previous = errorSink;
   errorSink = sink;
   return previous;

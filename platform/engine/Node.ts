@@ -2,6 +2,7 @@ import { Component } from "./Component";
 import { ComponentRegistry, type ComponentClass } from "./ComponentRegistry";
 import { EventChannel } from "./EventChannel";
 import { Affine, boundsOf, type Rect, type Vec2 } from "./geometry/Affine";
+import { runningComponents } from "./RunningComponents";
 import { groups } from "./view/GroupList";
 
 /** A colour with channels 0-255. */
@@ -11,6 +12,16 @@ export interface Color {
   b: number;
   a: number;
 }
+
+/** Events a node sends on its own channel (touch, animation and button events have their own constants). */
+export const NodeEvent = {
+  /** `setContentSize` changed the content size. */
+  SizeChanged: "size-changed",
+  /** The node became active in the hierarchy. */
+  ActiveInHierarchy: "active-in-hierarchy",
+  /** The node stopped being active in the hierarchy. */
+  InactiveInHierarchy: "inactive-in-hierarchy",
+} as const;
 
 type ComponentQuery<T extends Component> = ComponentClass<T> | string;
 
@@ -101,7 +112,7 @@ export class Node {
   setContentSize(width: number, height: number): void {
     this.width = width;
     this.height = height;
-    this.events.emit("size-changed");
+    this.events.emit(NodeEvent.SizeChanged);
   }
 
   get zIndex(): number {
@@ -213,6 +224,7 @@ export class Node {
       siblings.splice(siblings.indexOf(this), 1);
     }
     this._parent = parent;
+    runningComponents.invalidate();
     if (parent) {
       const at = index === undefined ? parent._children.length : Math.max(0, Math.min(index, parent._children.length));
       parent._children.splice(at, 0, this);
@@ -315,7 +327,8 @@ export class Node {
     const component = new cls();
     component.node = this;
     this._components.push(component);
-    if (this._activeInHierarchy) activateComponent(component);
+    runningComponents.invalidate();
+    if (this._activeInHierarchy) component._activate();
     return component;
   }
 
@@ -348,11 +361,7 @@ export class Node {
     const component =
       componentOrType instanceof Component ? componentOrType : this.getComponent(componentOrType as ComponentQuery<any>);
     if (!component || component.node !== this) return;
-    if (component._loaded) {
-      component._callDisable();
-      component.guard("onDestroy", () => component.onDestroy());
-    }
-    component._invalidate();
+    component._destroy();
     this._components.splice(this._components.indexOf(component), 1);
   }
 
@@ -370,12 +379,13 @@ export class Node {
     const next = this._valid && this._active && (this._parent ? this._parent._activeInHierarchy : this._isScene);
     if (next === this._activeInHierarchy) return;
     this._activeInHierarchy = next;
+    runningComponents.invalidate();
     for (const component of [...this._components]) {
-      if (next) activateComponent(component);
-      else if (component._loaded) component._callDisable();
+      if (next) component._activate();
+      else component._deactivate();
     }
     for (const child of [...this._children]) child.refreshActivation();
-    this.events.emit(next ? "active-in-hierarchy" : "inactive-in-hierarchy");
+    this.events.emit(next ? NodeEvent.ActiveInHierarchy : NodeEvent.InactiveInHierarchy);
   }
 
   /** @internal the director makes a node the root of the running scene */
@@ -386,21 +396,8 @@ export class Node {
 
   private destroyTree(): void {
     for (const child of [...this._children]) child.destroyTree();
-    for (const component of [...this._components]) {
-      if (component._loaded) component.guard("onDestroy", () => component.onDestroy());
-      component._invalidate();
-    }
+    for (const component of [...this._components]) component._destroy();
     this._valid = false;
     this.events.clear();
   }
-}
-
-function activateComponent(component: Component): void {
-  if (!component.isValid) return;
-  if (!component._loaded) {
-    component._loaded = true;
-    component.guard("onLoad", () => component.onLoad());
-  }
-  // onLoad may have deactivated the node again
-  if (component.enabled && component.node.activeInHierarchy) component._callEnable();
 }

@@ -1,14 +1,23 @@
 // The engine stand-in: scene tree, components, frame loop, timers, the platform clock, assets,
 // prefabs, display components, actions, audio, touch and local storage.
 export { Clock, clock, type LocalFields, type TimerId } from "./Clock";
+export { DEFAULT_RANDOM_SEED, Random, random } from "./Random";
 export { Component, REPEAT_FOREVER } from "./Component";
 export { ComponentRegistry, registerComponent, type ComponentClass } from "./ComponentRegistry";
 export { Director, director, FramePhase, type FrameSystem } from "./Director";
 export { FrameDriver, type Settle } from "./FrameDriver";
-export { EventChannel, type ChannelHandler } from "./EventChannel";
-export { onEngineReset, resetEngine, reportEngineError, setEngineErrorSink } from "./EngineReset";
+export {
+  EventChannel,
+  type ChannelArgs,
+  type ChannelHandler,
+  type EventHandler,
+  type EventMap,
+  type EventName,
+  type UntypedEvents,
+} from "./EventChannel";
+export { onEngineReset, resetEngine, reportEngineError, setEngineErrorSink, type EngineErrorLevel, type EngineErrorSink } from "./EngineReset";
 export { engineLog } from "./EngineLog";
-export { Node, type Color } from "./Node";
+export { Node, NodeEvent, type Color } from "./Node";
 export { GameEvent, GameEventChannel } from "./GameEventChannel";
 export { NodePool } from "./NodePool";
 
@@ -33,7 +42,7 @@ export { HttpAssetProvider, type Fetch } from "./assets/HttpAssetProvider";
 export { JsonAsset } from "./assets/JsonAsset";
 export { MemoryAssetProvider } from "./assets/MemoryAssetProvider";
 export { Prefab } from "./assets/Prefab";
-export { PlaceholderRemoteLoader, type RemoteLoader } from "./assets/RemoteLoader";
+export { RemoteImageLoader, type ImageSize, type RemoteImageProvider, type RemoteLoader } from "./assets/RemoteLoader";
 export { SpriteAtlas } from "./assets/SpriteAtlas";
 export { NO_INSETS, SpriteFrame, type Insets } from "./assets/SpriteFrame";
 export { Texture } from "./assets/Texture";
@@ -51,7 +60,7 @@ export type {
 
 // Built-in components
 export { Animation, AnimationEvent, WrapMode, type AnimationClipData, type AnimationEventData } from "./components/Animation";
-export { AudioSource } from "./components/AudioSource";
+export { AudioSource, AudioSourceEvent } from "./components/AudioSource";
 export { BUTTON_CLICK, Button, type ClickHandler } from "./components/Button";
 export { ALL_GROUPS_MASK, Camera } from "./components/Camera";
 export { Canvas } from "./components/Canvas";
@@ -76,19 +85,15 @@ export { Spawn } from "./actions/Spawn";
 export { Tween, tween, type TweenOptions } from "./actions/Tween";
 
 // Audio
-export { AudioEngine, audioEngine, NO_AUDIO } from "./audio/AudioEngine";
-export {
-  RecordingAudioOutput,
-  type AudioChannel,
-  type AudioCommand,
-  type AudioOutput,
-  type AudioRecord,
-  type AudioVoice,
-} from "./audio/AudioOutput";
+export { AudioEngine, AudioEngineEvent, audioEngine, NO_AUDIO, type AudioEngineEvents } from "./audio/AudioEngine";
+export { type AudioChannel, type AudioCommand, type AudioOutput, type AudioReport, type AudioVoice } from "./audio/AudioOutput";
+export { RecordingAudioOutput, type AudioRecord } from "./audio/RecordingAudioOutput";
 
 // Touch
+export { drawOrder } from "./input/DrawOrder";
 export { TOUCH_TYPES, TouchEvent, TouchType } from "./input/TouchEvent";
 export { TouchInput, touchInput } from "./input/TouchInput";
+export type { TouchLayer } from "./input/TouchLayer";
 
 // Local storage
 export { LocalStorage, localStore, processStorage } from "./storage/LocalStorage";

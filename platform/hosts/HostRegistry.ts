@@ -6,9 +6,11 @@ import type { QvSdkHost } from "./QvSdkHost";
 import type { HttpRequestHost } from "./HttpRequestHost";
 
 /**
- * The outside world the game runs in, as typed slots: the hosting page, the QQ or WeChat
- * mini-game host, the Android shell's native object, the QV SDK and the maker of HTTP request
- * objects. A slot that is empty means that host is absent. The browser back end fills the page
+ * The outside world the game runs in, as typed slots: the hosting page (its query, alert, audio
+ * and picture elements), the QQ or WeChat mini-game host (split by concern, from login to the
+ * modal dialog, user information and audio interruption), the Android shell's native object, the
+ * QV SDK and the maker of HTTP request objects. A slot that is empty means that host is absent; a
+ * member that is absent means the host does not offer it. The browser back end fills the page
  * slot; tests install fakes.
  */
 export interface Hosts {

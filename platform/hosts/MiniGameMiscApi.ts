@@ -4,7 +4,12 @@ export interface MiscCallbacks<T = unknown> {
   fail?: (error?: unknown) => void;
 }
 
-/** The mini-game host's clipboard, colour sign, user information, subscriptions and audio interruption. */
+/** What the app-message subscription asks: `subscribe` true to receive the game's notices. */
+export interface HostSubscriptionOptions extends MiscCallbacks {
+  subscribe: boolean;
+}
+
+/** The mini-game host's clipboard, colour sign, app-message subscription and audio interruption. */
 export interface MiniGameMiscApi {
   /** Puts a text on the device's clipboard. */
   setClipboardData?(options: { data: string } & MiscCallbacks): void;
@@ -12,4 +17,11 @@ export interface MiniGameMiscApi {
   addColorSign?(options: MiscCallbacks): void;
   /** QQ only: whether the game already carries the colour sign. */
   isColorSignExistSync?(): boolean;
+  /** Asks the player to receive the game's app messages; the answer comes later. */
+  subscribeAppMessages?(options: HostSubscriptionOptions): void;
+  /**
+   * Registers a handler of the end of an audio interruption (a call, an alarm, another app's
+   * sound): the host paused the game's sound and the game may play again.
+   */
+  onAudioInterruptionEnd?(handler: () => void): void;
 }

@@ -1,12 +1,15 @@
 // Typed surfaces of the hosts the game runs in, and the slots where they are installed.
 export { hosts, installHosts, type Hosts } from "./HostRegistry";
 export type { PageHost } from "./PageHost";
+export type { PageAudio } from "./PageAudio";
+export type { PagePicture } from "./PagePicture";
+export { PagePictureImages } from "./PagePictureImages";
 export type { MiniGameHost } from "./MiniGameHost";
 export type { ShellHost, ShellScriptObject } from "./ShellHost";
 export { HTTP_DONE, type HttpRequestHost, type HttpRequestObject } from "./HttpRequestHost";
 export type { QvSdkHost } from "./QvSdkHost";
 export type { QvCore, QvEventApi, QvEventData, QvGameApi, QvInitOptions, QvLoginOptions } from "./QvSdkHost";
-export type { MiniGameMiscApi, MiscCallbacks } from "./MiniGameMiscApi";
+export type { HostSubscriptionOptions, MiniGameMiscApi, MiscCallbacks } from "./MiniGameMiscApi";
 export type {
   HostAdError,
   HostAdSize,
@@ -21,4 +24,20 @@ export type {
 } from "./MiniGameAdApi";
 export type { HostShareMessage, HostShowInfo, MiniGameShareApi } from "./MiniGameShareApi";
 export type { HostLoginOptions, HostLoginResult, MiniGameLoginApi } from "./MiniGameLoginApi";
-export type { HostLaunchOptions, HostLoadingOptions, HostSystemInfo, MiniGameSystemApi } from "./MiniGameSystemApi";
+export type {
+  HostDialogOptions,
+  HostDialogResult,
+  HostLaunchOptions,
+  HostLoadingOptions,
+  HostSystemInfo,
+  MiniGameSystemApi,
+} from "./MiniGameSystemApi";
+export type {
+  HostButtonStyle,
+  HostUserInfoButton,
+  HostUserInfoButtonOptions,
+  HostUserInfoOptions,
+  HostUserInfoResult,
+  HostUserRecord,
+  MiniGameUserInfoApi,
+} from "./MiniGameUserInfoApi";

@@ -1,8 +1,7 @@
 import { onEngineReset } from "../engine";
 import { UIEvent, UIEventType } from "./UIEvent";
-import { UIInput } from "./UIInput";
 import type { UILoader } from "./UILoader";
-import type { UIObject } from "./UIObject";
+import type { UIObject, UIPoint } from "./UIObject";
 import { UIObjectFactory } from "./UIObjectFactory";
 import { UIRoot } from "./UIRoot";
 
@@ -23,6 +22,8 @@ export class DragDropManager {
   private _sourceData: unknown = null;
   private _source: UIObject | null = null;
   private touchId = -1;
+  /** The latest point of each touch that is down, as the input passes them in. */
+  private readonly touchPoints = new Map<number, UIPoint>();
 
   private constructor() {
     this.agent = UIObjectFactory.newLoader();
@@ -51,15 +52,19 @@ export class DragDropManager {
     return this._source;
   }
 
-  /** Starts dragging the agent with an icon address and data, following the touch `touchId`. */
-  startDrag(source: UIObject | null, icon: string, sourceData: unknown, touchId = 0): void {
+  /**
+   * Starts dragging the agent with an icon address and data, following the touch `touchId`.
+   * The agent starts at `from` (root coordinates), else where that touch is now, else at the
+   * source's centre.
+   */
+  startDrag(source: UIObject | null, icon: string, sourceData: unknown, touchId = 0, from?: UIPoint): void {
     if (this._dragging) this.cancel();
     this._dragging = true;
     this._source = source;
     this._sourceData = sourceData;
     this.touchId = touchId;
     this.agent.url = icon;
-    const point = UIInput.pointOf(touchId) ?? (source ? source.localToGlobal(source.width / 2, source.height / 2) : { x: 0, y: 0 });
+    const point = from ?? this.touchPoints.get(touchId) ?? (source ? source.localToGlobal(source.width / 2, source.height / 2) : { x: 0, y: 0 });
     UIRoot.inst.addChild(this.agent);
     this.agent.setXY(point.x, point.y);
   }
@@ -68,6 +73,12 @@ export class DragDropManager {
   cancel(): void {
     if (!this._dragging) return;
     this.end();
+  }
+
+  /** @internal the input tells where a touch is (none: it has ended) */
+  _touchAt(touchId: number, point: UIPoint | null): void {
+    if (point) this.touchPoints.set(touchId, point);
+    else this.touchPoints.delete(touchId);
   }
 
   /** @internal the input layer routes the drag's touch here */

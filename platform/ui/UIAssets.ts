@@ -1,3 +1,4 @@
+import { onEngineReset } from "../engine";
 import { EngineAssetLoader } from "./EngineAssetLoader";
 
 /** What a load delivers: an error, or the asset. */
@@ -46,3 +47,5 @@ export class UIAssets {
     }
   }
 }
+
+onEngineReset(() => UIAssets.setLoader(null));

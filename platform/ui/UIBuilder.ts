@@ -1,3 +1,4 @@
+import { onEngineReset } from "../engine";
 import { UIButton } from "./UIButton";
 import { UIComponent } from "./UIComponent";
 import { UIController } from "./UIController";
@@ -8,20 +9,25 @@ import { UIInputText } from "./UIInputText";
 import { UIList } from "./UIList";
 import { UILoader } from "./UILoader";
 import { UIMovieClip } from "./UIMovieClip";
+import { uiError, uiWarn } from "./UILog";
 import type { UIObject } from "./UIObject";
 import { UIObjectFactory } from "./UIObjectFactory";
 import { UIPageStates } from "./UIPageStates";
 import type { UIPackage } from "./UIPackage";
+import { UIPackageRegistry, UI_URL_PREFIX, itemURL, parseURL } from "./UIPackageRegistry";
 import type { ChildDescription, ComponentDescription, ComponentKind, ControllerDescription } from "./UIPackageDescription";
 import { UIProgressBar } from "./UIProgressBar";
+import { UIRelations } from "./UIRelations";
 import { UITextField } from "./UITextField";
 import { UITransition } from "./UITransition";
 
-const URL_PREFIX = "ui://";
 const NESTED_KINDS = new Set(["component", "button", "progress", "slider"]);
 
 /** Addresses being built right now, to stop a component that contains itself. */
 const building: string[] = [];
+onEngineReset(() => {
+  building.length = 0;
+});
 
 /**
  * Builds objects from package descriptions. Order: the object is constructed (its bound class,
@@ -30,6 +36,26 @@ const building: string[] = [];
  * its transitions, and last its own `onConstruct`.
  */
 export class UIBuilder {
+  /** A new object of a component of a loaded package, or none (logged). */
+  static createByName(packageName: string, componentName: string): UIComponent | null {
+    const pkg = UIPackageRegistry.byName(packageName);
+    if (!pkg) {
+      uiError(`package "${packageName}" is not loaded`);
+      return null;
+    }
+    return UIBuilder.create(pkg, componentName);
+  }
+
+  /** A new object from a "ui://pkg/comp" address, or none (logged). */
+  static createFromURL(url: string): UIComponent | null {
+    const parts = parseURL(url);
+    if (!parts) {
+      uiError(`"${url}" is no UI address`);
+      return null;
+    }
+    return UIBuilder.createByName(parts.packageName, parts.itemName);
+  }
+
   /** A new object of a package's component, or none (logged). */
   static create(pkg: UIPackage, componentName: string): UIComponent | null {
     const component = UIBuilder.build(pkg, componentName);
@@ -40,13 +66,13 @@ export class UIBuilder {
   /** Builds without running `onConstruct`, so the caller can apply instance settings first. */
   private static build(pkg: UIPackage, componentName: string): UIComponent | null {
     const description = pkg.getComponent(componentName);
-    const url = `${URL_PREFIX}${pkg.name}/${componentName}`;
+    const url = itemURL(pkg.name, componentName);
     if (!description) {
-      console.error(`[ui] package "${pkg.name}" has no component "${componentName}"`);
+      uiError(`package "${pkg.name}" has no component "${componentName}"`);
       return null;
     }
     if (building.includes(url)) {
-      console.error(`[ui] component "${url}" contains itself`);
+      uiError(`component "${url}" contains itself`);
       return null;
     }
     building.push(url);
@@ -65,7 +91,7 @@ export class UIBuilder {
     try {
       component.onConstruct();
     } catch (error) {
-      console.error(`[ui] onConstruct of "${component.resourceURL}" failed:`, error);
+      uiError(`onConstruct of "${component.resourceURL}"`, error);
     }
   }
 
@@ -112,18 +138,16 @@ export class UIBuilder {
     const target = UIBuilder.resolve(pkg, description.url);
     const built = target ? UIBuilder.build(target.pkg, target.name) : null;
     if (built) return built;
-    console.error(`[ui] "${description.name ?? ""}" of "${pkg.name}" names the missing component "${description.url}"`);
+    uiError(`"${description.name ?? ""}" of "${pkg.name}" names the missing component "${description.url}"`);
     return UIObjectFactory.newComponent(kind, "");
   }
 
   private static resolve(pkg: UIPackage, url: string): { pkg: UIPackage; name: string } | null {
-    if (!url.startsWith(URL_PREFIX)) return { pkg, name: url };
-    const rest = url.slice(URL_PREFIX.length);
-    const slash = rest.indexOf("/");
-    if (slash <= 0) return null;
-    const packageName = rest.slice(0, slash);
-    const owner = packageName === pkg.name ? pkg : packageRegistry()?.getByName(packageName);
-    return owner ? { pkg: owner, name: rest.slice(slash + 1) } : null;
+    if (!url.startsWith(UI_URL_PREFIX)) return { pkg, name: url };
+    const parts = parseURL(url);
+    if (!parts) return null;
+    const owner = parts.packageName === pkg.name ? pkg : UIPackageRegistry.byName(parts.packageName);
+    return owner ? { pkg: owner, name: parts.itemName } : null;
   }
 
   private static applyCommon(object: UIObject, d: ChildDescription): void {
@@ -140,10 +164,13 @@ export class UIBuilder {
     if (d.sortingOrder !== undefined) object.sortingOrder = d.sortingOrder;
     if (d.data !== undefined) object.data = d.data;
     if (d.opaque !== undefined && object instanceof UIComponent) object.opaque = d.opaque;
+    if (d.relations?.length) object.relations = new UIRelations(d.relations);
   }
 
   private static applyKind(object: UIObject, pkg: UIPackage, d: ChildDescription): void {
     if (object instanceof UITextField) {
+      if (d.autoSize !== undefined) object.autoSize = d.autoSize;
+      if (d.bold !== undefined) object.bold = d.bold;
       if (d.fontSize !== undefined) object.fontSize = d.fontSize;
       if (d.color !== undefined) object.color = d.color;
       if (d.vars) object.templateVars = d.vars;
@@ -153,7 +180,7 @@ export class UIBuilder {
         if (d.maxLength !== undefined) object.maxLength = d.maxLength;
       }
     } else if (object instanceof UIImage) {
-      if (d.image) object.url = d.image.startsWith(URL_PREFIX) ? d.image : `${URL_PREFIX}${pkg.name}/${d.image}`;
+      if (d.image) object.url = d.image.startsWith(UI_URL_PREFIX) ? d.image : itemURL(pkg.name, d.image);
       if (d.fillAmount !== undefined) object.fillAmount = d.fillAmount;
       if (d.fillMethod !== undefined) object.fillMethod = d.fillMethod;
       if (d.color !== undefined) object.color = d.color;
@@ -161,6 +188,7 @@ export class UIBuilder {
       if (d.fill !== undefined) object.fill = d.fill;
       if (d.url) object.url = d.url;
     } else if (object instanceof UIGraph) {
+      if (d.shape !== undefined) object.shape = d.shape;
       if (d.color !== undefined) object.color = d.color;
     } else if (object instanceof UIMovieClip) {
       if (d.frames !== undefined) object.frameCount = d.frames;
@@ -174,6 +202,7 @@ export class UIBuilder {
   }
 
   private static applyList(list: UIList, d: ChildDescription): void {
+    list.itemMaker = UIBuilder.createFromURL;
     if (d.layout) list.layout = d.layout;
     if (d.lineGap !== undefined) list.lineGap = d.lineGap;
     if (d.columnGap !== undefined) list.columnGap = d.columnGap;
@@ -190,20 +219,9 @@ export class UIBuilder {
   private static applyPages(component: UIComponent, pages: Record<string, number | string>): void {
     for (const [name, page] of Object.entries(pages)) {
       const controller = component.getController(name);
-      if (!controller) console.warn(`[ui] "${component.name}" has no controller "${name}"`);
+      if (!controller) uiWarn(`"${component.name}" has no controller "${name}"`);
       else if (typeof page === "number") controller.selectedIndex = page;
       else controller.selectedPage = page;
     }
   }
-}
-
-let registry: typeof UIPackage | null = null;
-
-/** @internal the package registry hands itself over, avoiding an import cycle at load time */
-export function setPackageRegistry(packages: typeof UIPackage): void {
-  registry = packages;
-}
-
-function packageRegistry(): typeof UIPackage | null {
-  return registry;
 }

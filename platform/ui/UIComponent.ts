@@ -1,3 +1,5 @@
+import { uiError } from "./UILog";
+import { drawOrder } from "../engine";
 import { UIEvent, UIEventType } from "./UIEvent";
 import { UIObject } from "./UIObject";
 import { UITickLane, uiTicker, type UITickable } from "./UITicker";
@@ -113,11 +115,8 @@ export class UIComponent extends UIObject {
   }
 
   /** The children in drawing order, back to front. */
-  get drawOrder(): UIObject[] {
-    return this._children
-      .map((child, index) => ({ child, index }))
-      .sort((a, b) => a.child.sortingOrder - b.child.sortingOrder || a.index - b.index)
-      .map((entry) => entry.child);
+  get drawOrder(): readonly UIObject[] {
+    return drawOrder(this._children, sortingOrderOf);
   }
 
   /** @internal keeps the engine nodes in drawing order */
@@ -199,7 +198,7 @@ export class UIComponent extends UIObject {
     try {
       this.onUpdate(dt);
     } catch (error) {
-      console.error(`[ui] onUpdate of "${this.name}" failed:`, error);
+      uiError(`onUpdate of "${this.name}"`, error);
     }
   }
 
@@ -224,8 +223,14 @@ export class UIComponent extends UIObject {
     return inside && this.opaque ? this : null;
   }
 
-  protected override onSizeChanged(): void {
-    for (const child of this._children) child.syncNode();
+  // children keep to their relations first, then every node is placed against the new size
+  protected override onSizeChanged(oldWidth: number, oldHeight: number): void {
+    const dw = this.width - oldWidth;
+    const dh = this.height - oldHeight;
+    for (const child of this._children) {
+      child.relations?.apply(child, dw, dh);
+      child.syncNode();
+    }
   }
 
   // the children's nodes are placed from this node's anchor, which the pivot moves
@@ -240,3 +245,5 @@ export class UIComponent extends UIObject {
     for (const child of [...this._children]) child.dispose();
   }
 }
+
+const sortingOrderOf = (object: UIObject): number => object.sortingOrder;

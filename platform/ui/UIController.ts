@@ -1,3 +1,4 @@
+import { uiWarn } from "./UILog";
 import { EventChannel } from "../engine";
 import { UIEvent, UIEventType } from "./UIEvent";
 import type { UIComponent } from "./UIComponent";
@@ -39,7 +40,7 @@ export class UIController {
   /** Selects a page by index; an index outside the pages is logged and ignored. */
   set selectedIndex(index: number) {
     if (!Number.isInteger(index) || index < 0 || index >= this.pages.length) {
-      console.warn(`[ui] controller "${this.name}" has no page ${index}`);
+      uiWarn(`controller "${this.name}" has no page ${index}`);
       return;
     }
     if (index === this._selectedIndex) return;
@@ -62,7 +63,7 @@ export class UIController {
   set selectedPage(name: string) {
     const index = this.pages.indexOf(name);
     if (index < 0) {
-      console.warn(`[ui] controller "${this.name}" has no page "${name}"`);
+      uiWarn(`controller "${this.name}" has no page "${name}"`);
       return;
     }
     this.selectedIndex = index;

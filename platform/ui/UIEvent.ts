@@ -20,7 +20,8 @@ export const UIEventType = {
   Scroll: "scroll",
 } as const;
 
-export type UIEventName = (typeof UIEventType)[keyof typeof UIEventType] | (string & {});
+/** The name of one of the kit's events. */
+export type UIEventName = (typeof UIEventType)[keyof typeof UIEventType];
 
 /** One event on its way through the tree: bubbling events visit the target, then every ancestor. */
 export class UIEvent {

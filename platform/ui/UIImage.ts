@@ -1,5 +1,6 @@
 import { UIObject } from "./UIObject";
-import { UIPackage, type PackageImage } from "./UIPackage";
+import type { PackageImage } from "./UIPackage";
+import { imageByURL } from "./UIPackageRegistry";
 
 /** A package picture, optionally filled only in part (a gauge). */
 export class UIImage extends UIObject {
@@ -17,7 +18,7 @@ export class UIImage extends UIObject {
 
   set url(value: string) {
     this._url = value ?? "";
-    this._image = this._url ? UIPackage.getImageByURL(this._url) : null;
+    this._image = this._url ? imageByURL(this._url) : null;
   }
 
   /** What the renderer draws, or none. */

@@ -1,4 +1,4 @@
-import { onEngineReset } from "../engine";
+import { TouchType, onEngineReset, touchInput, type Node, type TouchLayer, type Vec2 } from "../engine";
 import { DragDropManager } from "./DragDropManager";
 import { UIConfig } from "./UIConfig";
 import { UIEvent, UIEventType } from "./UIEvent";
@@ -26,11 +26,13 @@ const touches = new Map<number, Touch>();
 const DEFAULT_DRAG_STEPS = 5;
 
 /**
- * Touches in UI root coordinates, from the page's pointer or from tests. A touch goes to the
- * object under its first point: it gets "touch-begin", then "touch-move" and "touch-end"
+ * Touches in UI root coordinates. Screen touches reach the kit through the engine's touch
+ * input, which asks the kit first (see `uiTouchLayer`); tests may also call these directly. A
+ * touch goes to the object under its first point: it gets "touch-begin", then "touch-move" and "touch-end"
  * wherever the finger goes (each bubbling to the ancestors); a touch that ends on its object
  * without dragging is a "click". A touch that moves far enough on a draggable object starts
- * its drag ("drag-start", which a handler may cancel with `preventDefault`).
+ * its drag ("drag-start", which a handler may cancel with `preventDefault`). A cancelled touch
+ * ends its drag without a drop and its object hears "touch-end", but no click.
  */
 export class UIInput {
   static touchBegin(x: number, y: number, touchId = 0): UIObject | null {
@@ -49,6 +51,7 @@ export class UIInput {
       dragTried: false,
       dragHappened: false,
     });
+    DragDropManager.inst._touchAt(touchId, { x, y });
     target?.bubble(new UIEvent(UIEventType.TouchBegin, target, x, y, undefined, touchId));
     return target;
   }
@@ -58,6 +61,7 @@ export class UIInput {
     if (!touch) return;
     touch.x = x;
     touch.y = y;
+    DragDropManager.inst._touchAt(touchId, { x, y });
     if (DragDropManager.inst._isDragging(touchId)) {
       touch.dragHappened = true;
       DragDropManager.inst._move(x, y);
@@ -71,20 +75,31 @@ export class UIInput {
   }
 
   static touchEnd(x: number, y: number, touchId = 0): void {
+    UIInput.finish(x, y, touchId, false);
+  }
+
+  /** The touch was taken away (the page lost it): no drop, no click. */
+  static touchCancel(x: number, y: number, touchId = 0): void {
+    UIInput.finish(x, y, touchId, true);
+  }
+
+  private static finish(x: number, y: number, touchId: number, cancelled: boolean): void {
     const touch = touches.get(touchId);
     if (!touch) return;
     touches.delete(touchId);
     const manager = DragDropManager.inst;
+    manager._touchAt(touchId, null);
     if (manager._isDragging(touchId)) {
       touch.dragHappened = true;
-      manager._drop(x, y);
+      if (cancelled) manager.cancel();
+      else manager._drop(x, y);
     } else if (touch.dragged) {
       touch.dragged.emit(new UIEvent(UIEventType.DragEnd, touch.dragged, x, y, undefined, touchId));
     }
     const target = touch.target;
     if (!target || target.isDisposed) return;
     target.bubble(new UIEvent(UIEventType.TouchEnd, target, x, y, undefined, touchId));
-    if (!touch.dragHappened && isWithin(target, UIRoot.inst.hitTest(x, y))) {
+    if (!cancelled && !touch.dragHappened && isWithin(target, UIRoot.inst.hitTest(x, y))) {
       target.bubble(new UIEvent(UIEventType.Click, target, x, y, undefined, touchId));
     }
   }
@@ -103,6 +118,7 @@ export class UIInput {
   /** A touch whose end never came: forget it, and end its agent drag without a drop. */
   private static dropTouch(touchId: number): void {
     if (!touches.delete(touchId)) return;
+    DragDropManager.inst._touchAt(touchId, null);
     if (DragDropManager.inst._isDragging(touchId)) DragDropManager.inst.cancel();
   }
 
@@ -179,4 +195,29 @@ function centreOf(object: UIObject): UIPoint {
   return object.localToGlobal(object.width / 2, object.height / 2);
 }
 
+/**
+ * The kit's place on the engine's one touch path: a touch that starts on a touchable object is
+ * the kit's (and bubbles in the engine from the root's node, so the canvas hears it); a touch
+ * on no object is left to the engine's nodes.
+ */
+export const uiTouchLayer: TouchLayer = {
+  begin(touchId: number, world: Vec2): Node | null {
+    const root = UIRoot.current;
+    if (!root || !root.node.activeInHierarchy) return null;
+    const point = root.worldToRoot(world.x, world.y);
+    if (!root.hitTest(point.x, point.y)) return null;
+    UIInput.touchBegin(point.x, point.y, touchId);
+    return root.node;
+  },
+
+  follow(type: TouchType, touchId: number, world: Vec2): void {
+    const root = UIRoot.current;
+    const point = root ? root.worldToRoot(world.x, world.y) : world;
+    if (type === TouchType.Move) UIInput.touchMove(point.x, point.y, touchId);
+    else if (type === TouchType.End) UIInput.touchEnd(point.x, point.y, touchId);
+    else UIInput.touchCancel(point.x, point.y, touchId);
+  },
+};
+
+touchInput.setLayer(uiTouchLayer);
 onEngineReset(() => UIInput.reset());

@@ -1,7 +1,7 @@
 import { UIEvent, UIEventType } from "./UIEvent";
 import { UITextField } from "./UITextField";
 
-/** A text the player can type into. */
+/** A text the player can type into; its box stays as laid out, whatever is typed. */
 export class UIInputText extends UITextField {
   /** Shown while the text is empty. */
   promptText = "";
@@ -9,6 +9,11 @@ export class UIInputText extends UITextField {
   maxLength = 0;
   password = false;
   editable = true;
+
+  constructor() {
+    super();
+    this.autoSize = "none";
+  }
 
   /** What the player typed (tests and the page's keyboard call it): sets the text and sends "changed". */
   input(value: string): void {

@@ -1,16 +1,21 @@
 import { UIComponent } from "./UIComponent";
 import { UIEvent, UIEventType } from "./UIEvent";
+import { uiError, uiWarn } from "./UILog";
 import type { UIObject } from "./UIObject";
-import { UIPackage } from "./UIPackage";
+import { normalizeURL } from "./UIPackageRegistry";
 
 export type ListLayout = "column" | "row" | "flow";
 export type ItemRenderer = (index: number, item: UIObject) => void;
+/** Makes a new item of a "ui://" address, or none. */
+export type ItemMaker = (url: string) => UIObject | null;
 
 /**
  * A scrolling list of items made from package addresses. A plain list holds one child per item;
  * a virtual list (`setVirtual` before `numItems`) holds only the items its view shows, and
  * reuses them for other indices as it scrolls. `itemRenderer(index, item)` fills an item each
  * time it is given an index. Clicking an item sends "click-item" with the item as its data.
+ * Items are made by `itemMaker`, which the package builder gives every list it builds; a list
+ * made in code is given one by its maker (`UIPackage.createObjectFromURL`).
  */
 export class UIList extends UIComponent {
   layout: ListLayout = "column";
@@ -19,6 +24,7 @@ export class UIList extends UIComponent {
   /** The address of new items. */
   defaultItem = "";
   itemRenderer: ItemRenderer | null = null;
+  itemMaker: ItemMaker | null = null;
   /** "single" keeps one selected item (the clicked one); "none" keeps none. */
   selectionMode: "single" | "none" = "single";
   private _virtual = false;
@@ -182,8 +188,8 @@ export class UIList extends UIComponent {
     return removed;
   }
 
-  protected override onSizeChanged(): void {
-    super.onSizeChanged();
+  protected override onSizeChanged(oldWidth: number, oldHeight: number): void {
+    super.onSizeChanged(oldWidth, oldHeight);
     if (this._virtual) this.renderVirtual(false);
     else this.layoutPlain();
   }
@@ -205,17 +211,21 @@ export class UIList extends UIComponent {
   // ---- pool ------------------------------------------------------------
 
   private takeItem(url: string): UIObject | null {
-    const key = UIPackage.normalizeURL(url);
+    const key = normalizeURL(url);
     const cached = this.pool.get(key)?.pop();
     return cached ?? this.createItem(url);
   }
 
   private createItem(url: string): UIObject | null {
     if (!url) {
-      console.warn(`[ui] list "${this.name}" has no item address`);
+      uiWarn(`list "${this.name}" has no item address`);
       return null;
     }
-    const item = UIPackage.createObjectFromURL(url);
+    if (!this.itemMaker) {
+      uiWarn(`list "${this.name}" has no item maker for "${url}"`);
+      return null;
+    }
+    const item = this.itemMaker(url);
     if (!item) return null;
     if (!this.itemWidth && !this.itemHeight) {
       this.itemWidth = item.width;
@@ -225,7 +235,7 @@ export class UIList extends UIComponent {
   }
 
   private returnItem(item: UIObject): void {
-    const key = UIPackage.normalizeURL(item.resourceURL ?? this.defaultItem);
+    const key = normalizeURL(item.resourceURL ?? this.defaultItem);
     const list = this.pool.get(key) ?? [];
     list.push(item);
     this.pool.set(key, list);
@@ -238,7 +248,7 @@ export class UIList extends UIComponent {
     try {
       this.itemRenderer(index, item);
     } catch (error) {
-      console.error(`[ui] item renderer of list "${this.name}" failed at ${index}:`, error);
+      uiError(`item renderer of list "${this.name}" at ${index}`, error);
     }
   }
 

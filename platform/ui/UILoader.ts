@@ -1,6 +1,8 @@
 import { UIAssets } from "./UIAssets";
+import { uiWarn } from "./UILog";
 import { UIObject } from "./UIObject";
-import { UIPackage, type PackageImage } from "./UIPackage";
+import type { PackageImage } from "./UIPackage";
+import { UI_URL_PREFIX, imageByURL } from "./UIPackageRegistry";
 
 /** What a loader shows: a package picture, a loaded texture, or nothing. */
 export type LoaderContent =
@@ -8,7 +10,6 @@ export type LoaderContent =
   | { kind: "texture"; url: string; texture: unknown }
   | null;
 
-export const PACKAGE_URL_PREFIX = "ui://";
 
 /**
  * Shows a picture by address: a "ui://pkg/item" address from the packages, any other address
@@ -65,10 +66,10 @@ export class UILoader extends UIObject {
     this.clearContent();
     const url = this._url;
     if (!url) return;
-    if (url.startsWith(PACKAGE_URL_PREFIX)) {
-      const image = UIPackage.getImageByURL(url);
+    if (url.startsWith(UI_URL_PREFIX)) {
+      const image = imageByURL(url);
       if (image) this._content = { kind: "package", url, image };
-      else console.warn(`[ui] loader "${this.name}": no package image "${url}"`);
+      else uiWarn(`loader "${this.name}": no package image "${url}"`);
       return;
     }
     this.loadExternal();
@@ -91,7 +92,7 @@ export class UILoader extends UIObject {
 
   /** The texture could not be loaded: the loader stays empty. */
   protected onExternalLoadFailed(): void {
-    console.warn(`[ui] loader "${this.name}" failed to load "${this._url}"`);
+    uiWarn(`loader "${this.name}" failed to load "${this._url}"`);
   }
 
   /** Drops the texture shown; subclasses release it here. */

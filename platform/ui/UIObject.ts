@@ -1,10 +1,11 @@
-import { EventChannel, Node, boundsOf, reportEngineError } from "../engine";
+import { EventChannel, Node, boundsOf, onEngineReset, reportEngineError } from "../engine";
 import { UIConfig } from "./UIConfig";
 import { UIEvent, UIEventType, type UIEventName } from "./UIEvent";
 import { UINodeComponent } from "./UINodeComponent";
 import type { UIComponent } from "./UIComponent";
 import type { UIGroup } from "./UIGroup";
 import type { UIPageStates } from "./UIPageStates";
+import type { UIRelations } from "./UIRelations";
 
 /** A point in some object's coordinates (origin top left, y down). */
 export interface UIPoint {
@@ -26,6 +27,9 @@ const DEG_TO_RAD = Math.PI / 180;
 const FULL_OPACITY = 255;
 
 let nextId = 1;
+onEngineReset(() => {
+  nextId = 1;
+});
 
 /**
  * Base of every UI object. The kit's own properties (position, size, pivot, order) live here
@@ -35,7 +39,7 @@ let nextId = 1;
  * Coordinates: origin at the parent's top left, y down; rotation in degrees, clockwise.
  */
 export class UIObject {
-  /** Unique id of the object, for the life of the process. */
+  /** Unique id of the object among those made since the engine last started (or was reset). */
   readonly id: string;
   readonly node: Node;
   /** The engine component on the node. */
@@ -53,6 +57,8 @@ export class UIObject {
   resourceURL: string | null = null;
   /** The looks the object takes on its parent's controller pages, from the package. */
   pageStates: UIPageStates | null = null;
+  /** How the object follows its parent's size (pinned edges, stretching), or none. */
+  relations: UIRelations | null = null;
   readonly events = new EventChannel();
 
   /** @internal set by the parent component */
@@ -170,14 +176,16 @@ export class UIObject {
 
   setSize(width: number, height: number): void {
     if (width === this._width && height === this._height) return;
+    const oldWidth = this._width;
+    const oldHeight = this._height;
     this._width = Math.max(0, width);
     this._height = Math.max(0, height);
     this.syncNode();
-    this.onSizeChanged();
+    this.onSizeChanged(oldWidth, oldHeight);
   }
 
-  /** Hook: the size changed. */
-  protected onSizeChanged(): void {}
+  /** Hook: the size changed from the one given. */
+  protected onSizeChanged(_oldWidth: number, _oldHeight: number): void {}
 
   get pivotX(): number {
     return this._pivotX;

@@ -1,3 +1,5 @@
+import { uiWarn } from "./UILog";
+import { onEngineReset } from "../engine";
 import { UIButton } from "./UIButton";
 import { UIComponent } from "./UIComponent";
 import { UIGraph } from "./UIGraph";
@@ -62,7 +64,7 @@ export class UIObjectFactory {
     if (!bound) return new expected();
     const object = new bound();
     if (!(object instanceof expected)) {
-      console.warn(`[ui] the class bound to "${url}" does not extend the ${kind} kind it is made as`);
+      uiWarn(`the class bound to "${url}" does not extend the ${kind} kind it is made as`);
     }
     return object;
   }
@@ -93,3 +95,8 @@ export class UIObjectFactory {
     }
   }
 }
+
+onEngineReset(() => {
+  extensions.clear();
+  loaderClass = UILoader;
+});

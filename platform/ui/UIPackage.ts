@@ -1,7 +1,10 @@
+import { Bundle, RESOURCES_BUNDLE } from "../engine";
 import { UIAssets } from "./UIAssets";
-import { UIBuilder, setPackageRegistry } from "./UIBuilder";
+import { UIBuilder } from "./UIBuilder";
+import { uiError } from "./UILog";
 import type { UIObject } from "./UIObject";
 import type { ComponentDescription, ImageDescription, PackageDescription } from "./UIPackageDescription";
+import { UIPackageRegistry, imageByURL, itemURL, normalizeURL, parseURL, type UIAddress } from "./UIPackageRegistry";
 import { validatePackage } from "./validatePackage";
 
 /** A picture of a package, addressed "ui://pkg/item". */
@@ -13,14 +16,11 @@ export interface PackageImage {
   height: number;
   /** Resource path of the picture for the renderer. */
   file: string;
+  /** The bundle that holds the file ("" for a package added at hand without one). */
+  bundle: string;
 }
 
 export type PackageCallback = (error: Error | null, pkg: UIPackage | null) => void;
-
-const URL_PREFIX = "ui://";
-const byName = new Map<string, UIPackage>();
-const byPath = new Map<string, UIPackage>();
-let branch = "";
 
 /**
  * A loaded UI package: named components that objects are created from, and pictures.
@@ -29,7 +29,11 @@ let branch = "";
  * is taken from the branch.
  */
 export class UIPackage {
-  private constructor(private readonly description: PackageDescription) {}
+  private constructor(
+    private readonly description: PackageDescription,
+    /** The bundle the package was loaded from; its pictures' files are there too. */
+    readonly bundle: string,
+  ) {}
 
   get name(): string {
     return this.description.name;
@@ -41,43 +45,48 @@ export class UIPackage {
 
   /** The component's description in the current branch, or none. */
   getComponent(name: string): ComponentDescription | undefined {
+    const branch = UIPackageRegistry.branch;
     const replaced = branch ? this.description.branches?.[branch]?.components?.[name] : undefined;
     return replaced ?? this.description.components?.[name];
   }
 
   getImage(name: string): PackageImage | null {
+    const branch = UIPackageRegistry.branch;
     const replaced = branch ? this.description.branches?.[branch]?.images?.[name] : undefined;
     const image: ImageDescription | undefined = replaced ?? this.description.images?.[name];
     if (!image) return null;
-    const url = `${URL_PREFIX}${this.name}/${name}`;
-    return { packageName: this.name, name, url, width: image.width, height: image.height, file: image.file ?? `${this.name}/${name}` };
+    const file = image.file ?? `${this.name}/${name}`;
+    return { packageName: this.name, name, url: itemURL(this.name, name), width: image.width, height: image.height, file, bundle: this.bundle };
   }
 
   // ---- the registry of packages --------------------------------------
 
   /** The language branch ("" for the main one), such as "English". */
   static get branch(): string {
-    return branch;
+    return UIPackageRegistry.branch;
   }
 
   static set branch(name: string) {
-    branch = name ?? "";
+    UIPackageRegistry.branch = name;
   }
 
-  /** Adds a package from its description, replacing one of the same name. Throws on a bad description. */
-  static addPackage(raw: unknown, path?: string): UIPackage {
+  /**
+   * Adds a package from its description, replacing one of the same name. Throws on a bad
+   * description. `bundle` names the bundle that holds the package's picture files.
+   */
+  static addPackage(raw: unknown, path?: string, bundle = ""): UIPackage {
     const errors = validatePackage(raw);
     if (errors.length) throw new Error(`bad UI package description${path ? ` "${path}"` : ""}: ${errors.join("; ")}`);
-    const pkg = new UIPackage(raw as PackageDescription);
-    byName.set(pkg.name, pkg);
-    if (path) byPath.set(path, pkg);
+    const pkg = new UIPackage(raw as PackageDescription, bundle);
+    UIPackageRegistry.add(pkg, path);
     return pkg;
   }
 
   /**
    * Loads the package at a resource path (such as "FairyGUI/gongyong") from `source` (an engine
-   * bundle, or none), through the asset loader. A package already loaded from that path is
-   * answered from memory. The answer always comes after the call has returned.
+   * bundle or its name; the "resources" bundle when none), through the asset loader. A package
+   * already loaded from that path is answered from memory. The answer always comes after the
+   * call has returned.
    */
   static loadPackage(path: string, done?: PackageCallback, source?: unknown): void {
     const answer = (error: Error | null, pkg: UIPackage | null): void => {
@@ -85,11 +94,11 @@ export class UIPackage {
       try {
         done(error, pkg);
       } catch (failure) {
-        console.error(`[ui] package callback of "${path}" failed:`, failure);
+        uiError(`package callback of "${path}"`, failure);
       }
     };
-    const known = byPath.get(path);
-    if (known && byName.get(known.name) === known) {
+    const known = UIPackageRegistry.byPath(path);
+    if (known) {
       void Promise.resolve().then(() => answer(null, known));
       return;
     }
@@ -98,7 +107,7 @@ export class UIPackage {
         if (error) return answer(error, null);
         try {
           const raw = typeof asset === "string" ? JSON.parse(asset) : asset;
-          answer(null, UIPackage.addPackage(raw, path));
+          answer(null, UIPackage.addPackage(raw, path, bundleNameOf(source)));
         } catch (failure) {
           answer(failure instanceof Error ? failure : new Error(String(failure)), null);
         }
@@ -108,64 +117,49 @@ export class UIPackage {
   }
 
   static getByName(name: string): UIPackage | null {
-    return byName.get(name) ?? null;
+    return UIPackageRegistry.byName(name);
   }
 
   static removePackage(name: string): void {
-    byName.delete(name);
-    for (const [path, pkg] of byPath) if (pkg.name === name) byPath.delete(path);
+    UIPackageRegistry.remove(name);
   }
 
   static removeAllPackages(): void {
-    byName.clear();
-    byPath.clear();
+    UIPackageRegistry.clear();
   }
 
   /** A new object of a component of a loaded package, or none (logged). */
   static createObject(packageName: string, componentName: string): UIObject | null {
-    const pkg = byName.get(packageName);
-    if (!pkg) {
-      console.error(`[ui] package "${packageName}" is not loaded`);
-      return null;
-    }
-    return UIBuilder.create(pkg, componentName);
+    return UIBuilder.createByName(packageName, componentName);
   }
 
   /** A new object from a "ui://pkg/comp" address, or none (logged). */
   static createObjectFromURL(url: string): UIObject | null {
-    const parts = UIPackage.parseURL(url);
-    if (!parts) {
-      console.error(`[ui] "${url}" is no UI address`);
-      return null;
-    }
-    return UIPackage.createObject(parts.packageName, parts.itemName);
+    return UIBuilder.createFromURL(url);
   }
 
   /** The address of a component or picture, or none when the package has no such item. */
   static getItemURL(packageName: string, itemName: string): string | null {
-    const pkg = byName.get(packageName);
+    const pkg = UIPackageRegistry.byName(packageName);
     if (!pkg || (!pkg.getComponent(itemName) && !pkg.getImage(itemName))) return null;
-    return `${URL_PREFIX}${packageName}/${itemName}`;
+    return itemURL(packageName, itemName);
   }
 
   static getImageByURL(url: string): PackageImage | null {
-    const parts = UIPackage.parseURL(url);
-    return parts ? (byName.get(parts.packageName)?.getImage(parts.itemName) ?? null) : null;
+    return imageByURL(url);
   }
 
   /** The package and item names of a "ui://pkg/item" address, or none. */
-  static parseURL(url: string): { packageName: string; itemName: string } | null {
-    const trimmed = UIPackage.normalizeURL(url);
-    if (!trimmed.startsWith(URL_PREFIX)) return null;
-    const rest = trimmed.slice(URL_PREFIX.length);
-    const slash = rest.indexOf("/");
-    if (slash <= 0 || slash === rest.length - 1) return null;
-    return { packageName: rest.slice(0, slash), itemName: rest.slice(slash + 1) };
+  static parseURL(url: string): UIAddress | null {
+    return parseURL(url);
   }
 
   static normalizeURL(url: string): string {
-    return (url ?? "").trim();
+    return normalizeURL(url);
   }
 }
 
-setPackageRegistry(UIPackage);
+function bundleNameOf(source: unknown): string {
+  if (source instanceof Bundle) return source.name;
+  return typeof source === "string" && source ? source : RESOURCES_BUNDLE;
+}

@@ -1,4 +1,7 @@
-// The shapes of a UI package description (JSON); FORMAT.md beside this file documents them.
+// The shapes of a UI package description (JSON); FORMATS.md beside this file documents them.
+import type { GraphShape } from "./UIGraph";
+import type { RelationKind } from "./UIRelations";
+import type { AutoSize } from "./UITextField";
 
 /** Kinds of children a component can hold. */
 export type ChildKind =
@@ -110,6 +113,8 @@ export interface ChildDescription {
   data?: string;
   /** Name of the group child this child belongs to. */
   group?: string;
+  /** How the child follows the component's size: pinned edges, stretching. */
+  relations?: RelationKind[];
   /** A nested component, button, bar or slider: its "ui://pkg/comp" address. */
   url?: string;
   // text kinds
@@ -117,10 +122,14 @@ export interface ChildDescription {
   /** Initial template variables; their presence turns template variables on. */
   vars?: Record<string, string>;
   fontSize?: number;
+  bold?: boolean;
+  /** How the text's box follows its content. */
+  autoSize?: AutoSize;
   color?: string;
   prompt?: string;
   maxLength?: number;
   // image and graph
+  shape?: GraphShape;
   image?: string;
   fillAmount?: number;
   fillMethod?: string;

@@ -1,3 +1,4 @@
+import { uiWarn } from "./UILog";
 import type { UIComponent } from "./UIComponent";
 import type { UIController } from "./UIController";
 import type { UIObject } from "./UIObject";
@@ -30,14 +31,14 @@ export class UIPageStates {
     for (const [name, pages] of Object.entries(states)) {
       const controller = owner.getController(name);
       if (!controller) {
-        console.warn(`[ui] "${target.name}" follows the missing controller "${name}" of "${owner.name}"`);
+        uiWarn(`"${target.name}" follows the missing controller "${name}" of "${owner.name}"`);
         continue;
       }
       const keys = new Set<StateKey>();
       const byPage = new Map<number, PageState>();
       for (const [page, state] of Object.entries(pages)) {
         const index = pageIndex(controller, page);
-        if (index < 0) console.warn(`[ui] controller "${name}" of "${owner.name}" has no page "${page}"`);
+        if (index < 0) uiWarn(`controller "${name}" of "${owner.name}" has no page "${page}"`);
         else byPage.set(index, state);
         for (const key of PAGE_STATE_KEYS) if (state[key] !== undefined) keys.add(key);
       }

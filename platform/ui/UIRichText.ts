@@ -1,11 +1,17 @@
+import { parseRichText, plainTextOf, type TextRun } from "./RichTextMarkup";
 import { UITextField } from "./UITextField";
 
-const MARKUP = /\[\/?[a-z]+(=[^\]]*)?\]/gi;
-
-/** A text that may carry simple markup such as "[color=#ff0000]", "[b]" and "[img]". */
+/**
+ * A text in the kit's own small markup: "[color=#ff0000]", "[size=30]", "[b]", "[img]ui://pkg/item[/img]"
+ * and "[br]"; anything else is shown as written.
+ */
 export class UIRichText extends UITextField {
   /** The shown text without markup. */
   get plainText(): string {
-    return this.displayText.replace(MARKUP, "");
+    return plainTextOf(this.runs);
+  }
+
+  protected override makeRuns(displayText: string): TextRun[] {
+    return parseRichText(displayText);
   }
 }

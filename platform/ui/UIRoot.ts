@@ -1,32 +1,53 @@
-import { director, onEngineReset, view } from "../engine";
+import { Canvas, VIEW_RESIZED, director, onEngineReset, view, type Node } from "../engine";
 import { UIComponent } from "./UIComponent";
 import type { UIObject, UIPoint } from "./UIObject";
+
+/**
+ * Name of the root's engine node: not "UIRoot", so that a path such as "Canvas/UIRoot/Guide"
+ * keeps finding the game's own node of that name.
+ */
+export const UI_ROOT_NODE_NAME = "UIKitRoot";
 
 let instance: UIRoot | null = null;
 
 /**
- * The kit's root on the engine's running scene: full-screen (the view's visible size, in design
- * units), origin top left, y down. Window views are added to it. Engine world space has its
- * origin at the bottom left with y up, so world and root points differ by a flip over the
- * root's height.
+ * The kit's root, hung under the running scene's canvas (under the scene when it has none):
+ * full-screen (the view's visible size, in design units, less the top inset), origin top left,
+ * y down. Window views are added to it. It follows every change of the view's size. Engine world
+ * space has its origin at the bottom left with y up, so world and root points differ by a flip
+ * over the root's height.
  */
 export class UIRoot extends UIComponent {
-  /** Space kept free at the top of tall screens. */
-  topInset = 0;
+  private _topInset = 0;
 
-  /** The root, created on first use, attached to the running scene and sized to the screen. */
+  private constructor() {
+    super();
+    this.name = UI_ROOT_NODE_NAME;
+    this.opaque = false;
+    view.events.on(VIEW_RESIZED, this.fit, this);
+    this.fit();
+  }
+
+  /** The root, created on first use, hung under the running scene's canvas and sized to the screen. */
   static get inst(): UIRoot {
-    if (!instance || instance.isDisposed) {
-      instance = new UIRoot();
-      instance.name = "UIRoot";
-      instance.opaque = false;
-    }
-    const screen = view.getVisibleSize();
-    instance.setSize(screen.width, screen.height);
-    const scene = director.getScene();
-    if (scene && instance.node.parent !== scene && scene.isValid) scene.addChild(instance.node);
-    instance.node.zIndex = 0;
+    if (!instance || instance.isDisposed) instance = new UIRoot();
+    instance.attach();
     return instance;
+  }
+
+  /** The root when it exists, without creating it. */
+  static get current(): UIRoot | null {
+    return instance && !instance.isDisposed ? instance : null;
+  }
+
+  /** Space kept free at the top of tall screens: the root starts that far down and is that much shorter. 0 drops it. */
+  get topInset(): number {
+    return this._topInset;
+  }
+
+  set topInset(value: number) {
+    this._topInset = Number.isFinite(value) ? Math.max(0, value) : 0;
+    this.fit();
   }
 
   /** A point of engine world space in root coordinates. */
@@ -51,12 +72,41 @@ export class UIRoot extends UIComponent {
     return object.globalToLocal(global.x, global.y);
   }
 
-  /** The root's top-left corner sits at the top of the world: (0, height). */
+  /** The root's top-left corner sits at the top of the visible area, less the inset. */
   override syncNode(): void {
+    const screen = view.getVisibleSize();
     this.node.setAnchorPoint(0, 1);
     if (this.node.width !== this.width || this.node.height !== this.height) this.node.setContentSize(this.width, this.height);
-    this.placeNode(0, this.height);
+    const host = this.node.parent;
+    // a canvas covers the visible area around its anchor; the scene's origin is the area's bottom left
+    const hostIsCanvas = host !== null && host.getComponent(Canvas) !== null;
+    const left = hostIsCanvas ? -host.anchorX * screen.width : 0;
+    const top = hostIsCanvas ? (1 - host.anchorY) * screen.height : screen.height;
+    this.placeNode(left, top - (this._topInset ?? 0));
   }
+
+  private fit(): void {
+    const screen = view.getVisibleSize();
+    this.setSize(screen.width, Math.max(0, screen.height - this._topInset));
+    this.syncNode();
+  }
+
+  private attach(): void {
+    const scene = director.getScene();
+    if (!scene || !scene.isValid) return;
+    const host = canvasNodeOf(scene);
+    if (this.node.parent !== host) {
+      host.addChild(this.node);
+      this.syncNode();
+    }
+    this.node.zIndex = 0;
+  }
+}
+
+/** The canvas of a scene: the scene itself or a child of it with the canvas component; else the scene. */
+function canvasNodeOf(scene: Node): Node {
+  if (scene.getComponent(Canvas)) return scene;
+  return scene.children.find((child) => child.getComponent(Canvas) !== null) ?? scene;
 }
 
 onEngineReset(() => {

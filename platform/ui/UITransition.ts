@@ -1,4 +1,5 @@
-import { easeOf } from "./Easing";
+import { uiWarn, uiError } from "./UILog";
+import { toEasing, type EasingName } from "../engine";
 import { UITickLane, uiTicker, type UITickable } from "./UITicker";
 import type { UIComponent } from "./UIComponent";
 import type { UIObject } from "./UIObject";
@@ -94,7 +95,7 @@ export class UITransition implements UITickable {
   setValue(label: string, ...values: Array<number | boolean>): void {
     const item = this.items.find((i) => i.spec.label === label);
     if (!item) {
-      console.warn(`[ui] transition "${this.name}" has no label "${label}"`);
+      uiWarn(`transition "${this.name}" has no label "${label}"`);
       return;
     }
     item.to = values.length === 1 ? values[0] : (values as number[]);
@@ -187,7 +188,7 @@ export class UITransition implements UITickable {
         continue;
       }
       const progress = Math.max(0, Math.min(1, (position - item.start) / item.duration));
-      const eased = easeOf(item.spec.ease)(progress);
+      const eased = toEasing(item.spec.ease as EasingName | undefined)(progress);
       applyValue(target, item.spec.type, mix(item.from, item.to, eased, currentValue(target, item.spec.type)));
     }
   }
@@ -215,7 +216,7 @@ export class UITransition implements UITickable {
     try {
       callback();
     } catch (error) {
-      console.error(`[ui] transition "${this.name}" ${what} failed:`, error);
+      uiError(`transition "${this.name}" ${what}`, error);
     }
   }
 }

@@ -1,4 +1,5 @@
-import { easeOf } from "./Easing";
+import { uiError } from "./UILog";
+import { toEasing, type EasingName } from "../engine";
 import type { UIObject } from "./UIObject";
 import { UITickLane, uiTicker, type UITickable } from "./UITicker";
 import type { UITransition } from "./UITransition";
@@ -118,7 +119,7 @@ export class UITween implements UITickable {
     const raw = step.duration > 0 ? this.stepElapsed / step.duration : 1;
     // frame times add up with rounding errors: a hair short of the end is the end
     const progress = raw >= 1 - END_TOLERANCE ? 1 : raw;
-    if (step.kind === "to") this.applyBetween(step.props, easeOf(step.ease)(progress));
+    if (step.kind === "to") this.applyBetween(step.props, toEasing(step.ease as EasingName | undefined)(progress));
     if (progress === 1) this.advance();
   }
 
@@ -181,7 +182,7 @@ export class UITween implements UITickable {
     try {
       callback();
     } catch (error) {
-      console.error("[ui] tween callback failed:", error);
+      uiError("tween callback", error);
     }
   }
 }

@@ -1,4 +1,7 @@
+import { GRAPH_SHAPES } from "./UIGraph";
 import { PAGE_STATE_KEYS } from "./UIPageStates";
+import { RELATION_KINDS } from "./UIRelations";
+import { AUTO_SIZES } from "./UITextField";
 
 const CHILD_KINDS = new Set([
   "graph",
@@ -56,6 +59,9 @@ function checkComponents(components: unknown, where: string, errors: string[]): 
     checkList(component.children, `${at}.children`, errors, (child, childAt) => {
       if (!CHILD_KINDS.has(child.kind as string)) errors.push(`${childAt}.kind: unknown kind "${String(child.kind)}"`);
       if (child.pageStates !== undefined) checkPageStates(child.pageStates, component.controllers, `${childAt}.pageStates`, errors);
+      checkWords(child.relations, RELATION_KINDS, `${childAt}.relations`, errors);
+      checkWord(child.shape, GRAPH_SHAPES, `${childAt}.shape`, errors);
+      checkWord(child.autoSize, AUTO_SIZES, `${childAt}.autoSize`, errors);
     });
     checkList(component.controllers, `${at}.controllers`, errors, (controller, controllerAt) => {
       if (typeof controller.name !== "string") errors.push(`${controllerAt}.name: missing`);
@@ -91,6 +97,16 @@ function checkPageStates(states: unknown, controllers: unknown, where: string, e
       else for (const key of Object.keys(state)) if (!PAGE_STATE_KEY_SET.has(key)) errors.push(`${where}.${name}.${page}.${key}: unknown look`);
     }
   }
+}
+
+function checkWord(value: unknown, allowed: readonly string[], where: string, errors: string[]): void {
+  if (value !== undefined && !allowed.includes(value as string)) errors.push(`${where}: unknown value "${String(value)}"`);
+}
+
+function checkWords(value: unknown, allowed: readonly string[], where: string, errors: string[]): void {
+  if (value === undefined) return;
+  if (!Array.isArray(value)) errors.push(`${where}: not a list`);
+  else for (const word of value) checkWord(word, allowed, where, errors);
 }
 
 function checkList(

@@ -4,6 +4,7 @@ import { FakeMiniGameShare } from "./FakeMiniGameShare";
 import { FakeMiniGameLogin } from "./FakeMiniGameLogin";
 import { FakeMiniGameSystem } from "./FakeMiniGameSystem";
 import { FakeMiniGameMisc } from "./FakeMiniGameMisc";
+import { FakeMiniGameUserInfo } from "./FakeMiniGameUserInfo";
 
 /**
  * A scriptable QQ or WeChat mini-game host, composed of one fake part per concern. `host` is the
@@ -15,10 +16,11 @@ export class FakeMiniGameHost {
   readonly login = new FakeMiniGameLogin();
   readonly system = new FakeMiniGameSystem();
   readonly misc = new FakeMiniGameMisc();
+  readonly userInfo = new FakeMiniGameUserInfo();
   readonly host: MiniGameHost;
 
   constructor(readonly kind: "qq" | "wx") {
-    this.host = { kind, ...this.ads.api(), ...this.share.api(), ...this.login.api(), ...this.system.api(), ...this.misc.api() };
+    this.host = { kind, ...this.ads.api(), ...this.share.api(), ...this.login.api(), ...this.system.api(), ...this.misc.api(), ...this.userInfo.api() };
   }
 
   /** The host slots this host fills; in the QQ profile both hold the same object. */

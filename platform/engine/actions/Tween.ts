@@ -100,7 +100,7 @@ export class Tween<T extends object = any> {
   }
 
   get isRunning(): boolean {
-    return this.running !== null && actionManager.getRunning(this.running.target).includes(this.running);
+    return this.running !== null && actionManager.isRunning(this.running);
   }
 
   /** The steps as one action. */

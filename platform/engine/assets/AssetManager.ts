@@ -3,7 +3,7 @@ import type { AssetProvider } from "./AssetProvider";
 import { settle, type LoadDone } from "./AssetType";
 import { Bundle } from "./Bundle";
 import { FileAssetProvider } from "./FileAssetProvider";
-import { PlaceholderRemoteLoader, type RemoteLoader } from "./RemoteLoader";
+import { RemoteImageLoader, type RemoteLoader } from "./RemoteLoader";
 import { onEngineReset } from "../EngineReset";
 
 /** Rewrites a resource path (or remote address) before it is loaded. */
@@ -19,7 +19,7 @@ export const RESOURCES_BUNDLE = "resources";
  */
 export class AssetManager {
   private provider: AssetProvider = new FileAssetProvider();
-  private remote: RemoteLoader = new PlaceholderRemoteLoader();
+  private remote: RemoteLoader = new RemoteImageLoader();
   private bundles = new Map<string, Bundle>();
   private loaded = new Set<string>();
   private rewrites: PathRewrite[] = [];
@@ -100,7 +100,7 @@ export class AssetManager {
 
   reset(): void {
     this.provider = new FileAssetProvider();
-    this.remote = new PlaceholderRemoteLoader();
+    this.remote = new RemoteImageLoader();
     this.bundles.clear();
     this.loaded.clear();
     this.rewrites = [];

@@ -151,7 +151,7 @@ export class Bundle {
       case AssetKind.Json:
         return new JsonAsset(JSON.parse(new TextDecoder().decode(await this.readFile(path, entry))));
       case AssetKind.AudioClip:
-        return new AudioClip(entry.name ?? "", this.fileUrl(path, entry));
+        return new AudioClip(entry.name ?? "", this.fileUrl(path, entry), entry.duration);
       case AssetKind.Texture:
         return this.texture(path, entry);
       case AssetKind.SpriteFrame:

@@ -20,6 +20,8 @@ export interface ManifestEntry {
   height?: number;
   /** Asset name of an audio clip (the sound table's row name). */
   name?: string;
+  /** Length of an audio clip in seconds. */
+  duration?: number;
   /** Nine-slice insets of a sprite frame. */
   insets?: Insets;
   /** Frames of an atlas by name. */
@@ -57,8 +59,15 @@ export function parseManifest(doc: unknown, bundleName: string): { manifest: Bun
   const problems: string[] = [];
   const assets: Record<string, ManifestEntry> = {};
   for (const [path, entry] of Object.entries(doc.assets)) {
-    if (isRecord(entry) && KINDS.has(entry.kind)) assets[path] = entry as ManifestEntry;
-    else problems.push(`entry "${path}" has no known kind`);
+    if (!isRecord(entry) || !KINDS.has(entry.kind)) {
+      problems.push(`entry "${path}" has no known kind`);
+    } else if (entry.duration !== undefined && !(typeof entry.duration === "number" && entry.duration >= 0)) {
+      // a sound of unknown length still loads, as one that ends at once
+      problems.push(`entry "${path}" has a duration that is not a length in seconds`);
+      assets[path] = { ...(entry as ManifestEntry), duration: undefined };
+    } else {
+      assets[path] = entry as ManifestEntry;
+    }
   }
   return { manifest: { bundle: typeof doc.bundle === "string" ? doc.bundle : bundleName, assets }, problems };
 }

@@ -1,18 +1,32 @@
 import type { AudioClip } from "../assets/AudioClip";
-import { onEngineReset } from "../EngineReset";
-import { RecordingAudioOutput, type AudioChannel, type AudioCommand, type AudioOutput, type AudioVoice } from "./AudioOutput";
+import { onEngineReset, reportEngineError } from "../EngineReset";
+import { EventChannel } from "../EventChannel";
+import type { AudioChannel, AudioCommand, AudioOutput, AudioVoice } from "./AudioOutput";
+import { RecordingAudioOutput } from "./RecordingAudioOutput";
 
 /** Id of a sound that was not played. */
 export const NO_AUDIO = -1;
 
-type VoiceState = AudioVoice & { paused: boolean };
+/** Events of the audio engine's channel. */
+export const AudioEngineEvent = {
+  /** A sound played to the end of its clip by itself: (id, channel). */
+  Ended: "audio-ended",
+} as const;
+
+export interface AudioEngineEvents {
+  [AudioEngineEvent.Ended]: [id: number, channel: AudioChannel];
+}
+
+type VoiceState = AudioVoice & { paused: boolean; onEnded?: () => void };
 
 /**
  * Engine audio: one music voice and any number of effects, each played, stopped, paused and
- * resumed by id, with a music and an effects volume. Sounds have no length here: an effect plays
- * until it is stopped. Every command goes to the output (recorded in Node).
+ * resumed by id, with a music and an effects volume. The output plays each sound and reports
+ * when one ends by itself (a sound that does not loop, at its clip's length): its voice is freed,
+ * `Ended` is sent on `events`, and the audio source that played it hears it too.
  */
 export class AudioEngine {
+  readonly events = new EventChannel<AudioEngineEvents>();
   private output: AudioOutput = new RecordingAudioOutput();
   private voices = new Map<number, VoiceState>();
   private music: VoiceState | null = null;
@@ -20,8 +34,14 @@ export class AudioEngine {
   private musicVolume = 1;
   private effectsVolume = 1;
 
+  constructor() {
+    this.connect(this.output);
+  }
+
+  /** Where sounds go from now on; set it before sounds play, as those playing stay with the output they began on. */
   setOutput(output: AudioOutput): void {
     this.output = output;
+    this.connect(output);
   }
 
   getOutput(): AudioOutput {
@@ -103,6 +123,11 @@ export class AudioEngine {
     return !!voice && !voice.paused;
   }
 
+  /** Sounds playing or paused, of every channel. */
+  get voiceCount(): number {
+    return this.voices.size;
+  }
+
   pauseAll(): void {
     for (const voice of this.voices.values()) this.pause(voice);
   }
@@ -116,9 +141,10 @@ export class AudioEngine {
     this.music = null;
   }
 
-  /** @internal audio sources play through the same output and ids */
-  _startVoice(channel: AudioChannel, clip: AudioClip, loop: boolean, volume: number): number {
-    return this.start(channel, clip, loop, volume).id;
+  /** @internal audio sources play through the same output and ids; `onEnded` hears the natural end */
+  _startVoice(channel: AudioChannel, clip: AudioClip, loop: boolean, volume: number, onEnded?: () => void): number {
+    const voice = this.start(channel, clip, loop, volume, onEnded);
+    return voice.id;
   }
 
   /** @internal */
@@ -133,6 +159,8 @@ export class AudioEngine {
 
   reset(): void {
     this.output = new RecordingAudioOutput();
+    this.connect(this.output);
+    this.events.clear();
     this.voices.clear();
     this.music = null;
     this.nextId = 1;
@@ -144,11 +172,34 @@ export class AudioEngine {
     return [...this.voices.values()].filter((v) => v.channel === "effect");
   }
 
-  private start(channel: AudioChannel, clip: AudioClip, loop: boolean, volume: number): VoiceState {
-    const voice: VoiceState = { id: this.nextId++, channel, clip, loop, volume, paused: false };
+  private start(channel: AudioChannel, clip: AudioClip, loop: boolean, volume: number, onEnded?: () => void): VoiceState {
+    const voice: VoiceState = { id: this.nextId++, channel, clip, loop, volume, paused: false, onEnded };
     this.voices.set(voice.id, voice);
     this.output.send("play", voice);
     return voice;
+  }
+
+  private connect(output: AudioOutput): void {
+    // an output replaced since, or a voice already stopped, reports nothing
+    output.connect({
+      ended: (voice) => {
+        if (this.output === output) this.ended(voice);
+      },
+    });
+  }
+
+  private ended(reported: AudioVoice): void {
+    const voice = this.voices.get(reported.id);
+    if (voice !== reported) return;
+    this.voices.delete(voice.id);
+    if (this.music === voice) this.music = null;
+    this.events.emit(AudioEngineEvent.Ended, voice.id, voice.channel);
+    if (!voice.onEnded) return;
+    try {
+      voice.onEnded();
+    } catch (error) {
+      reportEngineError("end of a sound", error);
+    }
   }
 
   private end(voice: VoiceState): void {

@@ -14,42 +14,15 @@ export interface AudioVoice {
 
 export type AudioCommand = "play" | "stop" | "pause" | "resume" | "volume";
 
-/** Where sounds go: recorded in Node, the page's audio in the browser. */
+/** What an output tells the engine back. */
+export interface AudioReport {
+  /** The voice played to the end of its clip by itself (never after a stop, never while looping). */
+  ended(voice: AudioVoice): void;
+}
+
+/** Where sounds go: played on the clock in Node, the page's audio in the browser. */
 export interface AudioOutput {
+  /** The engine hands the output where to report, once, when the output is set. */
+  connect(report: AudioReport): void;
   send(command: AudioCommand, voice: AudioVoice): void;
-}
-
-/** One recorded command with the state of its voice at that moment. */
-export interface AudioRecord {
-  command: AudioCommand;
-  id: number;
-  channel: AudioChannel;
-  clip: string;
-  loop: boolean;
-  volume: number;
-}
-
-/** The output of Node: remembers every command, so tests can say what played. */
-export class RecordingAudioOutput implements AudioOutput {
-  readonly records: AudioRecord[] = [];
-
-  send(command: AudioCommand, voice: AudioVoice): void {
-    this.records.push({
-      command,
-      id: voice.id,
-      channel: voice.channel,
-      clip: voice.clip.name,
-      loop: voice.loop,
-      volume: voice.volume,
-    });
-  }
-
-  /** Names of the clips played, in order. */
-  played(channel?: AudioChannel): string[] {
-    return this.records.filter((r) => r.command === "play" && (!channel || r.channel === channel)).map((r) => r.clip);
-  }
-
-  clear(): void {
-    this.records.length = 0;
-  }
 }

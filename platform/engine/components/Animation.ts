@@ -41,6 +41,16 @@ const playing = new Set<Animation>();
  */
 @registerComponent("Animation")
 export class Animation extends Component {
+  static override readonly runtimeState: readonly string[] = [
+    ...Component.runtimeState,
+    "current",
+    "wrap",
+    "elapsed",
+    "events",
+    "nextEvent",
+    "armedFrame",
+    "paused",
+  ];
   clips: AnimationClipData[] = [];
   defaultClip = "";
   playOnLoad = false;

@@ -3,13 +3,23 @@ import { registerComponent } from "../ComponentRegistry";
 import type { AudioClip } from "../assets/AudioClip";
 import { NO_AUDIO, audioEngine } from "../audio/AudioEngine";
 
-/** Plays one clip on the node, through the engine's audio output. */
+/** Node events of the audio source. */
+export const AudioSourceEvent = {
+  /** The clip played to its end by itself (not after `stop`, never while looping): (source). */
+  Ended: "audio-source-ended",
+} as const;
+
+/**
+ * Plays one clip on the node, through the engine's audio output. A clip that does not loop ends
+ * at its length: the source stops playing and sends `AudioSourceEvent.Ended` on its node.
+ */
 @registerComponent("AudioSource")
 export class AudioSource extends Component {
+  static override readonly runtimeState: readonly string[] = [...Component.runtimeState, "voice", "paused", "currentTime"];
   clip: AudioClip | null = null;
   loop = false;
   playOnLoad = false;
-  /** Seconds played; only a rewind moves it here, as sounds have no length. */
+  /** Seconds into the clip where the next play starts; play and rewind set it to 0. */
   currentTime = 0;
   private level = 1;
   private voice = NO_AUDIO;
@@ -41,7 +51,8 @@ export class AudioSource extends Component {
     this.stop();
     if (!this.clip) return;
     this.currentTime = 0;
-    this.voice = audioEngine._startVoice("source", this.clip, this.loop, this.level);
+    const voice = audioEngine._startVoice("source", this.clip, this.loop, this.level, () => this.ended(voice));
+    this.voice = voice;
   }
 
   stop(): void {
@@ -64,5 +75,12 @@ export class AudioSource extends Component {
 
   rewind(): void {
     this.currentTime = 0;
+  }
+
+  private ended(voice: number): void {
+    if (this.voice !== voice) return;
+    this.voice = NO_AUDIO;
+    this.paused = false;
+    if (this.node.isValid) this.node.events.emit(AudioSourceEvent.Ended, this);
   }
 }

@@ -21,6 +21,7 @@ export const BUTTON_CLICK = "click";
  */
 @registerComponent("Button")
 export class Button extends Component {
+  static override readonly runtimeState: readonly string[] = [...Component.runtimeState, "pressed"];
   interactable = true;
   clickEvents: ClickHandler[] = [];
   private pressed = false;

@@ -4,6 +4,7 @@ import { registerComponent } from "../ComponentRegistry";
 /** A fading trail behind a moving node. */
 @registerComponent("MotionStreak")
 export class MotionStreak extends Component {
+  static override readonly runtimeState: readonly string[] = [...Component.runtimeState, "resets"];
   fadeTime = 1;
   strokeWidth = 64;
   private resets = 0;

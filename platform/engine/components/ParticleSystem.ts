@@ -4,6 +4,7 @@ import { registerComponent } from "../ComponentRegistry";
 /** Emits particles while playing; the state is what a renderer needs. */
 @registerComponent("ParticleSystem")
 export class ParticleSystem extends Component {
+  static override readonly runtimeState: readonly string[] = [...Component.runtimeState, "playing", "restarts"];
   playOnLoad = true;
   /** Seconds of emission; -1 for no end. */
   duration = -1;

@@ -112,14 +112,21 @@ function typeName(component: Component): string {
 /** Keys the engine keeps on every component; a clone gets its own. */
 const ENGINE_KEYS = new Set([...Object.keys(new Component()), "node"]);
 
+/**
+ * A copy of a node tree with the components' properties, but none of what runs now: the
+ * components a class names in `runtimeState` (a playing sound, a running clip, a pressed button)
+ * keep the fresh values of the new component, so the copy starts idle and the two never share
+ * a running voice or play.
+ */
 function cloneNode(source: Node): Node {
   const nodes = new Map<Node, Node>();
   const components = new Map<Component, Component>();
   const copy = copyTree(source, nodes, components);
   const map = (value: unknown): unknown => remap(value, nodes, components);
   for (const [from, to] of components) {
+    const runtime = (from.constructor as typeof Component).runtimeState;
     for (const key of Object.keys(from)) {
-      if (!ENGINE_KEYS.has(key)) (to as any)[key] = map((from as any)[key]);
+      if (!ENGINE_KEYS.has(key) && !runtime.includes(key)) (to as any)[key] = map((from as any)[key]);
     }
   }
   return copy;

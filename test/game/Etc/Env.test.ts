@@ -1,24 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { ApiFeature } from "../../../tamber-game-framework/src/api/ApiFeature";
-import type { AdvertiseFeature } from "../../../tamber-game-framework/src/advertise/AdvertiseFeature";
-import type { AdvertiseBase } from "../../../tamber-game-framework/src/advertise/AdvertiseBase";
-import { AdvertiseType } from "../../../tamber-game-framework/src/advertise/AdvertiseType";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import type { DebugLoginFeature } from "../../../tamber-game-framework/src/login/DebugLoginFeature";
-import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
-import { FeatureLogger } from "../../../tamber-game-framework/src/log/loggers/FeatureLogger";
-import { NetLogger } from "../../../tamber-game-framework/src/log/loggers/NetLogger";
-import { observeCenter } from "../../../tamber-game-framework/src/observe/ObserveCenter";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { BodyCipher } from "../../../tamber-game-framework/src/protocol/BodyCipher";
+import { type ApiFeature, type AdvertiseFeature, type AdvertiseBase, AdvertiseType, FeatureHelper, type DebugLoginFeature, LoginType, FeatureLogger, NetLogger, observeCenter, PlatformType } from "tamber-game-framework";
+import { BodyCipher } from "tamber-game-framework/protocol";
 import { BuildSettings, DEVELOPMENT_SETTINGS, type GameBuildSettings } from "../../../src/game/Etc/BuildSettings";
 import { CommonEnv } from "../../../src/game/Etc/CommonEnv";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
-import { LogCapture } from "../../framework/support/LogCapture";
-import { clearFrameworkGlobals } from "../../framework/support/ServerFramework";
-import { startGameFramework } from "./envStage";
+import { ConsoleCapture } from "../../framework/support/ConsoleCapture";
+import { clearFrameworkGlobals } from "../../support/FrameworkStage";
+import { startGameFramework } from "../support/EnvStage";
 
 const harness = new Harness();
 let logs: CapturedLogs;
@@ -88,7 +78,7 @@ describe("CommonEnv.doReLogin", () => {
 
 describe("the environment's other configs", () => {
   it("logs in formally and logs with the develop configuration: request logs off, everything else at every level", () => {
-    const printed = new LogCapture();
+    const printed = new ConsoleCapture();
     expect(startGameFramework(PlatformType.Debug)).toBe(true);
     expect(FeatureHelper.getFeature<DebugLoginFeature>("Fx.Login")!.getLoginType()).toBe(LoginType.FormalLogin);
     printed.clear();

@@ -165,7 +165,11 @@ export async function windowStage(harness: Harness): Promise<Stage> {
   journal = new Journal();
   Listener.targetOff(busOwner);
   // the mask window's own events would only clutter the journal
-  const note = (name: string) => (id: unknown) => id !== WndName.BoxColliderUI && journal.note(`${name}:${String(id)}`);
+  const note =
+    (name: string) =>
+    (...args: unknown[]): void => {
+      if (args[0] !== WndName.BoxColliderUI) journal.note(`${name}:${String(args[0])}`);
+    };
   for (const name of WINDOW_EVENTS) Listener.listen(name, note(name), busOwner);
   const scene = director.getScene()!;
   const root = new Node("Game");

@@ -1,0 +1,29 @@
+import { MemoryAssetProvider, assetManager } from "tamber-platform/engine";
+import { packDocuments } from "../../../tools/tables/packTables.mjs";
+import { TableLoader } from "../../../src/game/TableBase/TableLoader";
+import type { Harness } from "../../support/Harness";
+
+/** The pack's file inside the "resources" bundle. */
+export const PACK_FILE = "resources/Table/mainTablePkg.bin";
+
+/** Serves a "resources" bundle from memory whose table pack holds these bytes (or these documents, packed). */
+export function servePack(pack: Uint8Array | string[]): MemoryAssetProvider {
+  const provider = new MemoryAssetProvider();
+  provider.set("resources/manifest.json", { bundle: "resources", assets: { "Table/mainTablePkg": { kind: "bytes" } } });
+  provider.set(PACK_FILE, pack instanceof Uint8Array ? pack : packDocuments(pack));
+  assetManager.setProvider(provider);
+  return provider;
+}
+
+/** A document of one table. */
+export function doc(table: string, rows: Record<string, unknown>): string {
+  return JSON.stringify({ [table]: rows });
+}
+
+/** Loads the pack through `TableLoader.loadTable`, stepping the harness clock through its 1 ms yields. */
+export async function loadPack(harness: Harness, limitSeconds = 1): Promise<boolean> {
+  let result: boolean | null = null;
+  void TableLoader.loadTable().then((ok) => (result = ok));
+  await harness.runUntil(() => result !== null, limitSeconds);
+  return result!;
+}
