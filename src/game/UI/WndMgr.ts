@@ -27,20 +27,6 @@ const RES_LOAD_FAIL_PAUSE_SECONDS = 3;
 const MAX_MARQUEE_KEY = "max_marquee_count";
 const MASK_BELOW = 0.5;
 
-// The host surfaces of the dialogs, as far as the retry alert uses them.
-interface HostDialog {
-  showDialog?(options: {
-    title: string;
-    content: string;
-    showCancel?: boolean;
-    success?(result: unknown): void;
-    fail?(error?: unknown): void;
-  }): void;
-}
-interface PageAlert {
-  alert?(text: string): void;
-}
-
 const logger = new UiLogger("WndMgr");
 
 /**
@@ -252,7 +238,7 @@ export class WndMgr extends CCComModule implements WndHost {
    * retry runs after a pause.
    */
   static alertResLoadFail(retry: (result?: unknown) => void): void {
-    const dialog = (hosts.qq ?? hosts.wx) as HostDialog | undefined;
+    const dialog = hosts.qq ?? hosts.wx;
     if (dialog?.showDialog) {
       dialog.showDialog({
         title: RES_LOAD_FAIL_TITLE,
@@ -263,7 +249,7 @@ export class WndMgr extends CCComModule implements WndHost {
       });
       return;
     }
-    const page = hosts.page as PageAlert | undefined;
+    const page = hosts.page;
     if (page?.alert) {
       page.alert(RES_LOAD_FAIL_TEXT);
       retry(undefined);

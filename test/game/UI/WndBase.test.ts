@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { setEngineErrorSink } from "tamber-platform/engine";
 import { UIRoot } from "tamber-platform/ui";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { WindowType } from "../../../src/game/TableDefs/Define";
@@ -82,7 +83,16 @@ describe("WndBase life", () => {
 
   it.each([
     { name: "closed while loading", setup: () => undefined, during: () => stage.mgr.closeWindow(POPUP), after: [] },
-    { name: "whose view fails to load", setup: () => stage.register(POPUP, MissingViewPopup), during: () => undefined, after: [`WND_ERROR:${POPUP}`] },
+    {
+      name: "whose view fails to load",
+      setup: () => {
+        stage.register(POPUP, MissingViewPopup);
+        const previous = setEngineErrorSink(() => undefined);
+        onTestFinished(() => void setEngineErrorSink(previous));
+      },
+      during: () => undefined,
+      after: [`WND_ERROR:${POPUP}`],
+    },
   ])("a window $name runs only onStart and onDestroy and sends one WND_CLOSE", async ({ setup, during, after }) => {
     setup();
     stage.mgr.openWindow(POPUP);

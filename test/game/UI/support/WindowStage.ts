@@ -1,6 +1,7 @@
 import { Node, clock, director } from "tamber-platform/engine";
 import { UIPackage, type PackageDescription } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
+import { Game } from "../../../../src/game/Game";
 import { CarWinConfigCenter } from "../../../../src/game/UI/FairyMgr/CarWinConfigCenter";
 import { WinConfigMgr } from "../../../../src/game/UI/FairyMgr/WinConfigMgr";
 import type { WndClass } from "../../../../src/game/UI/FairyMgr/WinConfig";
@@ -173,8 +174,9 @@ export async function windowStage(harness: Harness): Promise<Stage> {
   for (const name of WINDOW_EVENTS) Listener.listen(name, note(name), busOwner);
   const scene = director.getScene()!;
   const root = new Node("Game");
-  scene.addChild(root);
+  root.addComponent(Game);
   root.addComponent(Scheduler);
+  scene.addChild(root);
   const mgr = new Node("UIRoot").addComponent(WndMgr);
   root.addChild(mgr.node);
   await mgr.init();
