@@ -31,6 +31,8 @@ function bundleFor(packageName: string, componentName: string): string {
  * packages and components for everyone else. Also the global `fairymgr`.
  */
 export class FairyMgr {
+  /** The loose components of the effect package that the red-packet effects load. */
+  static readonly effectComponents = ["hbEffect_GG", "hbActionEffect", "RewardEffectComp"] as const;
   /** Ready components by name; nothing fills it, a hit would be handed out without loading. */
   readonly componentMap = new Map<string, UIObject>();
 
@@ -108,9 +110,10 @@ export class FairyMgr {
   }
 
   private async loadFrom(bundleName: string, packageName: string, failure: string, done: PackageReady, onBundle?: () => void): Promise<void> {
-    const bundle: Bundle | null = await EngineUtils.loadBundle(bundleName);
+    let bundleError: unknown = null;
+    const bundle: Bundle | null = await EngineUtils.loadBundle(bundleName, (error) => (bundleError = error));
     if (!bundle) {
-      this.fail(failure, new Error("no bundle " + bundleName), done);
+      this.fail(failure, bundleError, done);
       return;
     }
     onBundle?.();
@@ -124,9 +127,9 @@ export class FairyMgr {
     );
   }
 
-  private fail(failure: string, error: Error, done: PackageReady): void {
-    if (failure) logger.error(failure, error.message);
-    done(new Error(failure || error.message));
+  private fail(failure: string, error: unknown, done: PackageReady): void {
+    if (failure) logger.error(failure, error);
+    done(new Error(failure || String(error)));
   }
 }
 
