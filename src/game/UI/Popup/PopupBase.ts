@@ -16,7 +16,7 @@ const logger = new UiLogger("popupBase");
 function playSound(name: string): void {
   // fire and forget: no audio manager yet, or no such effect, costs the popup nothing
   try {
-    AudioManager.ins?.playSoundEffectByName(name);
+    void AudioManager.ins?.playSoundEffectByName(name).catch(() => null);
   } catch {
     /* swallowed */
   }

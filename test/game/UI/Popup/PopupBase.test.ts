@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEvent, UIEventType, type UIObject } from "tamber-platform/ui";
 import { AudioManager } from "../../../../src/game/Audio/AudioManager";
 import { EvenList } from "../../../../src/game/Config/EvenList";
@@ -20,14 +20,17 @@ const realAd = GameUtil.Ad;
 beforeEach(async () => {
   stage = await windowStage(harness);
   sounds = [];
-  AudioManager.ins = Object.assign(new AudioManager(), { playSoundEffectByName: (name: string) => void sounds.push(name) });
+  Game.ins.node.addComponent(AudioManager);
+  vi.spyOn(AudioManager.prototype, "playSoundEffectByName").mockImplementation((name) => {
+    sounds.push(name);
+    return Promise.resolve(null);
+  });
   banner = [];
   GameUtil.Ad = { showBanner: (type = "") => void banner.push("show:" + type), hideBanner: () => void banner.push("hide") } satisfies BannerGateway;
 });
 
 afterEach(() => {
   dropJournal();
-  AudioManager.ins = null;
   GameUtil.Ad = realAd;
 });
 
@@ -123,10 +126,8 @@ describe("PopupBase", () => {
   });
 
   it("swallows a failing sound", async () => {
-    AudioManager.ins = Object.assign(new AudioManager(), {
-      playSoundEffectByName: () => {
-        throw new Error("no clip");
-      },
+    vi.spyOn(AudioManager.prototype, "playSoundEffectByName").mockImplementation(() => {
+      throw new Error("no clip");
     });
     const popup = await open(N45Popup);
     expect(popup.view).not.toBeNull();
