@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "tamber-platform/engine";
 import { installHosts } from "tamber-platform/hosts";
-import { UIRoot } from "tamber-platform/ui";
+import { UIObjectFactory, UIRoot } from "tamber-platform/ui";
+import { Game } from "../../../src/game/Game";
+import { GuideHand } from "../../../src/game/UI/Common/GuideHand";
 import { FGUIPoolMgr } from "../../../src/game/Pool/FGUIPoolMgr";
-import { CameraGroup, WindowType } from "../../../src/game/TableDefs/Define";
+import { CameraGroup, WindowColliderType, WindowType } from "../../../src/game/TableDefs/Define";
+import { WndBase } from "../../../src/game/UI/WndBase";
 import { WndMgr } from "../../../src/game/UI/WndMgr";
 import { WndName } from "../../../src/game/UI/WndName";
 import { Harness } from "../../support/Harness";
@@ -95,6 +98,29 @@ describe("WndMgr layers and mask", () => {
     stage.mgr.openWindow(A, null, "cash-focus");
     await stage.settle();
     expect((stage.mgr.getWndByName(A) as JournalPopup).opened).toEqual(["cash-focus"]);
+  });
+});
+
+describe("WndMgr set-up", () => {
+  it("comes with the UI root prefab, and its init has the kit ready before anyone awaits it", async () => {
+    harness.reset();
+    const game = new Node("Game");
+    harness.scene.addChild(game);
+    const mgr = await game.addComponent(Game).loadPrefabModule("Game/UIRoot", WndMgr);
+    expect([mgr, WndMgr.ins, UIObjectFactory.getExtension("ui://xinshouyindao/GuideHand")]).toEqual([WndMgr.ins, expect.any(WndMgr), GuideHand]);
+  });
+
+  it("puts a window on Normal and takes its mask away when only its constructor set them", () => {
+    class Early extends WndBase {
+      constructor() {
+        super();
+        this.wndType = WindowType.Top;
+        this.wndColliderType = WindowColliderType.YES;
+      }
+    }
+    stage.register(A, Early);
+    const window = stage.mgr.getWinInfo(A)!.window;
+    expect([window.wndType, window.wndColliderType]).toEqual([WindowType.Normal, WindowColliderType.NO]);
   });
 });
 
