@@ -1,5 +1,5 @@
 import { actionManager, actions, type Node } from "tamber-platform/engine";
-import type { UIComponent, UIObject, UITransition } from "tamber-platform/ui";
+import { UIRelations, type UIComponent, type UIObject, type UITransition } from "tamber-platform/ui";
 import { UiLogger } from "tamber-game-framework";
 import { EvenList } from "../Config/EvenList";
 import { Game } from "../Game";
@@ -210,6 +210,8 @@ export class WndBase {
     this.view = view as UIComponent;
     view.visible = this.wndState === WndState.show;
     view.setSize(root.width, root.height);
+    // the view keeps filling the screen when the screen changes size
+    view.relations = new UIRelations(["width", "height"]);
     root.addChild(view);
     view.center();
     this.openTransition = this.openAnimName ? this.view.getTransition(this.openAnimName) : null;

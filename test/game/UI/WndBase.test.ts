@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
-import { setEngineErrorSink } from "tamber-platform/engine";
+import { setEngineErrorSink, view } from "tamber-platform/engine";
 import { UIRoot } from "tamber-platform/ui";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { WindowType } from "../../../src/game/TableDefs/Define";
@@ -57,6 +57,16 @@ describe("WndBase life", () => {
     expect(journal.names).toEqual(["onStart", "onOpen", "register", `WND_OPEN:${MAIN_LIKE}`]);
     stage.mgr.closeWindow(MAIN_LIKE);
     expect(journal.names.slice(4)).toEqual(["unRegister", "onClose", `WND_CLOSE:${MAIN_LIKE}`, "onDestroy"]);
+  });
+
+  it("fills the screen with its view and keeps filling it when the screen changes size", async () => {
+    view.setFrameSize(750, 1334);
+    stage.mgr.openWindow(MAIN_LIKE);
+    await stage.settle();
+    const shown = stage.mgr.getWndByName(MAIN_LIKE)!.view!;
+    expect([shown.width, shown.height]).toEqual([750, 1334]);
+    view.setFrameSize(750, 1666);
+    expect([shown.width, shown.height]).toEqual([750, 1666]);
   });
 
   it("plays named transitions instead of the pops, even on the PopUp layer", async () => {

@@ -1,4 +1,4 @@
-import { Node, clock, director } from "tamber-platform/engine";
+import { Canvas, Node, clock, director } from "tamber-platform/engine";
 import { UIPackage, type PackageDescription } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
@@ -173,7 +173,11 @@ export async function windowStage(harness: Harness): Promise<Stage> {
     };
   for (const name of WINDOW_EVENTS) Listener.listen(name, note(name), busOwner);
   const scene = director.getScene()!;
-  const root = new Node("Game");
+  const root = new Node("Canvas");
+  // the game scene: a canvas fitting the width, with the game root on it
+  const canvas = root.addComponent(Canvas);
+  canvas.fitHeight = false;
+  canvas.fitWidth = true;
   root.addComponent(Game);
   root.addComponent(Scheduler);
   scene.addChild(root);
