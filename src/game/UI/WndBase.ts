@@ -47,8 +47,8 @@ const logger = new UiLogger("WndBase");
  *  5. Open animation ended (transition or pop-in, unless the window is closing):
  *     `WND_ANIM_FINISH`, `onOpenAnimComplated`.
  *  6. Close request (state `closed`): a running open animation stops; the close transition or
- *     the pop-out (0.2 s) plays, or the close completes at once. During a load the close waits
- *     for the view (step 3).
+ *     the pop-out (0.2 s) plays, or (no animation, or a hidden view) the close completes at once.
+ *     During a load the close waits for the view (step 3).
  *  7. Close completed: with a view `unRegister`, `onCloseRpts` (only after a `register`),
  *     `onClose`, red points unbound, full-screen refresh, view removed and disposed; then
  *     parameters emptied, `WND_CLOSE`, and the drop (step 8). The closing flag is cleared in
@@ -279,7 +279,8 @@ export class WndBase {
     this.isClosing = true;
     this.stopOpenAnimation();
     const view = this.view;
-    if (!view) {
+    // a hidden view does not animate: waiting for its close animation would never end
+    if (!view || !view.node.activeInHierarchy) {
       this._onCloseAnimPlayComplated();
       return;
     }

@@ -6,6 +6,7 @@ import { WindowType } from "../../../src/game/TableDefs/Define";
 import { MessageUI } from "../../../src/game/UI/Common/MessageUI";
 import { WndBase } from "../../../src/game/UI/WndBase";
 import { WndName } from "../../../src/game/UI/WndName";
+import { WndState } from "../../../src/game/UI/WndState";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { Harness } from "../../support/Harness";
 import { JournalPopup, dropJournal, journal, journalWindow, windowStage, type Stage } from "./support/WindowStage";
@@ -181,6 +182,17 @@ describe("WndBase life", () => {
     stage.mgr.closeWindow(ANIMATED);
     await harness.advance(1);
     expect(journal.names.filter((n) => n.includes("ANIM_FINISH") || n === "onOpenAnimComplated")).toEqual([]);
+  });
+
+  it("closes a hidden window at once, since its hidden view cannot play its close transition", async () => {
+    const [lower, upper] = [9020, 9021];
+    stage.register(lower, journalWindow(WindowType.Normal, "Animated", { close: "shut" }));
+    stage.register(upper, journalWindow(WindowType.Normal));
+    stage.mgr.openWindow(lower);
+    stage.mgr.openWindow(upper);
+    await stage.settle();
+    stage.mgr.getWndByName(lower)!._state(WndState.closed);
+    expect([stage.mgr.getWndByName(lower), journal.names.includes(`WND_CLOSE:${lower}`)]).toEqual([null, true]);
   });
 
   it("keeps the cached MessageUI object across a close but makes its view afresh", async () => {
