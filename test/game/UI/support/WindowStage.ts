@@ -2,6 +2,7 @@ import { Canvas, Node, clock, director } from "tamber-platform/engine";
 import { UIPackage, type PackageDescription } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
+import { WindowColliderType } from "../../../../src/game/TableDefs/Define";
 import { CarWinConfigCenter } from "../../../../src/game/UI/FairyMgr/CarWinConfigCenter";
 import { WinConfigMgr } from "../../../../src/game/UI/FairyMgr/WinConfigMgr";
 import type { WndClass } from "../../../../src/game/UI/FairyMgr/WinConfig";
@@ -77,7 +78,6 @@ const busOwner = {};
 
 /** A popup of the test package that notes every hook it runs. */
 export class JournalPopup extends PopupBase {
-  refuse = false;
   opened: unknown[] = [];
 
   constructor() {
@@ -90,7 +90,7 @@ export class JournalPopup extends PopupBase {
   override onPopupOpen(...params: unknown[]): boolean {
     this.opened = params;
     journal.note("onOpen");
-    return !this.refuse;
+    return true;
   }
   override onPopupRegister(): void {
     journal.note("register");
@@ -121,7 +121,7 @@ export function journalWindow(layer: number, component = "Plain", anims: { open?
   return class extends WndBase {
     override onStart(): void {
       this.wndType = layer;
-      this.wndColliderType = mask ? 2 : 1;
+      this.wndColliderType = mask ? WindowColliderType.YES : WindowColliderType.NO;
       this.packageName = TEST_PACKAGE;
       this.componentName = component;
       this.openAnimName = anims.open ?? null;
