@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vit
 import { setEngineErrorSink, view } from "tamber-platform/engine";
 import { UIRoot } from "tamber-platform/ui";
 import { EvenList } from "../../../src/game/Config/EvenList";
+import { Game } from "../../../src/game/Game";
+import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
 import { WindowType } from "../../../src/game/TableDefs/Define";
 import { MessageUI } from "../../../src/game/UI/Common/MessageUI";
 import { WndBase } from "../../../src/game/UI/WndBase";
@@ -240,6 +242,23 @@ describe("WndBase life", () => {
     stage.mgr.closeWindow(POPUP);
     await harness.advance(0.3);
     expect(Listener.listenerCount()).toBe(before);
+  });
+
+  it("unbinds at its close the red points bound through it", async () => {
+    const redPoints = new RedPointMgr();
+    redPoints.init();
+    redPoints.createNode("mail");
+    Game.ins.redPointMgr = redPoints;
+    stage.mgr.openWindow(MAIN_LIKE);
+    await stage.settle();
+    const window = stage.mgr.getWndByName(MAIN_LIKE)!;
+    const badge = window.view!.node;
+    window.bindRedPoint("mail", badge);
+    window.bindRedPoint("mail", null);
+    window.unBindRedPoint("mail", null);
+    expect([window.redPoints.length, redPoints.getNode("mail")!.bindUIList.length]).toEqual([1, 1]);
+    stage.mgr.closeWindow(MAIN_LIKE);
+    expect(redPoints.getNode("mail")!.bindUIList).toEqual([]);
   });
 
   it("runs a next-frame call one frame later, or just before a hidden view shows again", async () => {

@@ -64,6 +64,19 @@ describe("WndMgr layers and mask", () => {
     expect(journal.names.filter((n) => n.startsWith("NORMAL"))).toEqual([`NORMAL_WND_OPEN:${first}`, `NORMAL_WND_OPEN:${second}`, "NORMAL_CLOSE_ALL:undefined"]);
   });
 
+  it("closes the top Normal window, or all of them with one NORMAL_CLOSE_ALL", async () => {
+    const ids = [9115, 9116, 9117];
+    for (const id of ids) stage.register(id, journalWindow(WindowType.Normal));
+    for (const id of ids) stage.mgr.openWindow(id);
+    await stage.settle();
+    stage.mgr.CloseLastNormalWnd();
+    expect([stage.mgr.getWndByName(9117), stage.mgr.getWndByName(9116)!.view!.visible]).toEqual([null, true]);
+    journal.mark();
+    stage.mgr.closeAllOpendNormalWnd();
+    expect([stage.mgr.getWndByName(9115), stage.mgr.getWndByName(9116), stage.mgr.isShowMenuBackBtn()]).toEqual([null, null, false]);
+    expect(journal.sinceMark().filter((n) => n.startsWith("NORMAL"))).toEqual(["NORMAL_CLOSE_ALL:undefined"]);
+  });
+
   it("puts a race result popup at 3 and its mask at 2.5, over the main and race windows", async () => {
     stage.register(9120, journalWindow(WindowType.Main));
     stage.register(9121, journalWindow(WindowType.Battle));
