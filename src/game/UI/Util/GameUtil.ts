@@ -24,6 +24,14 @@ export interface RewardVideoGateway {
   watchVideoAd(scene?: string, forced?: boolean): Promise<boolean>;
 }
 
+/** The banner calls of the ad gateway. */
+export interface BannerGateway {
+  showBanner(type?: string): void;
+  hideBanner(): void;
+}
+
+const noBanner: BannerGateway = { showBanner: () => undefined, hideBanner: () => undefined };
+
 /** The modules by key, as the logic manager holds them. */
 export interface LogicModules {
   player: LogicPlayer;
@@ -41,6 +49,9 @@ export interface LogicModules {
 
 /** Static ways to the logic modules; each getter reads `Game.ins.logicMgr` at the moment of the call. */
 export class GameUtil {
+  /** The ad gateway's banners; tests may put a recording one in its place. */
+  static Ad: BannerGateway = noBanner;
+
   static get LogicMgr(): LogicModules {
     const logicMgr = Game.ins?.logicMgr as unknown as LogicModules | null | undefined;
     if (!logicMgr) throw new Error("the logic manager is not registered yet");
