@@ -1,4 +1,4 @@
-import { UserIdCache } from "tamber-game-framework";
+import { FeatureHelper, UserIdCache, featureNames, type ClipboardFeature } from "tamber-game-framework";
 import { OfflineIncomeApi } from "../../Api/OfflineIncomeApi";
 import { RewardApi } from "../../Api/RewardApi";
 import { EvenList } from "../../Config/EvenList";
@@ -139,6 +139,17 @@ export class LogicPlayer extends LogicBase {
     if (CarFeatureUtils.isRewardAdvertiseEnabled(rewardAdvertiseScenes.upgradeFinish)) await GameUtil.LogicAd.watchVideoAd();
   }
 
+  /** Copies the user id to the clipboard. */
+  async copyAccountId(): Promise<void> {
+    try {
+      const copy = (feature: ClipboardFeature): Promise<boolean> => feature.copyText(this.UserId);
+      if (await FeatureHelper.invokeFeature(featureNames.Clipboard, copy, Promise.resolve(false))) ToastManager.openToast("copySuccess");
+      else this.logger.error("copyAccountId fail");
+    } catch (error) {
+      this.logger.error("copyAccountId fail", error);
+    }
+  }
+
   async tryShowOfflinePopup(): Promise<void> {
     try {
       if (!CarFeatureUtils.isActivityOn("offlineReward")) return;
@@ -195,7 +206,7 @@ export class LogicPlayer extends LogicBase {
   private checkLevel(): void {
     try {
       const highest = GameUtil.LogicParkingLot.getHighestParkingCarLevel();
-      if (highest > this.Level) void this.upgradeTo(highest);
+      if (highest > this.Level) this.upgradeTo(highest).catch((error: unknown) => this.logger.error("upgrade player level failed!", error));
     } catch (error) {
       this.logger.error("query highest parking car error!", error);
     }
