@@ -1,37 +1,23 @@
-// Stand-in until the request catalogue lands: the offline income's requests.
-import { ApiBase } from "tamber-game-framework";
+import { ExtraRewardScene, RewardApi } from "./RewardApi";
+import { SingletonApi } from "./SingletonApi";
 
-/** What the server answers for the time away. */
-export interface IOfflineIncome {
-  reward: { coin?: number; none?: unknown };
-  duration: number;
-}
-
-/** "/offincome": the coins earned while the game was closed. */
-export class OfflineIncomeApi extends ApiBase {
-  private static ins: OfflineIncomeApi | null = null;
-
-  static get instance(): OfflineIncomeApi {
-    OfflineIncomeApi.ins ??= new OfflineIncomeApi();
-    return OfflineIncomeApi.ins;
-  }
-
-  private readonly rewardApi = new ApiBase("offlineIncomeExtra", "/reward");
-
+/** "/offincome": the coins the parked cars earned while the game was closed. */
+export class OfflineIncomeApi extends SingletonApi {
   constructor() {
-    super("offlineIncome", "/offincome");
+    super("offlineIncomeApi", "/offincome");
   }
 
-  query(): Promise<IOfflineIncome | null> {
-    return this.get<IOfflineIncome>("/query");
+  /** {reward: {coin} or {none}, duration}. */
+  query(): Promise<unknown> {
+    return this.get("/query");
   }
 
   obtain(): Promise<unknown> {
     return this.post("/obtain");
   }
 
-  /** The video's extra, which the server pays under "/reward". */
+  /** The larger reward after a video. */
   obtainExtra(): Promise<unknown> {
-    return this.rewardApi.securePost("/extra", { data: { scene: "offline" } });
+    return RewardApi.getInstance().obtainExtra(ExtraRewardScene.offline);
   }
 }

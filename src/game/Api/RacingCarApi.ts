@@ -1,23 +1,33 @@
-// Stand-in until the request catalogue lands: the nitro report alone.
-import { ApiBase } from "tamber-game-framework";
+import { SingletonApi } from "./SingletonApi";
 
-/** The racing car's requests ("/racing/car"). */
-export class RacingCarApi extends ApiBase {
-  private static ins: RacingCarApi | null = null;
-
-  static get instance(): RacingCarApi {
-    RacingCarApi.ins ??= new RacingCarApi();
-    return RacingCarApi.ins;
-  }
-
+/** "/racing/car": fuel, nitro and the car's properties. */
+export class RacingCarApi extends SingletonApi {
   constructor() {
-    super("racingCar", "/racing/car");
+    super("racingCarApi", "/racing/car");
   }
 
-  /** Reports nitro time in whole seconds; nothing is sent under one second. */
-  async useNos(seconds: number): Promise<unknown> {
+  /** {oil, talent, part}. */
+  getPropertyExStatus(): Promise<unknown> {
+    return this.get("/status");
+  }
+
+  /** `tid`: "oil", "nos", "speed" or "extraCoin". */
+  upgradeProperty(tid: string): Promise<unknown> {
+    return this.post("/upgrade", { data: { tid } });
+  }
+
+  fullOil(): Promise<unknown> {
+    return this.securePost("/full-oil");
+  }
+
+  /** Only whole seconds are sent; less than one sends nothing and resolves null. */
+  useNos(seconds: number): Promise<unknown> {
     const whole = Math.floor(seconds);
-    if (!(whole >= 1)) return null;
+    if (!(whole >= 1)) return Promise.resolve(null);
     return this.post("/use-nos", { data: { seconds: whole } });
+  }
+
+  fullNos(): Promise<unknown> {
+    return this.securePost("/full-nos");
   }
 }

@@ -1,18 +1,24 @@
-// Stand-in until the request catalogue lands: the rewards the wallet and the shop claim.
-import { ApiBase } from "tamber-game-framework";
-import type { CurrencyType } from "../Utils/CurrencyType";
+import { SingletonApi } from "./SingletonApi";
 
-/** "/reward": the fly box and the not-enough-currency gift. */
-export class RewardApi extends ApiBase {
-  private static ins: RewardApi | null = null;
+/** Scenes of the extra reward after a video. */
+export const ExtraRewardScene = Object.freeze({ sign: "sign", task: "task", offline: "offline", flybox: "flybox" });
 
-  static get instance(): RewardApi {
-    RewardApi.ins ??= new RewardApi();
-    return RewardApi.ins;
+/** "/reward": gifts and extra rewards after videos, the flying box. */
+export class RewardApi extends SingletonApi {
+  constructor() {
+    super("rewardApi", "/reward");
   }
 
-  constructor() {
-    super("reward", "/reward");
+  /** The not-enough-currency gift of a currency type (its name). */
+  getGift(currencyType: string): Promise<unknown> {
+    return this.securePost("/notenoughbox", { data: { reward: currencyType } });
+  }
+
+  /** `params` is left out of the body when it has no value. */
+  obtainExtra(scene: string, params?: unknown): Promise<unknown> {
+    const data: Record<string, unknown> = { scene };
+    if (params !== undefined && params !== null) data.params = params;
+    return this.securePost("/extra", { data });
   }
 
   getFlyBox(): Promise<unknown> {
@@ -21,10 +27,5 @@ export class RewardApi extends ApiBase {
 
   giveupFlybox(): Promise<unknown> {
     return this.securePost("/giveupflybox");
-  }
-
-  /** The gift of the missing currency. */
-  getGift(type: CurrencyType): Promise<unknown> {
-    return this.securePost("/notenoughbox", { data: { reward: type.Name } });
   }
 }

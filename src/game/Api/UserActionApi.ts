@@ -1,20 +1,16 @@
-// Stand-in until the request catalogue lands: the quick-buy report.
-import { ApiBase } from "tamber-game-framework";
+import { SingletonApi } from "./SingletonApi";
 
-/** "/useraction": actions the server counts. */
-export class UserActionApi extends ApiBase {
-  private static ins: UserActionApi | null = null;
-
-  static get instance(): UserActionApi {
-    UserActionApi.ins ??= new UserActionApi();
-    return UserActionApi.ins;
-  }
-
+/** "/useraction": actions the server counts; the answers are not read. */
+export class UserActionApi extends SingletonApi {
   constructor() {
-    super("userAction", "/useraction");
+    super("userActionApi", "/useraction");
   }
 
   reportQuickBuy(): Promise<unknown> {
     return this.get("/fastbuy");
+  }
+
+  reportShare(): Promise<unknown> {
+    return this.get("/share");
   }
 }

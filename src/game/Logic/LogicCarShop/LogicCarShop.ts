@@ -132,7 +132,7 @@ export class LogicCarShop extends LogicBase {
     try {
       if (await GameUtil.LogicAd.watchVideoAd(GIFT_VIDEO_SCENE)) {
         new GetCoinCountObserver().add();
-        const amount = GameUtil.LogicPlayer.receiveReward(await RewardApi.instance.getGift(gift.Type));
+        const amount = GameUtil.LogicPlayer.receiveReward(await RewardApi.getInstance().getGift(gift.Type.Name));
         if (amount) {
           ToastManager.openToast("requireAmount", amount.DisplayAmount, amount.Type.DisplayName);
           return true;
@@ -152,7 +152,7 @@ export class LogicCarShop extends LogicBase {
     } catch (error) {
       this.logger.error("buy car reward error!", error);
     }
-    await UserActionApi.instance.reportQuickBuy();
+    await UserActionApi.getInstance().reportQuickBuy();
   }
 
   /** The gift window while today's gifts are under the limit, else a toast; nothing without a gift. */

@@ -18,12 +18,18 @@ import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
 import { Listener } from "../../Utils/Listener";
 import { LogicBase } from "../LogicBase";
 import type { IGameStatus } from "../Model/RoleConfig";
-import { RewardsTranslator } from "../Model/RewardsTranslator";
+import { RewardsTranslator } from "../../DataObserve/RewardsTranslator";
 import { Wallet } from "./Wallet";
 
 /** From this level on, a level-up shows the level red packet. */
 const HB_UP_FROM_LEVEL = 3;
 const FLY_BOX_SCENE = "adfeitianbaoxiang";
+
+/** The offline income's answer: the coins, or `none` when nothing was earned, and the seconds away. */
+export interface IOfflineIncome {
+  reward: { coin?: number; none?: unknown };
+  duration: number;
+}
 
 /** The property status's parts, as far as the wallet reads it. */
 export interface BuffStatusParts {
@@ -153,9 +159,9 @@ export class LogicPlayer extends LogicBase {
   async tryShowOfflinePopup(): Promise<void> {
     try {
       if (!CarFeatureUtils.isActivityOn("offlineReward")) return;
-      const answer = await OfflineIncomeApi.instance.query();
+      const answer = (await OfflineIncomeApi.getInstance().query()) as IOfflineIncome | null;
       const reward = answer?.reward;
-      if (!reward || "none" in reward) return;
+      if (!answer || !reward || typeof reward !== "object" || "none" in reward) return;
       WndMgr.ins?.openWindow(WndName.OfflineIncomeRewardPopup, [CurrencyAmountFactory.coin(Number(reward.coin) || 0), answer.duration]);
     } catch (error) {
       this.logger.error("try show offline popup failed!", error);
@@ -164,14 +170,14 @@ export class LogicPlayer extends LogicBase {
 
   async obtainOfflineIncome(double: boolean): Promise<void> {
     try {
-      this.receiveReward(await OfflineIncomeApi.instance.obtain());
+      this.receiveReward(await OfflineIncomeApi.getInstance().obtain());
       if (!double) return;
       if (!(await GameUtil.LogicAd.watchVideoAd())) {
         ToastManager.openToast("requireFailed");
         return;
       }
       this.offlineIncomeReporter.videoWatched();
-      this.receiveReward(await OfflineIncomeApi.instance.obtainExtra());
+      this.receiveReward(await OfflineIncomeApi.getInstance().obtainExtra());
       ToastManager.openToast("requireSuccess");
     } catch {
       // a failed claim ends silently: the window stays the player's way back
@@ -184,7 +190,7 @@ export class LogicPlayer extends LogicBase {
         ToastManager.openToast("requireFailed");
         return;
       }
-      const amount = this.receiveReward(await RewardApi.instance.getFlyBox());
+      const amount = this.receiveReward(await RewardApi.getInstance().getFlyBox());
       if (amount) ToastManager.openToast("requireSuccessAmount", amount.DisplayAmount, amount.Type.DisplayName);
       else ToastManager.openToast("requireError");
     } catch (error) {
@@ -193,13 +199,13 @@ export class LogicPlayer extends LogicBase {
   }
 
   async giveupFlybox(): Promise<void> {
-    await RewardApi.instance.giveupFlybox();
+    await RewardApi.getInstance().giveupFlybox();
   }
 
   /** A rewarded video of the scene; when watched, the coin gift is claimed without waiting for it. */
   async watchAd(scene = ""): Promise<void> {
     if (!(await GameUtil.LogicAd.watchVideoAd(scene))) return;
-    void RewardApi.instance.getGift(CurrencyTypeFactory.Coin).then((answer) => this.receiveReward(answer));
+    void RewardApi.getInstance().getGift(CurrencyTypeFactory.Coin.Name).then((answer) => this.receiveReward(answer));
   }
 
   /** Raises the level to the best parked car; never lowers it. */

@@ -58,7 +58,7 @@ export class LogicRacingCar extends LogicBase {
     // frame times sum with rounding error: a full second of 1/60 s frames is 0.99999… s
     const seconds = Math.floor(gameClock() - this.nosBegin + CLOCK_EPSILON);
     this.nosBegin = null;
-    if (seconds >= 1) void RacingCarApi.instance.useNos(seconds);
+    if (seconds >= 1) void RacingCarApi.getInstance().useNos(seconds);
     this.nosReporter.useNos();
   }
 }

@@ -156,7 +156,7 @@ describe("the gift", () => {
   });
 
   it("is taken after a video: counted, credited and toasted; not watched, nothing", async () => {
-    vi.spyOn(RewardApi.instance, "getGift").mockResolvedValue({ reward: { coin: 700 } });
+    vi.spyOn(RewardApi.getInstance(), "getGift").mockResolvedValue({ reward: { coin: 700 } });
     expect(await stage.shop.obtainGift(Amounts.coin(700))).toBe(true);
     stage.videoWatched = false;
     expect(await stage.shop.obtainGift(Amounts.coin(700))).toBe(false);
@@ -207,7 +207,7 @@ describe("quick buy", () => {
   });
 
   it("buys the offer, then the buy-car reward and GET /useraction/fastbuy; a failed purchase reports nothing", async () => {
-    const fastbuy = vi.spyOn(UserActionApi.instance, "reportQuickBuy").mockImplementation(() => {
+    const fastbuy = vi.spyOn(UserActionApi.getInstance(), "reportQuickBuy").mockImplementation(() => {
       stage.order.push("fastbuy");
       return Promise.resolve(null);
     });

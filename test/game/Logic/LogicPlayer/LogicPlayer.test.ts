@@ -94,7 +94,7 @@ describe("rewards", () => {
   });
 
   it("opens the offline popup with the coins and seconds away, not for an answer with none or when the switch is off", async () => {
-    const query = vi.spyOn(OfflineIncomeApi.instance, "query");
+    const query = vi.spyOn(OfflineIncomeApi.getInstance(), "query");
     query.mockResolvedValueOnce({ reward: { coin: 240 }, duration: 120 }).mockResolvedValueOnce({ reward: { none: "on" }, duration: 5 });
     await stage.player.tryShowOfflinePopup();
     await stage.player.tryShowOfflinePopup();
@@ -105,8 +105,8 @@ describe("rewards", () => {
   });
 
   it("pays the offline income, and the doubled part only after a watched video", async () => {
-    vi.spyOn(OfflineIncomeApi.instance, "obtain").mockResolvedValue({ reward: { coin: 100 } });
-    const extra = vi.spyOn(OfflineIncomeApi.instance, "obtainExtra").mockResolvedValue({ reward: { coin: 100 } });
+    vi.spyOn(OfflineIncomeApi.getInstance(), "obtain").mockResolvedValue({ reward: { coin: 100 } });
+    const extra = vi.spyOn(OfflineIncomeApi.getInstance(), "obtainExtra").mockResolvedValue({ reward: { coin: 100 } });
     await stage.player.obtainOfflineIncome(true);
     stage.videoWatched = false;
     await stage.player.obtainOfflineIncome(true);
@@ -116,7 +116,7 @@ describe("rewards", () => {
   });
 
   it("pays the fly box after its video, with a toast for each outcome", async () => {
-    const flyBox = vi.spyOn(RewardApi.instance, "getFlyBox").mockResolvedValueOnce({ reward: { diamond: 8 } }).mockResolvedValueOnce(null);
+    const flyBox = vi.spyOn(RewardApi.getInstance(), "getFlyBox").mockResolvedValueOnce({ reward: { diamond: 8 } }).mockResolvedValueOnce(null);
     await stage.player.obtainFlyBox();
     await stage.player.obtainFlyBox();
     stage.videoWatched = false;
@@ -129,7 +129,7 @@ describe("rewards", () => {
 
   it("the video coin gift continues after the video without waiting for the gift", async () => {
     let answer: (value: unknown) => void = () => undefined;
-    vi.spyOn(RewardApi.instance, "getGift").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(RewardApi.getInstance(), "getGift").mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await stage.player.watchAd("addhfenhongche");
     expect(balance()).toBe(0);
     answer({ reward: { coin: 70 } });

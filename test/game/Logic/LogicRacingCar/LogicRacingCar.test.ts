@@ -43,7 +43,7 @@ describe("nitro time", () => {
     ["exactly 1 s reports 1", 1, [1]],
     ["under 1 s sends no request", 0.9, []],
   ])("%s, and each end one use", async (_name, seconds, requests) => {
-    const useNos = vi.spyOn(RacingCarApi.instance, "useNos").mockResolvedValue(null);
+    const useNos = vi.spyOn(RacingCarApi.getInstance(), "useNos").mockResolvedValue(null);
     const uses = vi.spyOn(NosUseCountReporter.prototype, "useNos");
     Listener.send(EvenList.RACING_CAR_SPEEDUP_BEGIN);
     await stage.harness.advance(seconds);
@@ -53,7 +53,7 @@ describe("nitro time", () => {
   });
 
   it("an end without a begin sends nothing", () => {
-    const useNos = vi.spyOn(RacingCarApi.instance, "useNos");
+    const useNos = vi.spyOn(RacingCarApi.getInstance(), "useNos");
     const uses = vi.spyOn(NosUseCountReporter.prototype, "useNos");
     Listener.send(EvenList.RACING_CAR_SPEEDUP_END);
     expect(useNos).not.toHaveBeenCalled();
