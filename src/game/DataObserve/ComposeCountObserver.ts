@@ -1,4 +1,5 @@
 // Stand-in until the server data lands.
+import { sharedObserver } from "./SharedObservers";
 import { StorageDataDayCountObserver } from "./StorageDataDayCountObserver";
 
 /** The day counter "Compose": total and today's merges. */
@@ -6,4 +7,8 @@ export class ComposeCountObserver extends StorageDataDayCountObserver {
   constructor() {
     super("Compose");
   }
+  static getInstance(): ComposeCountObserver {
+    return sharedObserver(ComposeCountObserver);
+  }
+
 }

@@ -1,4 +1,5 @@
 // Stand-in until the server data lands: the local record of today's merges.
+import { sharedObserver } from "./SharedObservers";
 import { clock } from "tamber-platform/engine";
 import { CacheObserver } from "tamber-game-framework";
 import { Tools } from "../Utils/Tools";
@@ -16,6 +17,10 @@ export class ComposeDayCountObserver extends CacheObserver<ComposeDayCount> {
     if (!this.hasData()) this.load(null);
     this.connect();
   }
+  static getInstance(): ComposeDayCountObserver {
+    return sharedObserver(ComposeDayCountObserver);
+  }
+
 
   /** Counts one merge, starting a new record first when there is none or it is of another day. */
   addCount(): void {

@@ -1,4 +1,5 @@
 // Stand-in until the server data lands.
+import { sharedObserver } from "./SharedObservers";
 import { StorageDataDayCountObserver } from "./StorageDataDayCountObserver";
 
 /** The day counter "GetCoin": not-enough-currency gifts taken. */
@@ -6,4 +7,8 @@ export class GetCoinCountObserver extends StorageDataDayCountObserver {
   constructor() {
     super("GetCoin");
   }
+  static getInstance(): GetCoinCountObserver {
+    return sharedObserver(GetCoinCountObserver);
+  }
+
 }

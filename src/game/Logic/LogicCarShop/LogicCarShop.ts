@@ -131,7 +131,7 @@ export class LogicCarShop extends LogicBase {
   async obtainGift(gift: CurrencyAmount): Promise<boolean> {
     try {
       if (await GameUtil.LogicAd.watchVideoAd(GIFT_VIDEO_SCENE)) {
-        new GetCoinCountObserver().add();
+        GetCoinCountObserver.getInstance().add();
         const amount = GameUtil.LogicPlayer.receiveReward(await RewardApi.getInstance().getGift(gift.Type.Name));
         if (amount) {
           ToastManager.openToast("requireAmount", amount.DisplayAmount, amount.Type.DisplayName);

@@ -51,8 +51,6 @@ export function slotOfPosition(pos: unknown): number {
 export class LogicParkingLot extends LogicBase {
   private readonly slots: (ParkableItem | null)[] = new Array<ParkableItem | null>(PARKING_LOT_SIZE).fill(null);
   private readonly produceAmount = new ProduceAmountObserver();
-  private composeCount: ComposeCountObserver | null = null;
-  private composeDayCount: ComposeDayCountObserver | null = null;
   private journalTick: SchedulerItem | null = null;
 
   override onUnload(): void {
@@ -335,13 +333,11 @@ export class LogicParkingLot extends LogicBase {
   }
 
   private get ComposeCount(): ComposeCountObserver {
-    this.composeCount ??= new ComposeCountObserver();
-    return this.composeCount;
+    return ComposeCountObserver.getInstance();
   }
 
   private get ComposeDayCount(): ComposeDayCountObserver {
-    this.composeDayCount ??= new ComposeDayCountObserver();
-    return this.composeDayCount;
+    return ComposeDayCountObserver.getInstance();
   }
 
   /** Today's merges; a record of an earlier day counts 0. */
