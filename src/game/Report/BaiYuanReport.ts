@@ -1,0 +1,8 @@
+import { UIReporter } from "./UIReporter";
+
+/** The hundred-yuan window. */
+export class BaiYuanReport extends UIReporter {
+  constructor() {
+    super("ZJTX");
+  }
+}

@@ -1,0 +1,20 @@
+import { ReporterProxy } from "tamber-game-framework";
+
+/** Withdrawals. */
+export class CashReporter extends ReporterProxy {
+  constructor() {
+    super("tixian");
+  }
+
+  show(): void {
+    this.reportAction(0);
+  }
+
+  cash(): void {
+    this.reportAction(1);
+  }
+
+  cashFinish(): void {
+    this.reportAction(2);
+  }
+}

@@ -1,0 +1,8 @@
+import { RewardUIReporter } from "./RewardUIReporter";
+
+/** The flying box. */
+export class FlyBoxReporter extends RewardUIReporter {
+  constructor() {
+    super("flybox");
+  }
+}

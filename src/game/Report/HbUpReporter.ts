@@ -1,0 +1,20 @@
+import { ReporterProxy } from "tamber-game-framework";
+
+/** The honour hall's red packets. */
+export class HbUpReporter extends ReporterProxy {
+  constructor() {
+    super("chengjiudiantang");
+  }
+
+  show(): void {
+    this.reportAction(0);
+  }
+
+  receive(): void {
+    this.reportAction(1);
+  }
+
+  ad(): void {
+    this.reportAction(2);
+  }
+}

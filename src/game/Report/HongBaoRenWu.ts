@@ -1,0 +1,20 @@
+import { ReporterProxy } from "tamber-game-framework";
+
+/** The daily red-packet tasks. */
+export class HongBaoRenWu extends ReporterProxy {
+  constructor() {
+    super("hongbaorenwu");
+  }
+
+  show(): void {
+    this.reportAction(1);
+  }
+
+  click(): void {
+    this.reportAction(2);
+  }
+
+  receive(): void {
+    this.reportAction(3);
+  }
+}

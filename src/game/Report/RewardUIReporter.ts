@@ -1,0 +1,16 @@
+import { UIReporter } from "./UIReporter";
+
+/** A reward window: shown, its button tapped, its video watched, closed. */
+export class RewardUIReporter extends UIReporter {
+  click(): void {
+    this.reportAction(2);
+  }
+
+  videoWatched(): void {
+    this.reportAction(3);
+  }
+
+  close(): void {
+    this.reportAction(4);
+  }
+}

@@ -1,0 +1,8 @@
+import { UIReporter } from "./UIReporter";
+
+/** The share-to-cash window. */
+export class ShareCashReport extends UIReporter {
+  constructor() {
+    super("shareCash");
+  }
+}

@@ -1,0 +1,20 @@
+import { ReporterProxy } from "tamber-game-framework";
+
+/** The level-up red packet. */
+export class UpgradeRedpackReporter extends ReporterProxy {
+  constructor() {
+    super("shengjihongbao");
+  }
+
+  obtainRedpack(): void {
+    this.reportAction(1);
+  }
+
+  show(): void {
+    this.reportAction(2);
+  }
+
+  click(): void {
+    this.reportAction(3);
+  }
+}
