@@ -17,6 +17,7 @@ import type { GameModule, RegisteredModule } from "./Utils/GameModule";
 import { GameTimeHelper } from "./Utils/GameTimeHelper";
 import { publishGlobal } from "./Utils/Utils";
 import { simpleReport } from "./Report/SimpleReport";
+import type { LogicMgr } from "./Logic/LogicMgr";
 
 const FRAME_RATE = 60;
 // the registry's lines and the prefab-loaded line go to the engine's own log instead
@@ -47,7 +48,7 @@ export class Game extends Component {
   readonly modules = new Map<string, RegisteredModule>();
   readonly updatableModules = new Map<string, RegisteredModule>();
   redPointMgr: GameModule | null = null;
-  logicMgr: GameModule | null = null;
+  logicMgr: LogicMgr | null = null;
   wndMgr: CCComModule | null = null;
   mapMgr: CCComModule | null = null;
   battleMgr: CCComModule | null = null;
