@@ -6,11 +6,16 @@ import {
   engineLog,
   instantiate,
   registerComponent,
+  sys,
   view,
   type ChannelHandler,
   type ComponentClass,
 } from "tamber-platform/engine";
-import { EngineLogger } from "tamber-game-framework";
+import { EngineLogger, FeatureHelper, featureNames, type I18nFeature } from "tamber-game-framework";
+import { UIPackage, UIRoot } from "tamber-platform/ui";
+import { BattleMgr } from "./Battle/BattleMgr";
+import { MapMgr } from "./Battle/Map/MapMgr";
+import { i18nConfig } from "./Config/i18nConfig";
 import { CCComModule } from "./Utils/CCComModule";
 import { EngineUtils } from "./Utils/EngineUtils";
 import type { GameModule, RegisteredModule } from "./Utils/GameModule";
@@ -20,6 +25,11 @@ import { simpleReport } from "./Report/SimpleReport";
 import type { LogicMgr } from "./Logic/LogicMgr";
 
 const FRAME_RATE = 60;
+/** Screens taller than this height-to-width ratio get the top inset. */
+const TALL_SCREEN_RATIO = 2;
+/** The race view's load is repeated after a pause that doubles from 1 s up to 10 s. */
+const BATTLE_RETRY_FIRST_PAUSE = 1;
+const BATTLE_RETRY_LONGEST_PAUSE = 10;
 // the registry's lines and the prefab-loaded line go to the engine's own log instead
 const logger = new EngineLogger("game");
 
@@ -50,8 +60,8 @@ export class Game extends Component {
   redPointMgr: GameModule | null = null;
   logicMgr: LogicMgr | null = null;
   wndMgr: CCComModule | null = null;
-  mapMgr: CCComModule | null = null;
-  battleMgr: CCComModule | null = null;
+  mapMgr: MapMgr | null = null;
+  battleMgr: BattleMgr | null = null;
   relogining = false;
   /** The game clock in seconds. */
   readonly gameTime = new GameTimeHelper();
@@ -82,6 +92,109 @@ export class Game extends Component {
 
   override lateUpdate(): void {
     for (const module of this.updatableModules.values()) module.lateUpdate?.();
+  }
+
+  // ---- start-up steps ------------------------------------------------------
+
+  /**
+   * A native phone fits the canvas's width when the screen is taller than the design, else its
+   * height; a browser or desktop always fits the width. A screen taller than 2:1 gets the top
+   * inset, on the game root and on the UI kit's root.
+   */
+  adaptResolution(): void {
+    const design = this.canvas ? { width: this.canvas.designWidth, height: this.canvas.designHeight } : view.getDesignResolution();
+    const designRatio = design.height / design.width;
+    const frame = view.getFrameSize();
+    const screenRatio = frame.width ? frame.height / frame.width : designRatio;
+    const nativePhone = sys.isNative && sys.isMobile && !sys.isBrowser;
+    const fitWidth = !nativePhone || screenRatio > designRatio;
+    if (this.canvas) {
+      this.canvas.fitHeight = !fitWidth;
+      this.canvas.fitWidth = fitWidth;
+    }
+    if (screenRatio > TALL_SCREEN_RATIO) {
+      Game.topPadding = Game.defaultPadding;
+      UIRoot.inst.topInset = Game.defaultPadding;
+    }
+  }
+
+  /** Applies the language: the UI kit's package branch, then the language's asset set-up. */
+  initializeI18n(): void {
+    FeatureHelper.invokeFeature<I18nFeature, boolean>(
+      featureNames.I18n,
+      (feature) => {
+        try {
+          const name = feature.getLanguageName();
+          logger.info("i18n lang name =>", name);
+          const branch = i18nConfig.guiBranches[name];
+          if (branch) UIPackage.branch = branch;
+          const setUpAssets = i18nConfig.i18Asset[name];
+          if (!setUpAssets) throw new Error("no asset set-up for the language " + name);
+          setUpAssets();
+        } catch (error) {
+          logger.error("init i18n error!", error);
+        }
+        return true;
+      },
+      true,
+    );
+  }
+
+  /**
+   * Appends `makePromise()` to `list` when `needed`, as a one-entry record {key: result}. A
+   * falsy result goes to the console with its key; nothing is appended when no promise is made.
+   */
+  asyncQueue(list: Promise<Record<string, unknown>>[], key: string, needed: boolean, makePromise: () => Promise<unknown> | undefined): void {
+    if (!needed) return;
+    const promise = makePromise();
+    if (!promise) {
+      engineLog.error("create promise failed!", key);
+      return;
+    }
+    list.push(
+      promise.then((result) => {
+        if (!result) engineLog.error("init procedure error!", key, result);
+        return { [key]: result };
+      }),
+    );
+  }
+
+  /**
+   * Loads the track and race prefabs when missing and enters the race view. A failed run is
+   * logged and repeated in a later frame after a pause that grows to 10 s, without end: the race
+   * view is the main screen. Answers 0 when the first run succeeded, 1 after any repeat.
+   */
+  async loadBattle(retry = 0): Promise<number> {
+    let runs = retry;
+    while (!(await this.loadBattleOnce())) {
+      const pause = Math.min(BATTLE_RETRY_FIRST_PAUSE * 2 ** (runs - retry), BATTLE_RETRY_LONGEST_PAUSE);
+      runs++;
+      await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), pause));
+    }
+    return runs > 0 ? 1 : 0;
+  }
+
+  private async loadBattleOnce(): Promise<boolean> {
+    const loads: Promise<Record<string, unknown>>[] = [];
+    this.asyncQueue(loads, "mapMgr", !this.mapMgr, async () => {
+      this.mapMgr = await this.loadPrefabModule("Game/MapRoot", MapMgr);
+      return !!this.mapMgr;
+    });
+    this.asyncQueue(loads, "battleMgr", !this.battleMgr, async () => {
+      this.battleMgr = await this.loadPrefabModule("Game/BattleRoot", BattleMgr, false, true);
+      return !!this.battleMgr;
+    });
+    try {
+      await Promise.all(loads);
+      const battleMgr = this.battleMgr;
+      if (!battleMgr) throw new Error("the race manager has not loaded");
+      battleMgr.enterUI();
+      battleMgr.node.active = true;
+      return true;
+    } catch (error) {
+      logger.error("load battle error!", error);
+      return false;
+    }
   }
 
   resetGameTime(seconds = 0): void {
@@ -151,7 +264,11 @@ export class Game extends Component {
     root.parent = this.node;
     if (inactive) root.active = false;
     const module = inChildren ? root.getComponentInChildren(componentType) : root.getComponent(componentType);
-    if (!module) return null;
+    if (!module) {
+      // a repeated load must not pile up instances that lack the manager
+      root.destroy();
+      return null;
+    }
     try {
       const started = module.init();
       if (isThenable(started)) started.then(undefined, (error) => logger.error("init prefab module error! " + path, error));
