@@ -1,0 +1,21 @@
+import { Node, Prefab, director, instantiate } from "tamber-platform/engine";
+import { EngineUtils } from "./Utils/EngineUtils";
+// the scene's components register themselves when their modules load
+import "./Game";
+import "./Utils/Scheduler";
+import "../loading/AddLoading";
+
+/** The start scene's description in the "resources" bundle: a canvas with `Game`, `Scheduler` and `AddLoading`. */
+export const GAME_SCENE_PATH = "Scene/Game";
+
+/** The start scene "Game": loads its description and runs it as the engine's scene. */
+export class GameScene {
+  /** Resolves with the running scene, or null when its description cannot be loaded. */
+  static async run(): Promise<Node | null> {
+    const prefab = await EngineUtils.loadRes(GAME_SCENE_PATH, Prefab);
+    if (!prefab) return null;
+    const scene = director.runScene(new Node("Game"));
+    instantiate(prefab).parent = scene;
+    return scene;
+  }
+}
