@@ -22,4 +22,14 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Tests and benchmarks use the framework as the game does: through its package entries.
+    files: ["test/**/*.ts", "bench/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/tamber-game-framework/src/**", "tamber-game-framework/src/**"], message: "Import from \"tamber-game-framework\" or \"tamber-game-framework/protocol\"." }] },
+      ],
+    },
+  },
 );

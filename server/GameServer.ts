@@ -8,6 +8,8 @@ import type { Resource } from "./core/Resource";
 import { systemClock, type ServerClock } from "./core/ServerClock";
 import type { ServerState } from "./core/ServerState";
 import { StateStore, type LogLine } from "./core/StateStore";
+import { GameHooks } from "./game/GameHooks";
+import { loadGameContent } from "./game/GameContent";
 import { LogSink } from "./log/LogSink";
 import { resources as gameResources } from "./resources";
 import { DEFAULT_SETTINGS, type ServerSettings } from "./ServerSettings";
@@ -31,6 +33,8 @@ export class GameServer {
   readonly faults = new FaultScript();
   readonly logService: LogSink;
   readonly settings: Readonly<ServerSettings>;
+  /** Reading and setting a player's game, for tests. */
+  readonly game: GameHooks;
   private readonly delays = new Delays();
   private readonly store: StateStore;
   private readonly gateway: ApiGateway;
@@ -44,7 +48,9 @@ export class GameServer {
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
     app.setErrorHandler(RefusalEnvelope.frameworkError(log));
     this.store = new StateStore(this.settings.stateFile, log, clock);
-    this.gateway = new ApiGateway({ settings: this.settings, store: this.store, faults: this.faults, delays: this.delays, clock, log });
+    const content = loadGameContent(this.settings, log);
+    this.game = new GameHooks(this.store, this.settings, clock);
+    this.gateway = new ApiGateway({ settings: this.settings, content, store: this.store, faults: this.faults, delays: this.delays, clock, log });
     this.gateway.mount(app, [...gameResources, ...extraResources]);
     this.logService = new LogSink(this.faults, this.delays, log);
     this.logService.mount(app, this.settings.logBase);

@@ -16,6 +16,14 @@ export interface ServerSettings {
   apiBase: string;
   /** Base path of the log service. */
   logBase: string;
+  /** Folder of the game's table sources, which the role list and the car chain are built from. */
+  tablesDir: string;
+  /** A new player's coins, diamonds and red-packet points. */
+  startCoin: number;
+  startDiamond: number;
+  startScore: number;
+  /** The most seconds of offline income a player is paid for. */
+  offlineCapSeconds: number;
 }
 
 export const DEFAULT_SETTINGS: Readonly<ServerSettings> = {
@@ -27,11 +35,16 @@ export const DEFAULT_SETTINGS: Readonly<ServerSettings> = {
   proofWindowSeconds: 300,
   apiBase: "/api",
   logBase: "/log",
+  tablesDir: "assets/tables",
+  startCoin: 2000,
+  startDiamond: 20,
+  startScore: 0,
+  offlineCapSeconds: 7200,
 };
 
 const FALSE_WORDS = new Set(["0", "false", "off", "no"]);
 
-/** The settings that the environment gives: PORT, SERVER_HOST, SERVER_IV, SERVER_DEBUG, SERVER_STATE_FILE. */
+/** The settings that the environment gives: PORT, SERVER_HOST, SERVER_IV, SERVER_DEBUG, SERVER_STATE_FILE, SERVER_TABLES. */
 export function settingsFromEnvironment(env: NodeJS.ProcessEnv): Partial<ServerSettings> {
   const settings: Partial<ServerSettings> = {};
   if (env.PORT) {
@@ -43,5 +56,6 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): Partial<ServerS
   if (env.SERVER_IV) settings.iv = env.SERVER_IV;
   if (env.SERVER_DEBUG) settings.debug = !FALSE_WORDS.has(env.SERVER_DEBUG.toLowerCase());
   if (env.SERVER_STATE_FILE) settings.stateFile = env.SERVER_STATE_FILE;
+  if (env.SERVER_TABLES) settings.tablesDir = env.SERVER_TABLES;
   return settings;
 }

@@ -1,8 +1,5 @@
 import { bench, describe } from "vitest";
-import { AliReporter } from "../../tamber-game-framework/src/report/AliReporter";
-import { DEFAULT_CACHE_CAPACITY } from "../../tamber-game-framework/src/report/BatchReporter";
-import type { ReportRecord } from "../../tamber-game-framework/src/report/ReportRecord";
-import { LogConsole } from "../../tamber-game-framework/src/log/writers/LogConsole";
+import { AliReporter, DEFAULT_CACHE_CAPACITY, type ReportRecord, LogConsole } from "tamber-game-framework";
 import { Harness } from "../../test/support/Harness";
 
 // The worst flush: a full queue translated and written as one body, with its debug lines written to a silent console.

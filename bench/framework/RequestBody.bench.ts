@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from "node:crypto";
 import { bench, describe } from "vitest";
-import { NetworkEncryption } from "../../tamber-game-framework/src/crypto/NetworkEncryption";
-import { Base64Bytes, BodyCipher } from "../../tamber-game-framework/src/protocol";
+import { NetworkEncryption } from "tamber-game-framework";
+import { Base64Bytes, BodyCipher } from "tamber-game-framework/protocol";
 
 const IV_TEXT = "Ka3fPq8ZmR2tVx6D";
 const BODY_BYTES = 10 * 1024;

@@ -4,7 +4,7 @@ import { bench, describe } from "vitest";
 import { BytesAsset } from "tamber-platform/engine";
 import { Harness } from "../../test/support/Harness";
 import { CapturedLogs } from "../../test/support/CapturedLogs";
-import { servePack } from "../../test/game/support/tablePack";
+import { servePack } from "../../test/game/support/TablePack";
 import { buildTablePack } from "../../tools/tables/packTables.mjs";
 import { DOCUMENT_SEPARATOR, TableLoader } from "../../src/game/TableBase/TableLoader";
 import { TableMgr } from "../../src/game/TableBase/TableMgr";

@@ -1,6 +1,7 @@
 // The engine stand-in: scene tree, components, frame loop, timers, the platform clock, assets,
 // prefabs, display components, actions, audio, touch and local storage.
 export { Clock, clock, type LocalFields, type TimerId } from "./Clock";
+export { DEFAULT_RANDOM_SEED, Random, random } from "./Random";
 export { Component, REPEAT_FOREVER } from "./Component";
 export { ComponentRegistry, registerComponent, type ComponentClass } from "./ComponentRegistry";
 export { Director, director, FramePhase, type FrameSystem } from "./Director";

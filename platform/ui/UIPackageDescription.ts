@@ -1,4 +1,4 @@
-// The shapes of a UI package description (JSON); FORMAT.md beside this file documents them.
+// The shapes of a UI package description (JSON); FORMATS.md beside this file documents them.
 import type { GraphShape } from "./UIGraph";
 import type { RelationKind } from "./UIRelations";
 import type { AutoSize } from "./UITextField";

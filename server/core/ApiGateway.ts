@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { AnswerCode, BodyCipher, SecureProof } from "tamber-game-framework/protocol";
 import type { ServerSettings } from "../ServerSettings";
+import type { GameContent } from "../game/GameContent";
 import { Accounts } from "./Accounts";
 import { fail, type Answer } from "./Answer";
 import type { Delays } from "./Delays";
@@ -39,6 +40,7 @@ const WRONG_SESSION_ID = "not-the-session-of-this-request";
 
 export interface ApiGatewayParts {
   settings: Readonly<ServerSettings>;
+  content: Readonly<GameContent>;
   store: StateStore;
   faults: FaultScript;
   delays: Delays;
@@ -130,7 +132,9 @@ export class ApiGateway {
 
   private decode(route: Route, request: FastifyRequest, cipher: SessionCipher | null): DecodedBody {
     if (route.method === "GET") return { ok: true, data: queryOf(request), encrypted: !route.plainAnswer };
-    return RequestBody.decode(typeof request.body === "string" ? request.body : "", cipher);
+    const decoded = RequestBody.decode(typeof request.body === "string" ? request.body : "", cipher);
+    // A plain call without data sends no body at all, so only the route can tell it from an encrypted one.
+    return decoded.ok && route.plainAnswer && isEmptyBody(request) ? { ...decoded, encrypted: false } : decoded;
   }
 
   private proofHolds(data: Record<string, unknown>, usid: string): boolean {
@@ -156,7 +160,7 @@ export class ApiGateway {
   }
 
   private callOf(state: ServerState, input: CallInput, headers: ProtocolHeaders, usid: string | null): Call {
-    const { settings, log } = this.parts;
+    const { settings, content, log } = this.parts;
     const now = this.parts.clock.now();
     return {
       data: recordOf(input.body),
@@ -165,6 +169,7 @@ export class ApiGateway {
       headers,
       state,
       settings,
+      content,
       now,
       log,
       get player(): PlayerRecord {
@@ -188,6 +193,10 @@ interface CallInput {
 
 function queryOf(request: FastifyRequest): Record<string, unknown> {
   return { ...(request.query as Record<string, unknown>) };
+}
+
+function isEmptyBody(request: FastifyRequest): boolean {
+  return typeof request.body !== "string" || request.body.trim() === "";
 }
 
 /** The record of a request's data; a list body has none. */

@@ -1,4 +1,5 @@
 import type { ServerSettings } from "../ServerSettings";
+import type { GameContent } from "../game/GameContent";
 import type { Answer } from "./Answer";
 import type { RequestData } from "./RequestBody";
 import type { PlayerRecord, ServerState } from "./ServerState";
@@ -28,6 +29,8 @@ export interface Call {
   /** The session's player, inside `state`; reading it on a route without a session throws. */
   readonly player: PlayerRecord;
   readonly settings: Readonly<ServerSettings>;
+  /** What the server read at start: the game's cars and its default answers; never changed. */
+  readonly content: Readonly<GameContent>;
   /** The server's time in milliseconds. */
   readonly now: number;
   log(line: string): void;
@@ -41,7 +44,7 @@ export interface Route {
   session?: boolean;
   /** Whether the call must carry a valid `adid` and `ts` proof. */
   secure?: boolean;
-  /** Whether a GET answers its `data` unencrypted (the client reads it as it is). */
+  /** Whether the answer's `data` goes back unencrypted (the client reads it as it is): a GET, or a POST sent without a body. */
   plainAnswer?: boolean;
   handle(call: Call): Answer;
 }

@@ -5,6 +5,7 @@ import {
   director,
   engineLog,
   instantiate,
+  onEngineReset,
   registerComponent,
   sys,
   view,
@@ -83,6 +84,14 @@ export class Game extends Component {
 
   override onDestroy(): void {
     if (Game.first === this) Game.first = null;
+  }
+
+  /** Forgets the game root, its page global and the start-up's inset (the engine reset drops the scene). */
+  static reset(): void {
+    const page = globalThis as Record<string, unknown>;
+    if (page.Game instanceof Game) delete page.Game;
+    Game.first = null;
+    Game.topPadding = 0;
   }
 
   override update(dt: number): void {
@@ -308,3 +317,5 @@ export class Game extends Component {
     director.events.targetOff(target);
   }
 }
+
+onEngineReset(() => Game.reset());

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, director, engineLog, registerComponent, view } from "tamber-platform/engine";
 import { Harness } from "../support/Harness";
 import { Game } from "../../src/game/Game";
@@ -6,7 +6,10 @@ import { CCComModule } from "../../src/game/Utils/CCComModule";
 import { TimeUpdateReceiver } from "../../src/game/Utils/TimeUpdateReceiver";
 import { TimeTranslators } from "../../src/game/Utils/TimeTranslators";
 import { CapturedLogs } from "../support/CapturedLogs";
-import { memoryResources } from "./support/memoryAssets";
+import { memoryResources } from "./support/MemoryAssets";
+import { EngineUtils } from "../../src/game/Utils/EngineUtils";
+import { Listener } from "../../src/game/Utils/Listener";
+import { Tools } from "../../src/game/Utils/Tools";
 
 const harness = new Harness();
 let game: Game;
@@ -32,6 +35,37 @@ beforeEach(() => {
 function probeModule() {
   return { init: vi.fn((): unknown => true), release: vi.fn(() => true) };
 }
+
+const page = globalThis as Record<string, unknown>;
+
+describe("Game root loading", () => {
+  afterEach(() => {
+    delete page.simpleReport;
+  });
+
+  it("reports the scene \"ccg-onload\" to the page and publishes the first root as the page global Game", () => {
+    const reporter = { reportScene: vi.fn() };
+    page.simpleReport = reporter;
+    harness.reset();
+    const root = new Node("Canvas");
+    harness.scene.addChild(root);
+    const first = root.addComponent(Game);
+    expect(reporter.reportScene.mock.calls).toEqual([["ccg-onload"]]);
+    expect(page.Game).toBe(first);
+
+    const second = new Node("Other");
+    harness.scene.addChild(second);
+    second.addComponent(Game);
+    expect(reporter.reportScene).toHaveBeenCalledTimes(2);
+    expect(page.Game).toBe(first);
+  });
+
+  it("the foundation publishes its shared objects as page globals", () => {
+    expect(page.Listener).toBe(Listener);
+    expect(page.Tools).toBe(Tools);
+    expect(page.EngineUtils).toBe(EngineUtils);
+  });
+});
 
 describe("Game root", () => {
   it("publishes the first root only, sets 60 frames per second and the display switches", () => {

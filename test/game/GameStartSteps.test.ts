@@ -10,7 +10,7 @@ import { packDocuments } from "../../tools/tables/packTables.mjs";
 import { CapturedLogs } from "../support/CapturedLogs";
 import { Harness } from "../support/Harness";
 import { startFramework } from "../support/FrameworkStage";
-import { PACK_FILE, doc, loadPack } from "./support/tablePack";
+import { PACK_FILE, doc, loadPack } from "./support/TablePack";
 
 const harness = new Harness();
 let game: Game;

@@ -16,6 +16,7 @@ const probe: Resource = {
     { method: "POST", path: "/echo", handle: (call) => ok(call.data) },
     { method: "POST", path: "/inputs", handle: (call) => ok({ data: call.data, body: call.body, query: call.query }) },
     { method: "GET", path: "/echo", handle: (call) => ok(call.data) },
+    { method: "POST", path: "/plain-echo", plainAnswer: true, handle: (call) => ok({ got: call.data }) },
     { method: "POST", path: "/secure", secure: true, handle: () => ok("passed") },
     {
       method: "POST",
@@ -72,9 +73,14 @@ describe("ApiGateway", () => {
     expect(answer.data).toEqual({ data: {}, body: entries, query: { multipdt: "boondaily" } });
   });
 
-  it("treats an empty body as an encrypted call without data", async () => {
+  it("treats an empty body as an encrypted call without data, unless the route answers plain", async () => {
     const { client, session } = await loggedIn();
     expect((await client.postRaw("/probe/echo", "", { ssid: session.ssid })).data).toEqual({});
+    expect((await client.postRaw("/probe/plain-echo", "", { ssid: session.ssid })).envelope).toEqual({ code: 200, data: { got: {} } });
+    // A route that answers plain still answers an encrypted body encrypted.
+    const encrypted = await client.post("/probe/plain-echo", { a: 1 }, { ssid: session.ssid });
+    expect(typeof encrypted.envelope?.data).toBe("string");
+    expect(encrypted.data).toEqual({ got: { a: 1 } });
   });
 
   it("asks for a relogin without a session, with an unknown one, and with one a newer login replaced", async () => {

@@ -10,6 +10,7 @@ describe("settingsFromEnvironment", () => {
     [{ SERVER_DEBUG: "off" }, { debug: false }],
     [{ SERVER_DEBUG: "1" }, { debug: true }],
     [{ SERVER_STATE_FILE: "state.json", SERVER_IV: "0123456789abcdef" }, { stateFile: "state.json", iv: "0123456789abcdef" }],
+    [{ SERVER_TABLES: "tables" }, { tablesDir: "tables" }],
   ])("reads %j as %j", (env, settings) => {
     expect(settingsFromEnvironment(env)).toEqual(settings);
   });
@@ -26,7 +27,10 @@ describe("npm run server", () => {
     child.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
     try {
       while (!/log: .*\n/.test(output)) await once(child.stdout, "data");
-      const [api, log] = output.trim().split("\n");
+      // Log lines of the start (such as a missing table folder) may come first.
+      const lines = output.trim().split("\n");
+      const api = lines.find((line) => line.startsWith("api: "))!;
+      const log = lines.find((line) => line.startsWith("log: "))!;
       expect(api).toMatch(/^api: http:\/\/127\.0\.0\.1:\d+\/api$/);
       expect(log).toBe(api.replace("api: ", "log: ").replace(/\/api$/, "/log"));
       const health = await fetch(`${api.slice("api: ".length)}/ds/all`);

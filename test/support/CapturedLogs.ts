@@ -1,7 +1,4 @@
-import { logPipelineCenter } from "../../tamber-game-framework/src/log/LogPipelineCenter";
-import type { LogRecord } from "../../tamber-game-framework/src/log/LogRecord";
-import { LoggingLevel } from "../../tamber-game-framework/src/log/LoggingLevel";
-import { LogConsole } from "../../tamber-game-framework/src/log/writers/LogConsole";
+import { LogConsole, LoggingLevel, logPipelineCenter, type LogRecord } from "tamber-game-framework";
 
 const silent = { log() {}, info() {}, warn() {}, error() {} };
 
@@ -33,6 +30,11 @@ export class CapturedLogs {
   /** The text items of each record joined by blanks, for matching log phrases. */
   lines(): string[] {
     return this.records.map((r) => r.content.map(String).join(" "));
+  }
+
+  /** The first text item of each warning and error, in order: what a case expects to go wrong. */
+  problems(): string[] {
+    return this.records.filter((r) => r.level >= LoggingLevel.WARN).map((r) => String(r.content[0]));
   }
 
   /** Whether some record's first item is exactly `message`. */

@@ -1,5 +1,5 @@
 import { setImmediate as nextTurn } from "node:timers/promises";
-import { FrameDriver, Node, clock, director, resetEngine } from "tamber-platform/engine";
+import { DEFAULT_RANDOM_SEED, FrameDriver, Node, clock, director, random, resetEngine } from "tamber-platform/engine";
 
 /** The test clock starts here unless a test picks another day: 2027-01-04 09:00 in UTC+8. */
 export const DEFAULT_EPOCH = Date.UTC(2027, 0, 4, 1, 0, 0);
@@ -9,12 +9,14 @@ export const FRAME_SECONDS = 1 / 60;
 export interface HarnessOptions {
   epochMs?: number;
   timezoneOffsetMinutes?: number;
+  /** Seed of the platform's random source; the same seed replays the same random numbers. */
+  seed?: number;
 }
 
 /**
  * Drives the whole platform from one clock: frames of 1/60 s, the platform timers due between
  * them, and promise continuations settled after every callback. `reset` gives a fresh engine
- * with an empty running scene.
+ * with an empty running scene and the random source seeded again.
  */
 export class Harness {
   readonly driver = new FrameDriver(() => this.flush());
@@ -27,6 +29,7 @@ export class Harness {
   reset(options: HarnessOptions = {}): this {
     resetEngine();
     clock.reset(options.epochMs ?? DEFAULT_EPOCH, options.timezoneOffsetMinutes ?? DEFAULT_TIMEZONE_MINUTES);
+    random.seed(options.seed ?? DEFAULT_RANDOM_SEED);
     this.scene = director.runScene(new Node("Scene"));
     return this;
   }

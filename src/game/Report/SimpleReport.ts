@@ -1,3 +1,4 @@
+import { onEngineReset } from "tamber-platform/engine";
 import { ReportLogger } from "tamber-game-framework";
 
 /** The page's scene reporter; both members are optional on a page that offers only one. */
@@ -15,8 +16,8 @@ function pageReporter(): PageSceneReporter | null {
 
 /** Forwards scene reports to the hosting page; does nothing on a page without a reporter. */
 export class SimpleReport {
-  /** Taken once, when the instance is made. */
-  readonly simpleReportProxy: PageSceneReporter | null = pageReporter();
+  /** Taken when the instance is made, and again by `reset`. */
+  simpleReportProxy: PageSceneReporter | null = pageReporter();
 
   reportScene(name: string): void {
     this.forward(() => this.simpleReportProxy?.reportScene?.(name));
@@ -24,6 +25,11 @@ export class SimpleReport {
 
   stopReport(): void {
     this.forward(() => this.simpleReportProxy?.stopReport?.());
+  }
+
+  /** Takes the page's reporter again (the engine reset, a test that installs another page). */
+  reset(): void {
+    this.simpleReportProxy = pageReporter();
   }
 
   private forward(call: () => void): void {
@@ -38,3 +44,5 @@ export class SimpleReport {
 
 /** The one shared instance. */
 export const simpleReport = new SimpleReport();
+
+onEngineReset(() => simpleReport.reset());

@@ -1,4 +1,4 @@
-import { Component, director, registerComponent } from "tamber-platform/engine";
+import { Component, director, onEngineReset, registerComponent } from "tamber-platform/engine";
 import { UtilsLogger } from "tamber-game-framework";
 import { SchedulerItem, type SchedulerCallback } from "./SchedulerItem";
 
@@ -55,6 +55,11 @@ export class Scheduler extends Component {
 
   override onDestroy(): void {
     if (Scheduler.current === this) Scheduler.current = null;
+  }
+
+  /** Forgets the scene's scheduler (the engine reset drops the scene). */
+  static reset(): void {
+    Scheduler.current = null;
   }
 
   /**
@@ -163,3 +168,5 @@ export class Scheduler extends Component {
     }
   }
 }
+
+onEngineReset(() => Scheduler.reset());

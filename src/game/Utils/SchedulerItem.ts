@@ -1,3 +1,5 @@
+import { onEngineReset } from "tamber-platform/engine";
+
 /** A callback of a timed item. */
 export type SchedulerCallback = () => void;
 /** Told how an item ended: true when it ran out by itself, false when it was removed. */
@@ -5,9 +7,12 @@ export type SchedulerFinishedCallback = (finished: boolean) => void;
 
 let lastId = 0;
 
+// Ids count again from 1 after an engine reset (no item outlives it), so tests see the same ids.
+onEngineReset(() => (lastId = 0));
+
 /** One timed item of the `Scheduler`; all times are seconds of the scheduler's clock. */
 export class SchedulerItem {
-  /** Unique for the life of the process; never reused. */
+  /** Unique until the engine reset; never reused before it. */
   readonly id = ++lastId;
   callbackFunc: SchedulerCallback | null = null;
   triggerInterval = 0;

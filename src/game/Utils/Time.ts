@@ -1,4 +1,4 @@
-import { clock } from "tamber-platform/engine";
+import { clock, onEngineReset } from "tamber-platform/engine";
 
 /** The clock that deadlines and countdown texts compare with. */
 export class Time {
@@ -11,4 +11,11 @@ export class Time {
   static get ServerTime(): number {
     return clock.now() + Time.serverTriangle + Time.serverTimeOffset;
   }
+
+  static reset(): void {
+    Time.serverTriangle = 0;
+    Time.serverTimeOffset = 0;
+  }
 }
+
+onEngineReset(() => Time.reset());

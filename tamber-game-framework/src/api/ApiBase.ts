@@ -97,7 +97,8 @@ export class ApiBase {
       this.logger.error("invalid api host object!");
       return null;
     }
-    const result = await host[method](this.getApiUri(path), options);
+    const uri = this.getApiUri(path);
+    const result = method === "get" ? await host.get(uri, options) : await host.post(uri, options);
     this.logCall(method, path, options, result);
     return result as T | null;
   }

@@ -5,6 +5,7 @@ import type { HttpClientBase } from "../http/HttpClientBase";
 import type { HttpClientOptions } from "../http/HttpClientOptions";
 import { FeatureLogger } from "../log/loggers/FeatureLogger";
 import type { LoginResult } from "../login/LoginResult";
+import { BodyCipher } from "../protocol/BodyCipher";
 import type { ApiHost } from "./ApiHost";
 import { ApiHostType } from "./ApiHostType";
 import { CommonApiHost } from "./CommonApiHost";
@@ -45,6 +46,12 @@ export class ApiFeature extends FeatureBase {
     const host = this.initializeApiHost(config.hostType);
     if (!host) return false;
     try {
+      // Refused here, once: with any other IV every encrypted request would fail on its own.
+      // The line leaves the value out, as it is a secret.
+      if (!BodyCipher.isIvText(config.IV)) {
+        logger.error("api config IV invalid, must be a text of 16 bytes!");
+        return false;
+      }
       host.initializeEncryption(config.IV);
       host.setHost(config.apiHost);
       this.defaultErrorHandler.setReLoginHandler(config.reLoginHandler);

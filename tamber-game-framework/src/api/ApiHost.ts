@@ -1,13 +1,11 @@
 import { equalBytes } from "@noble/ciphers/utils.js";
+import { UserIdCache } from "../cache/UserIdCache";
 import { NetworkEncryption } from "../crypto/NetworkEncryption";
 import { SecretSafe } from "../crypto/SecretSafe";
-import { FeatureHelper } from "../feature/FeatureHelper";
-import { featureNames } from "../feature/featureNames";
 import type { HttpClientBase } from "../http/HttpClientBase";
 import type { LoggerBase } from "../log/LoggerBase";
 import { NetLogger } from "../log/loggers/NetLogger";
 import { LogRedaction } from "../log/LogRedaction";
-import type { LoginFeature } from "../login/LoginFeature";
 import { AidTimestamp } from "./AidTimestamp";
 import { ApiAnswer, EMPTY_ANSWER_CODE } from "./ApiAnswer";
 import type { ApiErrorInfo, ApiRequestOptions } from "./ApiRequestOptions";
@@ -57,11 +55,12 @@ export abstract class ApiHost {
     this.userId = id;
   }
 
-  /** The stored user id, else the login feature's (kept once it is not empty). */
+  /**
+   * The user id the login handed over, else the one the last login stored (kept once it is not
+   * empty). Reading the stored identity keeps the request host free of the login feature.
+   */
   getUserId(): string {
-    if (!this.userId) {
-      this.userId = FeatureHelper.invokeFeature<LoginFeature, string>(featureNames.Login, (f) => f.getUserId(), "") || "";
-    }
+    if (!this.userId) this.userId = UserIdCache.getUserId();
     return this.userId;
   }
 

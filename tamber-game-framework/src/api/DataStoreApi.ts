@@ -1,3 +1,4 @@
+import { onEngineReset } from "tamber-platform/engine";
 import { AnswerCode } from "../protocol/AnswerCode";
 import { ApiBase } from "./ApiBase";
 
@@ -11,6 +12,11 @@ export class DataStoreApi extends ApiBase {
   static get instance(): DataStoreApi {
     DataStoreApi.ins ??= new DataStoreApi();
     return DataStoreApi.ins;
+  }
+
+  /** Forgets the shared instance; the engine reset calls it. */
+  static dropInstance(): void {
+    DataStoreApi.ins = null;
   }
 
   constructor() {
@@ -33,3 +39,5 @@ export class DataStoreApi extends ApiBase {
     });
   }
 }
+
+onEngineReset(() => DataStoreApi.dropInstance());

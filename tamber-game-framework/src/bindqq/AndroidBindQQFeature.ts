@@ -1,3 +1,4 @@
+import type { BridgeAnswer } from "../bridge/BridgeMessage";
 import { FeatureUtils } from "../bridge/FeatureUtils";
 import { FeatureLogger } from "../log/loggers/FeatureLogger";
 import { BindQQFeature, QQ_BIND_PLATFORM } from "./BindQQFeature";
@@ -29,27 +30,17 @@ export class AndroidBindQQFeature extends BindQQFeature {
   }
 
   /** The QQ access token of the shell's authorisation; rejects when it fails. */
-  doQQLogin(): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      try {
-        const request = FeatureUtils.createBridgeRequest();
-        if (!request) throw new Error("create bridge request fail!");
-        request
-          .setTargetObject(QQ_BINDING_TARGET)
-          .setInvokeFn(QQ_BINDING_INVOKE)
-          .setResponse((ok, data) => {
-            try {
-              if (ok) return resolve(data);
-              logger.error("android platform login failed!", data);
-              reject(data);
-            } catch {
-              reject("platform login response error!");
-            }
-          });
-        request.post();
-      } catch (error) {
-        reject("bind qq error! " + String(error));
-      }
-    });
+  async doQQLogin(): Promise<unknown> {
+    let answer: BridgeAnswer;
+    try {
+      const request = FeatureUtils.createBridgeRequest();
+      if (!request) throw new Error("create bridge request fail!");
+      answer = await request.setTargetObject(QQ_BINDING_TARGET).setInvokeFn(QQ_BINDING_INVOKE).postForAnswer();
+    } catch (error) {
+      throw "bind qq error! " + String(error);
+    }
+    if (answer.ok) return answer.data;
+    logger.error("android platform login failed!", answer.data);
+    throw answer.data;
   }
 }

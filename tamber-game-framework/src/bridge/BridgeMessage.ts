@@ -14,3 +14,9 @@ export interface BridgeSendResult {
 
 /** How a posted call is answered: ok and the result, or not ok and a failure text. */
 export type BridgeResponse = (ok: boolean, data: unknown) => void;
+
+/** The answer of a posted call, as `BridgeRequest.postForAnswer` resolves it. */
+export interface BridgeAnswer {
+  ok: boolean;
+  data: unknown;
+}

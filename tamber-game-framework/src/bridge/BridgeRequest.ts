@@ -1,6 +1,6 @@
 import { BridgeLogger } from "../log/loggers/BridgeLogger";
 import type { BaseBridge } from "./BaseBridge";
-import type { BridgeResponse } from "./BridgeMessage";
+import type { BridgeAnswer, BridgeResponse } from "./BridgeMessage";
 
 const logger = new BridgeLogger("request");
 
@@ -86,6 +86,17 @@ export abstract class BridgeRequest {
       return false;
     }
     return this.bridge.postRequest(this);
+  }
+
+  /**
+   * Posts the call and resolves with the shell's answer, ok or not (a call that cannot be handed
+   * to the shell answers not ok). It rejects only when posting throws; each feature words its
+   * own failures.
+   */
+  postForAnswer(): Promise<BridgeAnswer> {
+    return new Promise((resolve) => {
+      this.setResponse((ok, data) => resolve({ ok, data })).post();
+    });
   }
 
   /** Delivers the answer to the response callback. */

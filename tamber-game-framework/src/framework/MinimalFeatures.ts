@@ -3,9 +3,9 @@ import { BridgeFeatureManager } from "../bridge/BridgeFeatureManager";
 import { ClipboardFeatureManager } from "../clipboard/ClipboardFeatureManager";
 import { FeatureCenter } from "../feature/FeatureCenter";
 import type { FeatureManager } from "../feature/FeatureManager";
-import { LoggingFeatureManager } from "../log/feature/LoggingFeatureManager";
+import { LoggingFeatureManager } from "../logging/LoggingFeatureManager";
 import { FrameworkLogger } from "../log/loggers/FrameworkLogger";
-import { ReporterFeatureManager } from "../report/feature/ReporterFeatureManager";
+import { ReporterFeatureManager } from "../report/ReporterFeatureManager";
 import { LocalStorageFeatureManager } from "../storage/LocalStorageFeatureManager";
 
 const logger = new FrameworkLogger("features");

@@ -1,6 +1,6 @@
 import { FeatureHelper } from "../feature/FeatureHelper";
 import { featureNames } from "../feature/featureNames";
-import type { LoggingFeature } from "../log/feature/LoggingFeature";
+import type { LoggingFeature } from "../logging/LoggingFeature";
 import type { LoggingManager } from "../log/LoggingManager";
 import { observeCenter } from "../observe/ObserveCenter";
 

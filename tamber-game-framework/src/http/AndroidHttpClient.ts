@@ -1,3 +1,4 @@
+import type { BridgeAnswer } from "../bridge/BridgeMessage";
 import { FeatureUtils } from "../bridge/FeatureUtils";
 import { NetLogger } from "../log/loggers/NetLogger";
 import { AndroidHttpRequest } from "./AndroidHttpRequest";
@@ -40,35 +41,28 @@ export class AndroidHttpClient extends HttpClientBase {
   }
 
   /** Builds, posts and awaits one request. */
-  createRequest(method: "GET" | "POST", url: string, data?: string | null): Promise<string | null> {
-    return new Promise<string | null>((resolve, reject) => {
-      try {
-        const request = this.generateRequest();
-        if (!request) {
-          logger.error("create android http request failed!", url);
-          reject(CREATE_FAILED);
-          return;
-        }
-        if (!request.bridgeRequest.bridge) {
-          reject(NO_BRIDGE);
-          return;
-        }
-        this.onRequestOpened(request);
-        const call = request.bridgeRequest
-          .setInvokeFn(method)
-          .appendParameters({ url, data: data ?? "", headers: request.headers })
-          .setPostTimeout(this.timeoutMs);
-        call.setResponse((ok, answer) => {
-          logger.debug(method.toLowerCase(), url, SecretSafe.text(data), ok, SecretSafe.text(answer));
-          if (ok) resolve(AndroidHttpClient.answerText(answer));
-          else reject(typeof answer === "string" && answer ? answer : NO_BRIDGE);
-        });
-        call.post();
-      } catch (error) {
-        logger.error(SEND_FAILED, url, error);
-        reject(SEND_FAILED);
-      }
-    });
+  async createRequest(method: "GET" | "POST", url: string, data?: string | null): Promise<string | null> {
+    const request = this.generateRequest();
+    if (!request) {
+      logger.error("create android http request failed!", url);
+      throw CREATE_FAILED;
+    }
+    if (!request.bridgeRequest.bridge) throw NO_BRIDGE;
+    let answer: BridgeAnswer;
+    try {
+      this.onRequestOpened(request);
+      answer = await request.bridgeRequest
+        .setInvokeFn(method)
+        .appendParameters({ url, data: data ?? "", headers: request.headers })
+        .setPostTimeout(this.timeoutMs)
+        .postForAnswer();
+    } catch (error) {
+      logger.error(SEND_FAILED, url, error);
+      throw SEND_FAILED;
+    }
+    logger.debug(method.toLowerCase(), url, SecretSafe.text(data), answer.ok, SecretSafe.text(answer.data));
+    if (answer.ok) return AndroidHttpClient.answerText(answer.data);
+    throw typeof answer.data === "string" && answer.data ? answer.data : NO_BRIDGE;
   }
 
   private static answerText(answer: unknown): string {

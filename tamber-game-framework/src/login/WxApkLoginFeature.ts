@@ -24,19 +24,11 @@ export class WxApkLoginFeature extends FormalLoginFeature {
   }
 
   /** Asks the shell for a WeChat authorisation code; rejects when it gives none. */
-  override doPlatformLogin(): Promise<LoginResult | null> {
-    return new Promise((resolve, reject) => {
-      const request = FeatureUtils.createBridgeRequest();
-      if (!request) {
-        reject(new Error("invalid bridge request!"));
-        return;
-      }
-      request
-        .setTargetObject(WX_OPEN_TARGET)
-        .setInvokeFn(LOGIN_CALL)
-        .setResponse((ok, response) => this.onPlatformLoginFinish(ok, response).then(resolve, reject))
-        .post();
-    });
+  override async doPlatformLogin(): Promise<LoginResult | null> {
+    const request = FeatureUtils.createBridgeRequest();
+    if (!request) throw new Error("invalid bridge request!");
+    const { ok, data } = await request.setTargetObject(WX_OPEN_TARGET).setInvokeFn(LOGIN_CALL).postForAnswer();
+    return this.onPlatformLoginFinish(ok, data);
   }
 
   async onPlatformLoginFinish(ok: boolean, response: unknown): Promise<LoginResult | null> {

@@ -1,3 +1,4 @@
+import { onEngineReset } from "tamber-platform/engine";
 import { hosts } from "tamber-platform/hosts";
 import { UtilsLogger } from "../log/loggers/UtilsLogger";
 
@@ -43,6 +44,14 @@ export class QueryParams {
     this.loadParams(search);
   }
 
+  /** Forgets the parsed page query, so the next read parses the page again. */
+  reset(): void {
+    this.params = new Map();
+    this.source = undefined;
+  }
+
   /** The process's parameters. */
   static readonly ins = new QueryParams();
 }
+
+onEngineReset(() => QueryParams.ins.reset());

@@ -5,6 +5,8 @@ import { Base64Bytes } from "./Base64Bytes";
 
 /** The key is the text of the first 16 hex digits of the session id's MD5, not the digest's bytes. */
 const KEY_HEX_DIGITS = 16;
+/** AES-CBC takes an IV of one block. */
+const IV_BYTES = 16;
 
 const utf8Encoder = new TextEncoder();
 // Fatal, so that a wrong key that happens to leave valid padding still fails instead of giving mojibake.
@@ -28,6 +30,11 @@ export class BodyCipher {
   /** The UTF-8 bytes of the configured IV text. */
   static ivBytes(ivText: string): Uint8Array {
     return utf8Encoder.encode(ivText);
+  }
+
+  /** Whether a configured IV is a text of exactly one AES block (16 bytes in UTF-8). */
+  static isIvText(value: unknown): value is string {
+    return typeof value === "string" && BodyCipher.ivBytes(value).length === IV_BYTES;
   }
 
   /** Base64 of the AES-CBC ciphertext of `plain`; throws on a key or IV of the wrong size. */

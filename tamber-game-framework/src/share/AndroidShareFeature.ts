@@ -1,3 +1,4 @@
+import type { BridgeAnswer } from "../bridge/BridgeMessage";
 import { FeatureUtils } from "../bridge/FeatureUtils";
 import type { FeatureConfig } from "../feature/FeatureConfig";
 import { FeatureLogger } from "../log/loggers/FeatureLogger";
@@ -45,35 +46,28 @@ export class AndroidShareFeature extends ShareFeature {
     return { ret: true };
   }
 
-  invokeShare(options: ShareOptions): Promise<AndroidShareResult> {
-    return new Promise((resolve, reject) => {
-      try {
-        const request = FeatureUtils.createBridgeRequest();
-        if (!request) throw new Error("create bridge request fail!");
-        request
-          .setTargetObject(SHARE_TARGET)
-          .setInvokeFn(SHARE_INVOKE)
-          .appendParameters(this.shareConfig)
-          .appendParameters(options)
-          .setResponse((ok, data) => this.onShareResponse(ok, data, resolve, reject));
-        request.post();
-      } catch (error) {
-        reject("share error! " + String(error));
-      }
-    });
+  async invokeShare(options: ShareOptions): Promise<AndroidShareResult> {
+    let answer: BridgeAnswer;
+    try {
+      const request = FeatureUtils.createBridgeRequest();
+      if (!request) throw new Error("create bridge request fail!");
+      answer = await request.setTargetObject(SHARE_TARGET).setInvokeFn(SHARE_INVOKE).appendParameters(this.shareConfig).appendParameters(options).postForAnswer();
+    } catch (error) {
+      throw "share error! " + String(error);
+    }
+    return AndroidShareFeature.shareResult(answer);
   }
 
-  private onShareResponse(ok: boolean, data: unknown, resolve: (result: AndroidShareResult) => void, reject: (reason: unknown) => void): void {
-    try {
-      if (ok && typeof data === "string" && data !== "") {
-        resolve(AndroidShareResult.createFromResponse(data));
-        return;
-      }
+  private static shareResult({ ok, data }: BridgeAnswer): AndroidShareResult {
+    if (!ok || typeof data !== "string" || data === "") {
       logger.error("android platform share failed!", data);
-      reject(data);
+      throw data;
+    }
+    try {
+      return AndroidShareResult.createFromResponse(data);
     } catch (error) {
       logger.error("platform share response error!", error);
-      reject("platform share response error!");
+      throw "platform share response error!";
     }
   }
 }

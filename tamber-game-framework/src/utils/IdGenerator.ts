@@ -1,12 +1,14 @@
-import { clock, onEngineReset } from "tamber-platform/engine";
+import { clock, onEngineReset, random } from "tamber-platform/engine";
 
 /** The 62 characters ids are made of; a digit d of a time becomes ALPHABET[d]. */
 export const ID_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
+const platformRandom = (): number => random.next();
+
 /** Random and time-based ids. */
 export class IdGenerator {
-  /** The source of random numbers in [0, 1); tests pin it. */
-  static random: () => number = Math.random;
+  /** The source of random numbers in [0, 1): the platform's seeded generator unless a test pins it. */
+  static random: () => number = platformRandom;
 
   /** `n` characters drawn uniformly from the alphabet. */
   static getRandomId(n: number): string {
@@ -29,9 +31,9 @@ export class IdGenerator {
     return (IdGenerator.getIdString(clock.now()) + IdGenerator.getRandomId(n)).slice(0, n);
   }
 
-  /** Back to `Math.random`. */
+  /** Back to the platform's seeded generator. */
   static reset(): void {
-    IdGenerator.random = Math.random;
+    IdGenerator.random = platformRandom;
   }
 }
 

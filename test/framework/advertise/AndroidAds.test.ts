@@ -1,17 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AdvertiseFeature } from "../../../tamber-game-framework/src/advertise/AdvertiseFeature";
-import { AdvertiseFeatureManager } from "../../../tamber-game-framework/src/advertise/AdvertiseFeatureManager";
-import type { InterstitialAdBase } from "../../../tamber-game-framework/src/advertise/AdvertiseRoles";
-import { AdvertiseType } from "../../../tamber-game-framework/src/advertise/AdvertiseType";
-import type { AndroidBannerAd } from "../../../tamber-game-framework/src/advertise/android/AndroidBannerAd";
-import type { AndroidVideoAd } from "../../../tamber-game-framework/src/advertise/android/AndroidVideoAd";
-import type { VideoAdOptions } from "../../../tamber-game-framework/src/advertise/VideoAdOptions";
-import { VideoType } from "../../../tamber-game-framework/src/advertise/VideoType";
-import { POST_FAILED } from "../../../tamber-game-framework/src/bridge/BaseBridge";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { AdvertiseFeature, AdvertiseFeatureManager, AdvertiseType, type AndroidBannerAd, type AndroidVideoAd, BridgeFeatureManager, FeatureHelper, featureNames, type InterstitialAdBase, PlatformType, POST_FAILED, type VideoAdOptions, VideoType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeShell, type ShellMessage } from "../../support/FakeShell";
 import { startFramework } from "../../support/FrameworkStage";
@@ -150,7 +138,7 @@ describe("AndroidInterstitialAd", () => {
     await harness.advance(0.1);
     expect(await shown).toBe(expected);
     expect(advertiseCalls(shell.posted)).toEqual([["InterstitialAd.show", { width: 6024, height: 4125 }]]);
-    if (logLine) expect(logs.has(logLine)).toBe(true);
+    expect(logs.problems()).toEqual(logLine ? [logLine] : []);
   });
 });
 

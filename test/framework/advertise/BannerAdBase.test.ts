@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AdvertiseBase } from "../../../tamber-game-framework/src/advertise/AdvertiseBase";
-import { MultiTypeBannerAd } from "../../../tamber-game-framework/src/advertise/MultiTypeBannerAd";
-import { SoleTypeBannerAd } from "../../../tamber-game-framework/src/advertise/SoleTypeBannerAd";
+import { AdvertiseBase, MultiTypeBannerAd, SoleTypeBannerAd } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { Harness } from "../../support/Harness";
 

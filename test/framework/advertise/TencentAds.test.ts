@@ -1,15 +1,6 @@
 import { view } from "tamber-platform/engine";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { AdvertiseFeature } from "../../../tamber-game-framework/src/advertise/AdvertiseFeature";
-import { AdvertiseFeatureManager } from "../../../tamber-game-framework/src/advertise/AdvertiseFeatureManager";
-import type { AppBoxAdBase, InterstitialAdBase, VideoAdBase } from "../../../tamber-game-framework/src/advertise/AdvertiseRoles";
-import { AdvertiseType } from "../../../tamber-game-framework/src/advertise/AdvertiseType";
-import type { TencentBannerAd } from "../../../tamber-game-framework/src/advertise/tencent/TencentBannerAd";
-import type { VideoAdOptions } from "../../../tamber-game-framework/src/advertise/VideoAdOptions";
-import { VideoType } from "../../../tamber-game-framework/src/advertise/VideoType";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { type AdvertiseFeature, AdvertiseFeatureManager, AdvertiseType, type AppBoxAdBase, FeatureHelper, featureNames, type InterstitialAdBase, PlatformType, type TencentBannerAd, type VideoAdBase, type VideoAdOptions, VideoType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { startFramework } from "../../support/FrameworkStage";

@@ -1,16 +1,11 @@
 import { localStore } from "tamber-platform/engine";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import { ApiFeatureManager } from "../../../tamber-game-framework/src/api/ApiFeatureManager";
-import { DataStoreApi } from "../../../tamber-game-framework/src/api/DataStoreApi";
-import { featureMessages } from "../../../tamber-game-framework/src/feature/featureMessages";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { ApiBase, ApiFeatureManager, DataStoreApi, FeatureHelper, featureMessages, PlatformType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeHttp } from "../../support/FakeHttp";
 import { startFramework } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { answerText, apiConfig, apiFeature, decryptFor, startApi, settle } from "./apiStage";
+import { answerText, apiConfig, apiFeature, decryptFor, startApi, settle } from "../support/ApiStage";
 
 const harness = new Harness();
 const STORED_SSID = "0f1e2d3c4b5a69788796a5b4c3d2e1f0";
@@ -96,6 +91,23 @@ describe("ApiFeature", () => {
     startFramework(PlatformType.WxGame, [new ApiFeatureManager()], { configs: config ? { "Fx.Api": config } : {} });
     expect(apiFeature().initalizeApi()).toBe(false);
     expect(logs.has(logged)).toBe(true);
+  });
+
+  it.each([
+    ["missing", undefined],
+    ["one character short", "Ka3fPq8ZmR2tVx6"],
+    ["16 characters but 17 bytes", "Ka3fPq8ZmR2tVx6\u00e9"],
+    ["not a text", 1234567890123456],
+  ])("refuses an IV that is %s at the start with one log line, then answers every call with null and no line", async (_case, IV) => {
+    startApi(PlatformType.WxGame, { api: { IV }, hosts: { http: () => null } });
+    http.install();
+    const atStart = logs.problems();
+    expect(atStart.filter((line) => line.includes("IV"))).toEqual(["api config IV invalid, must be a text of 16 bytes!"]);
+    expect(await settle(harness, DataStoreApi.instance.getData("k"))).toBeNull();
+    expect(await settle(harness, DataStoreApi.instance.allData())).toBeNull();
+    expect(http.requests).toHaveLength(0);
+    expect(logs.problems()).toEqual(atStart);
+    expect(logs.text()).not.toContain("Ka3fPq8ZmR2tVx6");
   });
 
   it("does not initialise without an HTTP client feature", () => {

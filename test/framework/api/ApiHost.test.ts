@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiAnswer } from "../../../tamber-game-framework/src/api/ApiAnswer";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import type { ApiErrorInfo } from "../../../tamber-game-framework/src/api/ApiRequestOptions";
-import { ApiHostType } from "../../../tamber-game-framework/src/api/ApiHostType";
-import { ConfigLoadApiErrorHandler } from "../../../tamber-game-framework/src/api/ConfigLoadApiErrorHandler";
-import { NetworkEncryption } from "../../../tamber-game-framework/src/crypto/NetworkEncryption";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { BodyCipher } from "../../../tamber-game-framework/src/protocol/BodyCipher";
+import { ApiAnswer, ApiBase, type ApiErrorInfo, ApiHostType, CacheHelper, ConfigLoadApiErrorHandler, NetworkEncryption, PlatformType, UserIdCache } from "tamber-game-framework";
+import { BodyCipher } from "tamber-game-framework/protocol";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakeHttp } from "../../support/FakeHttp";
 import { Harness } from "../../support/Harness";
-import { API_URL, IV, answerText, apiFeature, decryptFor, startApi, settle } from "./apiStage";
+import { API_URL, IV, answerText, apiFeature, decryptFor, startApi, settle } from "../support/ApiStage";
 
 const harness = new Harness();
 const SSID = "a1b2c3d4e5f60718293a4b5c6d7e8f90";
@@ -164,6 +158,15 @@ describe("ApiHost requests", () => {
     expect(sent.ts).toBe(Math.floor(Date.UTC(2027, 0, 4, 1) / 1000));
     expect(sent.adid).toBe(BodyCipher.md5Hex("100001" + String(sent.ts)));
     expect(data).toEqual({ scene: "sign" });
+  });
+
+  it("proves a secure call with the user id the last login stored until a login hands one over", async () => {
+    apiFeature().setHeader("ssid", SSID);
+    CacheHelper.updateCache(UserIdCache, "100002");
+    http.answerAll(200, answerText(200));
+    await settle(harness, new TurntableApi().securePost("/double", { data: {} }));
+    const sent = decryptFor(SSID, http.last.body!) as Record<string, unknown>;
+    expect(sent.adid).toBe(BodyCipher.md5Hex("100002" + String(sent.ts)));
   });
 
   it("withholds the session id from any origin but the API's", async () => {

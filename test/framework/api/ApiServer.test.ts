@@ -1,33 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameServer } from "../../../server";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import { DataStoreApi } from "../../../tamber-game-framework/src/api/DataStoreApi";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
-import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiBase, DataStoreApi, FeatureHelper, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
+import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
 import { installLoopbackHttp } from "../../support/LoopbackHttp";
-import { apiFeature, startApi } from "./apiStage";
+import { apiFeature, startApi } from "../support/ApiStage";
 
 const harness = new Harness();
-let server: GameServer;
+const stage = useStandInServer();
 let logs: CapturedLogs;
-const serverLines: string[] = [];
 
 function login(): LoginFeature {
   return FeatureHelper.getFeature<LoginFeature>("Fx.Login")!;
 }
-
-beforeAll(async () => {
-  server = await GameServer.start({ port: 0, log: (line) => serverLines.push(line) });
-});
-
-afterAll(async () => {
-  await server.stop();
-});
 
 beforeEach(() => {
   harness.reset();
@@ -37,7 +23,7 @@ beforeEach(() => {
 describe("the request host against the stand-in server", () => {
   it("logs in with the debug test login and makes encrypted POST round trips", async () => {
     startApi(PlatformType.Debug, {
-      api: { apiHost: server.apiUrl },
+      api: { apiHost: stage.server.apiUrl },
       configs: { "Fx.Login": { loginType: LoginType.FormalLogin, unid: 7 } },
       login: true,
     });
@@ -50,7 +36,7 @@ describe("the request host against the stand-in server", () => {
     expect(await store.syncData("settings", 1, { music: "on" })).toEqual({ v: 1 });
     expect(await store.getData("settings")).toEqual({ v: 1, d: { music: "on" } });
     expect(await store.syncData("settings", 1, { music: "off" })).toEqual({ v: -1 });
-    const posts = server.requests.filter((r) => r.path === "/ds/sync");
+    const posts = stage.server.requests.filter((r) => r.path === "/ds/sync");
     expect(posts.map((r) => [r.usid, r.code])).toEqual([
       [usid, 200],
       [usid, 30002],
@@ -61,7 +47,7 @@ describe("the request host against the stand-in server", () => {
   it("logs in with the mini-game host's code and sends GET values that the server reads back unchanged", async () => {
     const host = new FakeMiniGameHost("wx");
     host.login.reply = { code: "wx-player-42" };
-    startApi(PlatformType.WxGame, { api: { apiHost: server.apiUrl }, configs: { "Fx.Login": { loginType: LoginType.FormalLogin } }, login: true, hosts: host.slots() });
+    startApi(PlatformType.WxGame, { api: { apiHost: stage.server.apiUrl }, configs: { "Fx.Login": { loginType: LoginType.FormalLogin } }, login: true, hosts: host.slots() });
     installLoopbackHttp();
     const loginDone = login().login(false);
     await harness.advance(0.1);
@@ -72,12 +58,12 @@ describe("the request host against the stand-in server", () => {
 
     const tricky = { name: "a&admin=1#x?y", plain: "boondaily" };
     expect(await new ApiBase("probe", "/ds").get("/all", { data: tricky })).toEqual({});
-    expect(server.requests.at(-1)).toMatchObject({ path: "/ds/all", code: 200, data: tricky, headers: { platform: "wxgame", appname: "velmora" } });
+    expect(stage.server.requests.at(-1)).toMatchObject({ path: "/ds/all", code: 200, data: tricky, headers: { platform: "wxgame", appname: "velmora" } });
   });
 
   it("starts a relogin when the server answers the relogin code", async () => {
     const reLoginHandler = vi.fn(async () => true);
-    startApi(PlatformType.Debug, { api: { apiHost: server.apiUrl, reLoginHandler } });
+    startApi(PlatformType.Debug, { api: { apiHost: stage.server.apiUrl, reLoginHandler } });
     installLoopbackHttp();
     apiFeature().setHeader("ssid", "a-session-the-server-never-gave");
     expect(await DataStoreApi.instance.getData("k")).toBeNull();

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { BindQQFeature } from "../../../tamber-game-framework/src/bindqq/BindQQFeature";
-import { BindQQFeatures } from "../../../tamber-game-framework/src/bindqq/BindQQFeatures";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { type BindQQFeature, BindQQFeatures, FeatureHelper, featureNames, PlatformType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeShell } from "../../support/FakeShell";
 import { Harness } from "../../support/Harness";
-import { settle, ShellServer, type ServerAnswer } from "../invite/ShellServer";
+import { settle, ShellServer, type ServerAnswer } from "../support/ShellServer";
 
 const harness = new Harness();
 const TOKEN = "qq-access-token-7f3a";

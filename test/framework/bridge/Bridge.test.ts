@@ -1,14 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { featureMessages } from "../../../tamber-game-framework/src/feature/featureMessages";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { AndroidBridge } from "../../../tamber-game-framework/src/bridge/AndroidBridge";
-import { DEFAULT_POST_TIMEOUT_MS, POST_FAILED, POST_TIMEOUT } from "../../../tamber-game-framework/src/bridge/BaseBridge";
-import { BaseBridgeEventListener } from "../../../tamber-game-framework/src/bridge/BaseBridgeEventListener";
-import { BridgeEvents } from "../../../tamber-game-framework/src/bridge/BridgeEvents";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { FeatureUtils } from "../../../tamber-game-framework/src/bridge/FeatureUtils";
-import { LocationBridge } from "../../../tamber-game-framework/src/bridge/LocationBridge";
+import { AndroidBridge, BaseBridgeEventListener, BridgeEvents, BridgeFeatureManager, DEFAULT_POST_TIMEOUT_MS, FeatureHelper, featureMessages, FeatureUtils, LocationBridge, PlatformType, POST_FAILED, POST_TIMEOUT } from "tamber-game-framework";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakeShell } from "../../support/FakeShell";
 import { startFramework } from "../../support/FrameworkStage";
@@ -73,17 +64,16 @@ describe("AndroidBridge", () => {
   });
 
   it.each([
-    ["the result of ret true", JSON.stringify({ ret: true, data: { n: 1 } }), { n: 1 }, undefined],
-    ["null for ret false, logging type and message", JSON.stringify({ ret: false, data: { type: "E1", message: "bad" } }), null, "send request return error!"],
-    ["null for an empty answer", "", null, undefined],
-    ["null for an answer that is not JSON", "<html>", null, "bridge native ret invalid format!"],
-    ["null for JSON without ret", '{"data":1}', null, "bridge native ret invalid format!"],
-  ])("answers a send with %s", (_case, answer, expected, logged) => {
+    ["the result of ret true", JSON.stringify({ ret: true, data: { n: 1 } }), { n: 1 }, []],
+    ["null for ret false, logging type and message", JSON.stringify({ ret: false, data: { type: "E1", message: "bad" } }), null, [["send request return error!", "E1", "bad"]]],
+    ["null for an empty answer", "", null, []],
+    ["null for an answer that is not JSON", "<html>", null, [["bridge native ret invalid format!", 6]]],
+    ["null for JSON without ret", '{"data":1}', null, [["bridge native ret invalid format!", 10]]],
+  ])("answers a send with %s", (_case, answer, expected, errors) => {
     const bridge = startAndroid();
     shell.rawSend("Android", "x", answer);
     expect(bridge.createNewRequest().setTargetObject("Android").setInvokeFn("x").send()).toEqual(expected);
-    if (logged) expect(logs.has(logged, LoggingLevel.ERROR)).toBe(true);
-    if (logged === "send request return error!") expect(logs.records.at(-1)?.content).toEqual([logged, "E1", "bad"]);
+    expect(logs.records.filter((r) => r.level >= LoggingLevel.WARN).map((r) => r.content)).toEqual(errors);
   });
 
   it("fails sends and posts without the native object, leaving nothing pending", () => {

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { FeatureUtils } from "../../../tamber-game-framework/src/bridge/FeatureUtils";
-import { ClipboardFeatureManager } from "../../../tamber-game-framework/src/clipboard/ClipboardFeatureManager";
-import { LoggingLevel } from "../../../tamber-game-framework/src/log/LoggingLevel";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { BridgeFeatureManager, ClipboardFeatureManager, FeatureUtils, LoggingLevel, PlatformType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakeShell } from "../../support/FakeShell";

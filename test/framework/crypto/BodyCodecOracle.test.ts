@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { Base64Bytes, BodyCipher } from "../../../tamber-game-framework/src/protocol";
+import { Base64Bytes, BodyCipher } from "tamber-game-framework/protocol";
 
 // Node's crypto and Buffer are the oracle for every byte; the strict form below is the text the
 // body codec has always accepted (Node's own decoder is lenient, so it cannot judge refusals).

@@ -1,7 +1,6 @@
 import { createCipheriv, createDecipheriv, createHash } from "node:crypto";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Base64 } from "../../../tamber-game-framework/src/crypto/Base64";
-import { NetworkEncryption } from "../../../tamber-game-framework/src/crypto/NetworkEncryption";
+import { Base64, NetworkEncryption } from "tamber-game-framework";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { Harness } from "../../support/Harness";
 

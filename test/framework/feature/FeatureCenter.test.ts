@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FeatureBase, FeatureCenter, FeatureConfigs, PlatformType } from "tamber-game-framework";
 import { Harness } from "../../support/Harness";
-import { LogCapture } from "../support/LogCapture";
+import { ConsoleCapture } from "../support/ConsoleCapture";
 import { centerClassOf, managerOf } from "../support/FeatureFixtures";
 
 const harness = new Harness();
-let capture: LogCapture;
+let capture: ConsoleCapture;
 let journal: string[];
 
 beforeEach(() => {
   harness.reset();
-  capture = new LogCapture();
+  capture = new ConsoleCapture();
   journal = [];
 });
 

@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installHosts } from "tamber-platform/hosts";
 import { FeatureBase, FeatureCenter, FeatureHelper, PlatformType } from "tamber-game-framework";
 import { Harness } from "../../support/Harness";
-import { LogCapture } from "../support/LogCapture";
+import { ConsoleCapture } from "../support/ConsoleCapture";
 import { centerClassOf, managerOf } from "../support/FeatureFixtures";
 
 const harness = new Harness();
-let capture: LogCapture;
+let capture: ConsoleCapture;
 
 beforeEach(() => {
   harness.reset();
-  capture = new LogCapture();
+  capture = new ConsoleCapture();
 });
 
 class Clipboard extends FeatureBase {

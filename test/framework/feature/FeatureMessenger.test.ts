@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FeatureMessenger } from "tamber-game-framework";
 import { Harness } from "../../support/Harness";
-import { LogCapture } from "../support/LogCapture";
+import { ConsoleCapture } from "../support/ConsoleCapture";
 
 const harness = new Harness();
-let capture: LogCapture;
+let capture: ConsoleCapture;
 
 beforeEach(() => {
   harness.reset();
-  capture = new LogCapture();
+  capture = new ConsoleCapture();
 });
 
 describe("FeatureMessenger.sendMessage", () => {

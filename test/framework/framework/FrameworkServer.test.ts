@@ -1,37 +1,22 @@
 import type { Hosts } from "tamber-platform/hosts";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameServer } from "../../../server";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
-import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { ReporterProxy } from "../../../tamber-game-framework/src/report/proxy/ReporterProxy";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FeatureHelper, featureNames, type LoginFeature, LoginType, PlatformType, ReporterProxy } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
-import { clearFrameworkGlobals, startFrameworkAgainst } from "../support/ServerFramework";
+import { clearFrameworkGlobals, startFrameworkAgainst, useStandInServer } from "../../support/FrameworkStage";
 
 const harness = new Harness();
-let server: GameServer;
+const stage = useStandInServer();
 const LOGSTORE = "nax-g-biz-car";
 
 function startGame(platform: PlatformType, hosts: Omit<Hosts, "page">): boolean {
-  return startFrameworkAgainst(server, platform, { hosts, configs: { [featureNames.Login]: { loginType: LoginType.FormalLogin } } });
+  return startFrameworkAgainst(stage.server, platform, { hosts, configs: { [featureNames.Login]: { loginType: LoginType.FormalLogin } } });
 }
-
-beforeAll(async () => {
-  server = await GameServer.start({ port: 0, log: () => {} });
-});
-
-afterAll(async () => {
-  await server.stop();
-});
 
 beforeEach(() => {
   harness.reset();
   new CapturedLogs();
-  server.logService.clear();
 });
 
 afterEach(clearFrameworkGlobals);
@@ -49,10 +34,10 @@ describe("the started framework against the stand-in log service", () => {
     new ReporterProxy("launch").reportAction(1);
     await harness.advance(0.2);
 
-    await vi.waitFor(() => expect(server.logService.tracks).toHaveLength(1));
-    const [track] = server.logService.tracks;
+    await vi.waitFor(() => expect(stage.server.logService.tracks).toHaveLength(1));
+    const [track] = stage.server.logService.tracks;
     expect(track).toMatchObject({ logstore: LOGSTORE, apiVersion: "0.6.0", bodyRawSize: String(track.byteLength) });
-    const records = server.logService.records(LOGSTORE) as Array<Record<string, string>>;
+    const records = stage.server.logService.records(LOGSTORE) as Array<Record<string, string>>;
     expect(records.map((r) => r.evt)).toEqual(["login-1", "launch-1"]);
     expect(records[1]).toMatchObject({ usid, newUser: "1", p: "wxgame", v: "7", device: "fake-phone" });
     expect(records[1].aid).toHaveLength(32);

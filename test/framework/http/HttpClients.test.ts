@@ -1,17 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { POST_FAILED, POST_TIMEOUT } from "../../../tamber-game-framework/src/bridge/BaseBridge";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { FeatureUtils } from "../../../tamber-game-framework/src/bridge/FeatureUtils";
-import { JsonBridgeRequest } from "../../../tamber-game-framework/src/bridge/JsonBridgeRequest";
-import { featureMessages } from "../../../tamber-game-framework/src/feature/featureMessages";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { AndroidHttpClient } from "../../../tamber-game-framework/src/http/AndroidHttpClient";
-import type { HttpClientBase } from "../../../tamber-game-framework/src/http/HttpClientBase";
-import type { HttpClientFeature } from "../../../tamber-game-framework/src/http/HttpClientFeature";
-import { HttpClientFeatureManager } from "../../../tamber-game-framework/src/http/HttpClientFeatureManager";
-import type { HttpClientListener } from "../../../tamber-game-framework/src/http/HttpClientListener";
-import { XmlHttpClient } from "../../../tamber-game-framework/src/http/XmlHttpClient";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { AndroidHttpClient, BridgeFeatureManager, FeatureHelper, featureMessages, FeatureUtils, type HttpClientBase, type HttpClientFeature, HttpClientFeatureManager, type HttpClientListener, JsonBridgeRequest, PlatformType, POST_FAILED, POST_TIMEOUT, XmlHttpClient } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeHttp, type FakeHttpReply } from "../../support/FakeHttp";
 import { FakeShell } from "../../support/FakeShell";
@@ -76,7 +64,7 @@ describe("HttpClientFeature", () => {
     ["a refused new instance", { name: "api", createNew: true, onNewInstance: () => false }, "handle new http client instance fail"],
   ])("gives null for %s", (_case, options, logged) => {
     expect(feature().getHttpClient(options)).toBeNull();
-    if (logged) expect(logs.has(logged)).toBe(true);
+    expect(logs.problems()).toEqual(logged ? [logged] : []);
     expect(feature().getHttpClient({ name: "api" })).toBeNull();
   });
 });

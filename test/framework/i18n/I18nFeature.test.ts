@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import type { I18nFeature } from "../../../tamber-game-framework/src/i18n/I18nFeature";
-import { I18nFeatureManager } from "../../../tamber-game-framework/src/i18n/I18nFeatureManager";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { FeatureHelper, featureNames, type I18nFeature, I18nFeatureManager, PlatformType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { startFramework } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";

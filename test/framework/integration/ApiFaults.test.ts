@@ -1,25 +1,16 @@
 import { clock, localStore } from "tamber-platform/engine";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { GameServer } from "../../../server";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ok } from "../../../server/core/Answer";
 import type { Fault } from "../../../server/core/FaultScript";
 import type { Resource } from "../../../server/core/Resource";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import type { ApiErrorInfo } from "../../../tamber-game-framework/src/api/ApiRequestOptions";
-import { DataStoreApi } from "../../../tamber-game-framework/src/api/DataStoreApi";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
-import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
-import { ServerCacheObserver } from "../../../tamber-game-framework/src/observe/ServerCacheObserver";
-import { ServerObserver } from "../../../tamber-game-framework/src/observe/ServerObserver";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { AnswerCode } from "../../../tamber-game-framework/src/protocol/AnswerCode";
+import { ApiBase, type ApiErrorInfo, DataStoreApi, FeatureHelper, featureNames, type LoginFeature, LoginType, PlatformType, ServerCacheObserver, ServerObserver } from "tamber-game-framework";
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
+import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
 import { installLoopbackHttp } from "../../support/LoopbackHttp";
-import { apiFeature, settle, startApi } from "../api/apiStage";
+import { apiFeature, settle, startApi } from "../support/ApiStage";
 
 /** The client gives up on a request after this long on the engine clock. */
 const TIMEOUT_MS = 300;
@@ -41,10 +32,10 @@ const probeResource: Resource = {
 };
 
 const harness = new Harness();
-let server: GameServer;
 let logs: CapturedLogs;
 /** How far the client's clock runs ahead of the server's. */
 let clientAheadMs = 0;
+const stage = useStandInServer({ clock: { now: () => clock.now() - clientAheadMs }, extraResources: [probeResource] });
 let relogins: Promise<boolean>[] = [];
 /** Each test plays a player of its own, so the server's state of one never reaches another. */
 let players = 0;
@@ -79,7 +70,7 @@ async function loggedIn(): Promise<void> {
     return relogin;
   };
   startApi(PlatformType.WxGame, {
-    api: { apiHost: server.apiUrl, reLoginHandler },
+    api: { apiHost: stage.server.apiUrl, reLoginHandler },
     configs: { [featureNames.Login]: { loginType: LoginType.FormalLogin }, [featureNames.HttpClient]: { timeout: TIMEOUT_MS } },
     login: true,
     hosts: host.slots(),
@@ -103,18 +94,9 @@ function outcome<T>(fault: Fault, call: Promise<T>): Promise<T> {
   return fault.kind === "delay" ? settle(harness, call, 5) : call;
 }
 
-beforeAll(async () => {
-  server = await GameServer.start({ port: 0, log: () => {}, clock: { now: () => clock.now() - clientAheadMs }, extraResources: [probeResource] });
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
 beforeEach(async () => {
   harness.reset();
   logs = new CapturedLogs();
-  server.faults.clear();
   clientAheadMs = 0;
   relogins = [];
   await loggedIn();
@@ -135,22 +117,22 @@ describe("the request host against a faulty server", () => {
   it.each(sessionKeepingFaults)("resolves $name as a failed call, and the next call on the session succeeds", async ({ fault, result }) => {
     expect(await DataStoreApi.instance.syncData(STATUS_KEY, 1, { level: 3 })).toEqual({ v: 1 });
     const ssid = session();
-    server.faults.script(GET_PATH, fault);
+    stage.server.faults.script(GET_PATH, fault);
 
     expect(await outcome(fault, readStatus())).toEqual(result);
     expect(relogins).toHaveLength(0);
-    if (fault.kind === "wrongKey") expect(logs.has("decrypt data error!")).toBe(true);
+    expect(logs.has("decrypt data error!")).toBe(fault.kind === "wrongKey");
 
     expect(await readStatus()).toEqual({ v: 1, d: { level: 3 } });
     expect(session()).toBe(ssid);
-    expect(server.requests.at(-1)).toMatchObject({ path: GET_PATH, usid: login().getUserId(), code: AnswerCode.Ok });
+    expect(stage.server.requests.at(-1)).toMatchObject({ path: GET_PATH, usid: login().getUserId(), code: AnswerCode.Ok });
   });
 
   it("answers the relogin code with null, logs in again, and sends later calls under the new session", async () => {
     expect(await DataStoreApi.instance.syncData(STATUS_KEY, 1, { level: 3 })).toEqual({ v: 1 });
     const usid = login().getUserId();
     const oldSession = session();
-    server.faults.script(GET_PATH, { kind: "code", code: AnswerCode.Relogin });
+    stage.server.faults.script(GET_PATH, { kind: "code", code: AnswerCode.Relogin });
 
     expect(await readStatus()).toBeNull();
     expect(relogins).toHaveLength(1);
@@ -162,15 +144,15 @@ describe("the request host against a faulty server", () => {
     expect(localStore.getItem("ssid")).toContain(session());
     expect(await readStatus()).toEqual({ v: 1, d: { level: 3 } });
     // the server answers 102 to the replaced session, so a 200 shows the new one was sent
-    expect(server.requests.at(-1)).toMatchObject({ path: GET_PATH, usid, code: AnswerCode.Ok });
+    expect(stage.server.requests.at(-1)).toMatchObject({ path: GET_PATH, usid, code: AnswerCode.Ok });
     expect(relogins).toHaveLength(1);
   });
 
   it("recovers on the next relogin code when the answer of a relogin is lost", async () => {
     expect(await DataStoreApi.instance.syncData(STATUS_KEY, 1, { level: 3 })).toEqual({ v: 1 });
-    server.faults.script(GET_PATH, { kind: "code", code: AnswerCode.Relogin });
+    stage.server.faults.script(GET_PATH, { kind: "code", code: AnswerCode.Relogin });
     // the server makes the new session and replaces the old one, but the client never hears of it
-    server.faults.script("/login/login", { kind: "drop", afterHandling: true });
+    stage.server.faults.script("/login/login", { kind: "drop", afterHandling: true });
 
     expect(await readStatus()).toBeNull();
     await harness.frames(1);
@@ -185,14 +167,14 @@ describe("the request host against a faulty server", () => {
 
   it("starts no second relogin for a relogin code that answers a session already replaced", async () => {
     expect(await DataStoreApi.instance.syncData(STATUS_KEY, 1, { level: 3 })).toEqual({ v: 1 });
-    server.faults.script(GET_PATH, { kind: "delay", ms: LATE_MS });
+    stage.server.faults.script(GET_PATH, { kind: "delay", ms: LATE_MS });
     const stale = readStatus();
     await loginNow(true);
     const freshSession = session();
 
     // the server reads the late call after the new login, so its session is gone: 102
     expect(await stale).toBeNull();
-    expect(server.requests.at(-1)).toMatchObject({ path: GET_PATH, code: AnswerCode.Relogin });
+    expect(stage.server.requests.at(-1)).toMatchObject({ path: GET_PATH, code: AnswerCode.Relogin });
     expect(relogins).toHaveLength(0);
     expect(session()).toBe(freshSession);
     expect(await readStatus()).toEqual({ v: 1, d: { level: 3 } });
@@ -200,7 +182,7 @@ describe("the request host against a faulty server", () => {
 
   it("decrypts an answer that arrives after a relogin with the key of the session that sent it", async () => {
     const oldSession = session();
-    server.faults.script("/probe/echo", { kind: "delay", ms: LATE_MS });
+    stage.server.faults.script("/probe/echo", { kind: "delay", ms: LATE_MS });
     let answered = false;
     const late = probe.post("/echo", { data: { n: 1 } }).finally(() => (answered = true));
 
@@ -229,7 +211,7 @@ describe("secure calls against a server that checks the proof", () => {
 
     expect(answer).toEqual(accepted ? { usid } : { failed: AnswerCode.BadProof });
     expect(data).toEqual({ scene: "sign" });
-    expect(server.requests.at(-1)).toMatchObject({ path: "/probe/secure", data: { scene: "sign", ts: Math.floor(clock.now() / 1000) } });
+    expect(stage.server.requests.at(-1)).toMatchObject({ path: "/probe/secure", data: { scene: "sign", ts: Math.floor(clock.now() / 1000) } });
   });
 });
 
@@ -241,7 +223,7 @@ describe("server observers over a faulty server", () => {
     const observer = new ServerObserver("Status.GameStatus", () => DataStoreApi.instance.getData(STATUS_KEY));
     expect(await observer.updateFromServer()).toBe(true);
 
-    server.faults.script(GET_PATH, fault);
+    stage.server.faults.script(GET_PATH, fault);
     expect(await outcome(fault, observer.updateFromServer()!)).toBe(false);
     expect(observer.Data).toEqual({ v: 1, d: { level: 3 } });
 
@@ -254,7 +236,7 @@ describe("server observers over a faulty server", () => {
     await DataStoreApi.instance.syncData(STATUS_KEY, 1, { level: 3 });
     const observer = new ServerCacheObserver("Configs.Common", () => DataStoreApi.instance.getData(STATUS_KEY));
     observer.connect();
-    server.faults.script(GET_PATH, { kind: "httpError", status: 500 });
+    stage.server.faults.script(GET_PATH, { kind: "httpError", status: 500 });
 
     observer.updateFromServer();
     expect(await observer.getPromise()).toBe(false);
@@ -267,7 +249,7 @@ describe("server observers over a faulty server", () => {
 
     // a fresh fetch that fails keeps the good copy in the slot
     observer.delete();
-    server.faults.script(GET_PATH, { kind: "malformed" });
+    stage.server.faults.script(GET_PATH, { kind: "malformed" });
     expect(await observer.syncUpdateFromServer()).toBeNull();
     expect(observer.Data).toEqual({ v: 1, d: { level: 3 } });
   });

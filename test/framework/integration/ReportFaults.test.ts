@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameServer } from "../../../server";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../server/core/FaultScript";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { ReporterProxy } from "../../../tamber-game-framework/src/report/proxy/ReporterProxy";
+import { PlatformType, ReporterProxy } from "tamber-game-framework";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
-import { startFrameworkAgainst, clearFrameworkGlobals } from "../support/ServerFramework";
+import { clearFrameworkGlobals, startFrameworkAgainst, useStandInServer } from "../../support/FrameworkStage";
 
 const LOGSTORE = "nax-g-biz-car";
 const TRACK_PATH = `/logstores/${LOGSTORE}/track`;
@@ -15,13 +13,13 @@ const REPORT_INTERVAL_MS = 200;
 const ONE_PERIOD_SECONDS = 0.25;
 
 const harness = new Harness();
-let server: GameServer;
+const stage = useStandInServer();
 let logs: CapturedLogs;
 
 /** The whole framework on a WeChat host, reporting to the stand-in log service. */
 function startFramework(): void {
   const host = new FakeMiniGameHost("wx");
-  expect(startFrameworkAgainst(server, PlatformType.WxGame, { hosts: host.slots(), reportIntervalMs: REPORT_INTERVAL_MS })).toBe(true);
+  expect(startFrameworkAgainst(stage.server, PlatformType.WxGame, { hosts: host.slots(), reportIntervalMs: REPORT_INTERVAL_MS })).toBe(true);
 }
 
 /** Reports one record and lets the next flush send it as a batch of its own. */
@@ -31,22 +29,12 @@ async function sendBatch(event: string): Promise<void> {
 }
 
 function arrivedEvents(): string[] {
-  return (server.logService.records(LOGSTORE) as Array<{ evt: string }>).map((record) => record.evt);
+  return (stage.server.logService.records(LOGSTORE) as Array<{ evt: string }>).map((record) => record.evt);
 }
-
-beforeAll(async () => {
-  server = await GameServer.start({ port: 0, log: () => {} });
-});
-
-afterAll(async () => {
-  await server.stop();
-});
 
 beforeEach(() => {
   harness.reset();
   logs = new CapturedLogs();
-  server.faults.clear();
-  server.logService.clear();
   startFramework();
 });
 
@@ -57,20 +45,20 @@ describe("the log-service reporter against a faulty sink", () => {
     { name: "a dropped connection", fault: { kind: "drop" } },
     { name: "HTTP 500", fault: { kind: "httpError", status: 500 } },
   ])("loses only the batch that met $name; later batches arrive", async ({ fault }) => {
-    server.faults.script(TRACK_PATH, fault);
+    stage.server.faults.script(TRACK_PATH, fault);
 
     await sendBatch("lost");
     await vi.waitFor(() => expect(logs.has("post request error!", LoggingLevel.ERROR)).toBe(true));
-    expect(server.faults.pending(TRACK_PATH)).toBe(0);
+    expect(stage.server.faults.pending(TRACK_PATH)).toBe(0);
 
     await sendBatch("second");
-    await vi.waitFor(() => expect(server.logService.tracks).toHaveLength(1));
+    await vi.waitFor(() => expect(stage.server.logService.tracks).toHaveLength(1));
     await sendBatch("third");
-    await vi.waitFor(() => expect(server.logService.tracks).toHaveLength(2));
+    await vi.waitFor(() => expect(stage.server.logService.tracks).toHaveLength(2));
 
     expect(arrivedEvents()).toEqual(["second-1", "third-1"]);
     // the failed batch is not sent again with a later one
     await harness.advance(ONE_PERIOD_SECONDS);
-    expect(server.logService.tracks).toHaveLength(2);
+    expect(stage.server.logService.tracks).toHaveLength(2);
   });
 });

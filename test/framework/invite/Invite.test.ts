@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import type { InviteFeature } from "../../../tamber-game-framework/src/invite/InviteFeature";
-import { InviteFeatureManager } from "../../../tamber-game-framework/src/invite/InviteFeatureManager";
-import { observeCenter } from "../../../tamber-game-framework/src/observe/ObserveCenter";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { FeatureHelper, featureNames, type InviteFeature, InviteFeatureManager, observeCenter, PlatformType } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeShell } from "../../support/FakeShell";
 import { Harness } from "../../support/Harness";
-import { settle, ShellServer, type ServerAnswer } from "./ShellServer";
+import { settle, ShellServer, type ServerAnswer } from "../support/ShellServer";
 
 const harness = new Harness();
 let shell: FakeShell;

@@ -17,15 +17,15 @@ import {
   type LogConfig,
 } from "tamber-game-framework";
 import { Harness } from "../../support/Harness";
-import { LogCapture } from "../support/LogCapture";
+import { ConsoleCapture } from "../support/ConsoleCapture";
 import { centerClassOf } from "../support/FeatureFixtures";
 
 const harness = new Harness();
-let capture: LogCapture;
+let capture: ConsoleCapture;
 
 beforeEach(() => {
   harness.reset();
-  capture = new LogCapture();
+  capture = new ConsoleCapture();
 });
 
 /** Starts logging the way the framework does: the logging feature of a center, then its start. */
@@ -46,7 +46,7 @@ const logic = new LogicLogger("player");
 describe("console line", () => {
   it("prints the tag, the zero-padded local time, [TB], name@type, then the items", () => {
     harness.reset({ epochMs: Date.UTC(2027, 0, 4, 1, 5, 7, 3), timezoneOffsetMinutes: 8 * 60 });
-    capture = new LogCapture();
+    capture = new ConsoleCapture();
     const detail = { slot: 3 };
     new UiLogger("popupBase").warn("open popup error!", detail);
     expect(capture.lines).toEqual([
@@ -148,10 +148,9 @@ describe("rule filter", () => {
   ])("the rules text %j gives %j and drops nothing it did not add", (text, results) => {
     const manager = startLogging();
     expect(manager.loadRules(text)).toEqual(results);
-    if (!results.includes(true)) {
-      net.info("kept");
-      expect(capture.lines).toHaveLength(1);
-    }
+    // the one rule added ("+Net=off;") silences the logger; every refused text leaves it as it was
+    net.info("kept");
+    expect(capture.lines).toHaveLength(results.includes(true) ? 0 : 1);
   });
 
   it("removing a rule takes it away; removing an absent one answers false", () => {

@@ -1,19 +1,12 @@
 import { localStore } from "tamber-platform/engine";
 import { beforeEach, describe, expect, it } from "vitest";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { LoginApiBase } from "../../../tamber-game-framework/src/login/LoginApiBase";
-import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
-import type { LoginApiResult } from "../../../tamber-game-framework/src/login/LoginResult";
-import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import type { ReportRecord } from "../../../tamber-game-framework/src/report/ReportRecord";
-import { ReporterProxyBase } from "../../../tamber-game-framework/src/report/proxy/ReporterProxyBase";
+import { FeatureHelper, LoginApiBase, type LoginApiResult, type LoginFeature, LoginType, PlatformType, ReporterProxyBase, type ReportRecord } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeHttp, type FakeHttpRequest } from "../../support/FakeHttp";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakeShell } from "../../support/FakeShell";
 import { Harness } from "../../support/Harness";
-import { apiFeature, startApi, type ApiStageOptions, settle } from "../api/apiStage";
+import { apiFeature, startApi, type ApiStageOptions, settle } from "../support/ApiStage";
 
 const harness = new Harness();
 const FORMAL = { "Fx.Login": { loginType: LoginType.FormalLogin } };

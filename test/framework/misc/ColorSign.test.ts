@@ -1,10 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import type { MiscFeature } from "../../../tamber-game-framework/src/misc/MiscFeature";
-import { MiscFeatureManager } from "../../../tamber-game-framework/src/misc/MiscFeatureManager";
-import type { QQColorSign } from "../../../tamber-game-framework/src/misc/QQColorSign";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { FeatureHelper, featureNames, type MiscFeature, MiscFeatureManager, PlatformType, type QQColorSign } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { startFramework } from "../../support/FrameworkStage";

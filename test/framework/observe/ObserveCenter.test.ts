@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Observer } from "../../../tamber-game-framework/src/observe/Observer";
-import { observeCenter } from "../../../tamber-game-framework/src/observe/ObserveCenter";
-import { ObserverFactory } from "../../../tamber-game-framework/src/observe/ObserverFactory";
-import { ObserverHelper } from "../../../tamber-game-framework/src/observe/ObserverHelper";
+import { observeCenter, Observer, ObserverFactory, ObserverHelper } from "tamber-game-framework";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { Harness } from "../../support/Harness";
 

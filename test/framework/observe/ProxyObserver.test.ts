@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ObjectPropertyTranslator } from "../../../tamber-game-framework/src/observe/ObjectPropertyTranslator";
-import { observeCenter } from "../../../tamber-game-framework/src/observe/ObserveCenter";
-import { Observer } from "../../../tamber-game-framework/src/observe/Observer";
-import { ProxyObserver } from "../../../tamber-game-framework/src/observe/ProxyObserver";
+import { ObjectPropertyTranslator, observeCenter, Observer, ProxyObserver } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { Harness } from "../../support/Harness";
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ServerObserver } from "../../../tamber-game-framework/src/observe/ServerObserver";
+import { ServerObserver } from "tamber-game-framework";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { Harness } from "../../support/Harness";
-import { ScriptedRequest } from "./ScriptedRequest";
+import { ScriptedRequest } from "../support/ScriptedRequest";
 
 const harness = new Harness();
 let logs: CapturedLogs;

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiBase } from "../../../tamber-game-framework/src/api/ApiBase";
-import { ServerObserver } from "../../../tamber-game-framework/src/observe/ServerObserver";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { ApiBase, PlatformType, ServerObserver } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeHttp } from "../../support/FakeHttp";
 import { Harness } from "../../support/Harness";
-import { answerText, startApi } from "../api/apiStage";
+import { answerText, startApi } from "../support/ApiStage";
 
 const harness = new Harness();
 let http: FakeHttp;

@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { localStore, processStorage } from "tamber-platform/engine";
-import { CacheObserver } from "../../../tamber-game-framework/src/observe/CacheObserver";
-import { Observer } from "../../../tamber-game-framework/src/observe/Observer";
-import { ObserverFactory } from "../../../tamber-game-framework/src/observe/ObserverFactory";
-import { ObserverHelper } from "../../../tamber-game-framework/src/observe/ObserverHelper";
-import { ServerCacheLoader } from "../../../tamber-game-framework/src/observe/ServerCacheLoader";
-import { ServerCacheObserver } from "../../../tamber-game-framework/src/observe/ServerCacheObserver";
-import { ServerObserver } from "../../../tamber-game-framework/src/observe/ServerObserver";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { LocalStorageFeatureManager } from "../../../tamber-game-framework/src/storage/LocalStorageFeatureManager";
+import { CacheObserver, LocalStorageFeatureManager, Observer, ObserverFactory, ObserverHelper, PlatformType, ServerCacheLoader, ServerCacheObserver, ServerObserver } from "tamber-game-framework";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { startFramework } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { ScriptedRequest } from "./ScriptedRequest";
+import { ScriptedRequest } from "../support/ScriptedRequest";
 
 const harness = new Harness();
 let logs: CapturedLogs;

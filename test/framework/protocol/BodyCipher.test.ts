@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { Base64Bytes, BodyCipher } from "../../../tamber-game-framework/src/protocol";
+import { Base64Bytes, BodyCipher } from "tamber-game-framework/protocol";
 
 const IV_TEXT = "Ka3fPq8ZmR2tVx6D";
 const iv = BodyCipher.ivBytes(IV_TEXT);

@@ -1,13 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { FeatureConfig } from "../../../tamber-game-framework/src/feature/FeatureConfig";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureMessages } from "../../../tamber-game-framework/src/feature/featureMessages";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import { LoggingLevel } from "../../../tamber-game-framework/src/log/LoggingLevel";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { QVSDKFeature } from "../../../tamber-game-framework/src/qvsdk/QVSDKFeature";
-import { QVSDKFeatureManager } from "../../../tamber-game-framework/src/qvsdk/QVSDKFeatureManager";
-import type { ReporterFeature } from "../../../tamber-game-framework/src/report/feature/ReporterFeature";
+import { type FeatureConfig, FeatureHelper, featureMessages, featureNames, LoggingLevel, PlatformType, QVSDKFeature, QVSDKFeatureManager, type ReporterFeature } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakeQvSdk, QV_NO_PLAYER } from "../../support/FakeQvSdk";

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import type { ReporterFeature } from "../../../tamber-game-framework/src/report/feature/ReporterFeature";
-import { ReporterProxy } from "../../../tamber-game-framework/src/report/proxy/ReporterProxy";
+import { FeatureHelper, featureNames, PlatformType, type ReporterFeature, ReporterProxy } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { startFramework } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";

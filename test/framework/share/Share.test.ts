@@ -1,14 +1,6 @@
 import { director } from "tamber-platform/engine";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { featureMessages } from "../../../tamber-game-framework/src/feature/featureMessages";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import type { ShareFeature } from "../../../tamber-game-framework/src/share/ShareFeature";
-import { ShareFeatureManager } from "../../../tamber-game-framework/src/share/ShareFeatureManager";
-import type { ShareOptions } from "../../../tamber-game-framework/src/share/ShareOptions";
-import type { ShareResult } from "../../../tamber-game-framework/src/share/ShareResultBase";
+import { BridgeFeatureManager, FeatureHelper, featureMessages, featureNames, PlatformType, type ShareFeature, ShareFeatureManager, type ShareOptions, type ShareResult } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakeShell } from "../../support/FakeShell";

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { localStore, MemoryStorageBackend, processStorage, setEngineErrorSink } from "tamber-platform/engine";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { LocalStorageFeatureManager } from "../../../tamber-game-framework/src/storage/LocalStorageFeatureManager";
-import { LocalStorageHelper } from "../../../tamber-game-framework/src/storage/LocalStorageHelper";
+import { BridgeFeatureManager, LocalStorageFeatureManager, LocalStorageHelper, PlatformType } from "tamber-game-framework";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakeShell } from "../../support/FakeShell";
 import { startFramework } from "../../support/FrameworkStage";

@@ -1,7 +1,4 @@
-import { CommonInfoReporter } from "../../../tamber-game-framework/src/report/CommonInfoReporter";
-import { ReporterFeature } from "../../../tamber-game-framework/src/report/feature/ReporterFeature";
-import type { ReportRecord } from "../../../tamber-game-framework/src/report/ReportRecord";
-import { featureNames } from "../../../tamber-game-framework/src/feature/featureNames";
+import { CommonInfoReporter, featureNames, ReporterFeature, type ReportRecord } from "tamber-game-framework";
 import { managerOf } from "./FeatureFixtures";
 
 /** Keeps every record it is given; `failWith` makes `report` throw. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PropertyHelper } from "../../../tamber-game-framework/src/utils/PropertyHelper";
+import { PropertyHelper } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { Harness } from "../../support/Harness";
 

@@ -3,7 +3,7 @@ import { assetManager } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { PathList } from "../../../src/game/Config/PathList";
 import { i18nConfig } from "../../../src/game/Config/i18nConfig";
-import { memoryResources } from "../support/memoryAssets";
+import { memoryResources } from "../support/MemoryAssets";
 
 const harness = new Harness();
 

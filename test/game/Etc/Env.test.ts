@@ -1,24 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { ApiFeature } from "../../../tamber-game-framework/src/api/ApiFeature";
-import type { AdvertiseFeature } from "../../../tamber-game-framework/src/advertise/AdvertiseFeature";
-import type { AdvertiseBase } from "../../../tamber-game-framework/src/advertise/AdvertiseBase";
-import { AdvertiseType } from "../../../tamber-game-framework/src/advertise/AdvertiseType";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import type { DebugLoginFeature } from "../../../tamber-game-framework/src/login/DebugLoginFeature";
-import { LoginType } from "../../../tamber-game-framework/src/login/LoginType";
-import { FeatureLogger } from "../../../tamber-game-framework/src/log/loggers/FeatureLogger";
-import { NetLogger } from "../../../tamber-game-framework/src/log/loggers/NetLogger";
-import { observeCenter } from "../../../tamber-game-framework/src/observe/ObserveCenter";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { BodyCipher } from "../../../tamber-game-framework/src/protocol/BodyCipher";
+import { type ApiFeature, type AdvertiseFeature, type AdvertiseBase, AdvertiseType, FeatureHelper, type DebugLoginFeature, LoginType, FeatureLogger, NetLogger, observeCenter, PlatformType } from "tamber-game-framework";
+import { BodyCipher } from "tamber-game-framework/protocol";
 import { BuildSettings, DEVELOPMENT_SETTINGS, type GameBuildSettings } from "../../../src/game/Etc/BuildSettings";
 import { CommonEnv } from "../../../src/game/Etc/CommonEnv";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
-import { LogCapture } from "../../framework/support/LogCapture";
-import { clearFrameworkGlobals } from "../../framework/support/ServerFramework";
-import { startGameFramework } from "./envStage";
+import { ConsoleCapture } from "../../framework/support/ConsoleCapture";
+import { clearFrameworkGlobals } from "../../support/FrameworkStage";
+import { startGameFramework } from "../support/EnvStage";
 
 const harness = new Harness();
 let logs: CapturedLogs;
@@ -88,7 +78,7 @@ describe("CommonEnv.doReLogin", () => {
 
 describe("the environment's other configs", () => {
   it("logs in formally and logs with the develop configuration: request logs off, everything else at every level", () => {
-    const printed = new LogCapture();
+    const printed = new ConsoleCapture();
     expect(startGameFramework(PlatformType.Debug)).toBe(true);
     expect(FeatureHelper.getFeature<DebugLoginFeature>("Fx.Login")!.getLoginType()).toBe(LoginType.FormalLogin);
     printed.clear();
@@ -116,17 +106,18 @@ describe("the environment's other configs", () => {
 
 describe("build settings", () => {
   it.each([
-    ["no IV", { ...SETTINGS, encryptIV: "" }, "request IV setting is missing, encrypted requests will fail!"],
-    ["an IV of 15 characters", { ...SETTINGS, encryptIV: "Zq8Lm3Nb6Vc1Xw4" }, "request IV setting must be 16 characters, not 15: encrypted requests will fail!"],
-  ])("with %s say so once at start", (_case, settings, line) => {
+    ["no IV", { ...SETTINGS, encryptIV: "" }],
+    ["an IV of 15 characters", { ...SETTINGS, encryptIV: "Zq8Lm3Nb6Vc1Xw4" }],
+    ["an IV of 16 characters but more bytes", { ...SETTINGS, encryptIV: "Zq8Lm3Nb6Vc1Xw4é" }],
+  ])("with %s say so in one line at start", (_case, settings) => {
     BuildSettings.use(settings);
     startGameFramework(PlatformType.Debug);
-    expect(logs.messages().filter((message) => /request IV setting/.test(message))).toEqual([line]);
+    expect(logs.messages().filter((message) => /\bIV\b/.test(message))).toEqual(["api config IV invalid, must be a text of 16 bytes!"]);
   });
 
   it("with a good IV say nothing about it", () => {
     startGameFramework(PlatformType.Debug);
-    expect(logs.messages().filter((message) => /request IV setting/.test(message))).toEqual([]);
+    expect(logs.messages().filter((message) => /\bIV\b/.test(message))).toEqual([]);
   });
 
   it("are the development values unless the build defines its own record, which replaces them whole", () => {

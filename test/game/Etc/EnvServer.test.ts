@@ -1,26 +1,21 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore } from "tamber-platform/engine";
 import { GameServer } from "../../../server";
-import { DataStoreApi } from "../../../tamber-game-framework/src/api/DataStoreApi";
-import type { ApiFeature } from "../../../tamber-game-framework/src/api/ApiFeature";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import type { LoginFeature } from "../../../tamber-game-framework/src/login/LoginFeature";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { ReporterProxy } from "../../../tamber-game-framework/src/report/proxy/ReporterProxy";
+import { DataStoreApi, type ApiFeature, FeatureHelper, type LoginFeature, PlatformType, ReporterProxy } from "tamber-game-framework";
 import { DEVELOPMENT_SETTINGS } from "../../../src/game/Etc/BuildSettings";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakeShell } from "../../support/FakeShell";
 import { Harness } from "../../support/Harness";
 import type { LoopbackHttpRequest } from "../../support/LoopbackHttp";
-import { LogCapture } from "../../framework/support/LogCapture";
-import { clearFrameworkGlobals } from "../../framework/support/ServerFramework";
-import { lineText, relayShellHttp, secretForms, settleReal, startGameFramework, useServer } from "./envStage";
+import { ConsoleCapture } from "../../framework/support/ConsoleCapture";
+import { clearFrameworkGlobals } from "../../support/FrameworkStage";
+import { lineText, relayShellHttp, secretForms, settleReal, startGameFramework, useServer } from "../support/EnvStage";
 
 const harness = new Harness();
 let server: GameServer;
 let sent: LoopbackHttpRequest[];
-let consoleLines: LogCapture;
+let consoleLines: ConsoleCapture;
 
 function apiFeature(): ApiFeature {
   return FeatureHelper.getFeature<ApiFeature>("Fx.Api")!;
@@ -53,7 +48,7 @@ beforeEach(() => {
   harness.reset();
   localStore.clear();
   new CapturedLogs(false);
-  consoleLines = new LogCapture();
+  consoleLines = new ConsoleCapture();
   server.logService.clear();
   useServer(server);
   sent = [];

@@ -1,9 +1,6 @@
 import { clock } from "tamber-platform/engine";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BridgeFeatureManager } from "../../../tamber-game-framework/src/bridge/BridgeFeatureManager";
-import type { FeatureConfig } from "../../../tamber-game-framework/src/feature/FeatureConfig";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { BridgeFeatureManager, type FeatureConfig, FeatureHelper, PlatformType } from "tamber-game-framework";
 import { ActivitiesAFetureManager } from "../../../src/game/Feature/Activities/ActivitiesAFetureManager";
 import { ACTIVITY_NAMES } from "../../../src/game/Feature/Activities/activityNames";
 import { activitySwitchObservers, type SwitchTarget } from "../../../src/game/Feature/Activities/ActivitySwitchObserver";

@@ -1,7 +1,6 @@
 import { installHosts } from "tamber-platform/hosts";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { FeatureHelper, PlatformType } from "tamber-game-framework";
 import { AllOnActivitiesFeature } from "../../../src/game/Feature/Activities/AllOnActivitiesFeature";
 import { CarAllFeatures } from "../../../src/game/Feature/CarAllFeatures";
 import { carFeatureNames } from "../../../src/game/Feature/carFeatureNames";

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
+import { PlatformType, FeatureHelper } from "tamber-game-framework";
 import { CarFeatureUtils } from "../../../src/game/Feature/CarFeatureUtils";
-import { FeatureHelper } from "../../../tamber-game-framework/src/feature/FeatureHelper";
 import { AndroidRewardAdvertiseFeature } from "../../../src/game/Feature/RewardAdvertise/AndroidRewardAdvertiseFeature";
 import { RewardAdvertiseFeatureManager } from "../../../src/game/Feature/RewardAdvertise/RewardAdvertiseFeatureManager";
 import { rewardAdvertiseScenes } from "../../../src/game/Feature/RewardAdvertise/rewardAdvertiseScenes";

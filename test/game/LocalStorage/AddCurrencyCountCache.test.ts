@@ -1,7 +1,6 @@
 import { clock, localStore } from "tamber-platform/engine";
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlatformType } from "../../../tamber-game-framework/src/platform/PlatformType";
-import { LocalStorageFeatureManager } from "../../../tamber-game-framework/src/storage/LocalStorageFeatureManager";
+import { PlatformType, LocalStorageFeatureManager } from "tamber-game-framework";
 import { AddCurrencyCountCache } from "../../../src/game/LocalStorage/AddCurrencyCountCache";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { startFramework } from "../../support/FrameworkStage";

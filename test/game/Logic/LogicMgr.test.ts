@@ -5,6 +5,7 @@ import { LogicMgr, logicModuleTable } from "../../../src/game/Logic/LogicMgr";
 import { LogicBuff } from "../../../src/game/Logic/LogicBuff/LogicBuff";
 import { LogicLimitWithdrawal } from "../../../src/game/Logic/LogicLimitWithdrawal/LogicLimitWithdrawal";
 import { LogicShare } from "../../../src/game/Logic/LogicShare/LogicShare";
+import { EvenList } from "../../../src/game/Config/EvenList";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { Harness } from "../../support/Harness";
 
@@ -97,12 +98,12 @@ describe("LogicMgr", () => {
     onUnloadOf = (key, module) => {
       if (key !== "share") return void unloaded.push(key);
       // registered after its listeners were dropped: the manager's second drop removes it
-      Listener.listen("LATE", () => {}, module);
+      Listener.listen(EvenList.WND_CLOSE, () => {}, module);
       throw failure;
     };
     for (const module of mgr.logicMap.values()) {
-      Listener.listen("PLAYER_LEVEL_UP", () => {}, module);
-      Listener.listenOnce("GAME_START", () => {}, module);
+      Listener.listen(EvenList.WND_OPEN, () => {}, module);
+      Listener.listenOnce(EvenList.BATTLE_INIT_FINISH, () => {}, module);
     }
     mgr.release();
     expect(Listener.listenerCount()).toBe(before);
@@ -132,10 +133,10 @@ describe("LogicBase", () => {
     module.init("share", mgr);
     expect([module.logger.name, module.logger.type, module.logicMgr]).toStrictEqual(["share", "Logic", mgr]);
     const other = {};
-    Listener.listen("X", () => {}, module);
-    Listener.listen("X", () => {}, other);
+    Listener.listen(EvenList.WND_OPEN, () => {}, module);
+    Listener.listen(EvenList.WND_OPEN, () => {}, other);
     module.unload();
-    expect(Listener.listenerCount("X")).toBe(1);
+    expect(Listener.listenerCount(EvenList.WND_OPEN)).toBe(1);
     Listener.targetOff(other);
   });
 });

@@ -16,7 +16,7 @@ import { CurrencyTypeFactory } from "../../../src/game/Utils/CurrencyTypeFactory
 import { CurrencyType } from "../../../src/game/Utils/CurrencyType";
 import { LocaleManager } from "../../../src/game/UI/Util/LocaleManager";
 import type { TableItem } from "../../../src/game/TableBase/TableItem";
-import { loadPack } from "../support/tablePack";
+import { loadPack } from "../support/TablePack";
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
 const ASSETS = repo("assets");

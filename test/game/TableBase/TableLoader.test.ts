@@ -4,7 +4,7 @@ import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { TableMgr } from "../../../src/game/TableBase/TableMgr";
-import { doc, loadPack, servePack } from "../support/tablePack";
+import { doc, loadPack, servePack } from "../support/TablePack";
 
 const harness = new Harness();
 let logs: CapturedLogs;

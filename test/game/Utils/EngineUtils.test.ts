@@ -12,7 +12,7 @@ import {
 import { Harness } from "../../support/Harness";
 import { EngineUtils } from "../../../src/game/Utils/EngineUtils";
 import { CapturedLogs } from "../../support/CapturedLogs";
-import { memoryResources } from "../support/memoryAssets";
+import { memoryResources } from "../support/MemoryAssets";
 
 const harness = new Harness();
 let logs: CapturedLogs;

@@ -7,7 +7,8 @@ import { Tools } from "../../../src/game/Utils/Tools";
 import { format } from "../../../src/game/Utils/TextUtils";
 import { IdTranslator } from "../../../src/game/Utils/IdTranslator";
 import { randInt, removeAt, removeItem } from "../../../src/game/Utils/BuiltinExtensions";
-import { evenlySpread, pinRandom } from "../support/pinRandom";
+import { evenlySpread, pinRandom } from "../support/PinRandom";
+import { IdGenerator } from "tamber-game-framework";
 
 afterEach(() => RandomSource.reset());
 
@@ -44,6 +45,43 @@ describe("random numbers", () => {
   it("randomFloat stays in [min, max)", () => {
     pinRandom(0.5);
     expect(Utils.randomFloat(2, 4)).toBe(3);
+  });
+});
+
+describe("the seeded random source", () => {
+  const harness = new Harness();
+
+  /** One draw of every helper that takes random numbers, ids included. */
+  function draws(): unknown[] {
+    return [Utils.randomInt(1, 100), Utils.randomFloat(0, 1), Tools.randomInt(0, 50), randInt(0, 10), IdGenerator.getRandomId(8)];
+  }
+
+  it("replays the same numbers and ids from the same seed, and others from another seed", () => {
+    harness.reset({ seed: 42 });
+    const first = [draws(), draws()];
+    harness.reset({ seed: 42 });
+    expect([draws(), draws()]).toEqual(first);
+    harness.reset({ seed: 43 });
+    expect([draws(), draws()]).not.toEqual(first);
+  });
+
+  it("gives reals in [0, 1) spread over the whole range", () => {
+    harness.reset({ seed: 7 });
+    const values = Array.from({ length: 4000 }, () => RandomSource.next());
+    expect(Math.min(...values)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...values)).toBeLessThan(1);
+    const tenths = new Array<number>(10).fill(0);
+    for (const value of values) tenths[Math.floor(value * 10)]++;
+    for (const count of tenths) expect(count).toBeGreaterThan(320);
+  });
+
+  it("the engine reset undoes a pinned source", () => {
+    harness.reset({ seed: 42 });
+    const seeded = [RandomSource.next(), IdGenerator.getRandomId(3)];
+    pinRandom(0.5);
+    IdGenerator.random = () => 0;
+    harness.reset({ seed: 42 });
+    expect([RandomSource.next(), IdGenerator.getRandomId(3)]).toEqual(seeded);
   });
 });
 

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { EvenList } from "../../../src/game/Config/EvenList";
 
-// The bus is never cleared, so every case uses its own event name and removes what it added.
+// Every case uses its own event name and removes what it added. The names are cast to a name
+// of the table that no module has typed: these cases check dispatch, not payload types.
+type LooseName = typeof EvenList.GM_TEXT;
 let counter = 0;
-const fresh = (): string => `test-event-${++counter}`;
+const fresh = (): LooseName => `test-event-${++counter}` as LooseName;
 const owner = {};
 
 afterEach(() => Listener.targetOff(owner));
@@ -17,8 +19,8 @@ describe("Listener", () => {
     Listener.listen(name, () => calls.push("first"), owner);
     Listener.listen(
       name,
-      function (this: { tag: string }, value: number) {
-        calls.push(`${this.tag}:${value}`);
+      function (this: { tag: string }, value: unknown) {
+        calls.push(`${this.tag}:${String(value)}`);
       },
       target,
     );
@@ -147,6 +149,26 @@ describe("Listener", () => {
     Listener.listenOff(name, () => undefined, owner);
     Listener.send(name);
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Listener payload types", () => {
+  it("the type check refuses a payload or a handler that does not fit the event, and a name nobody declared", () => {
+    const heard = vi.fn();
+    Listener.listen(EvenList.WND_OPEN, (wndId: number) => heard(wndId), owner);
+    Listener.send(EvenList.WND_OPEN, 7);
+    // @ts-expect-error a window id is a number
+    Listener.send(EvenList.WND_OPEN, "MainUI");
+    // @ts-expect-error the handler wants a text where the event carries a number
+    Listener.listen(EvenList.WND_CLOSE, (wndId: string) => heard(wndId), owner);
+    // @ts-expect-error an event without arguments takes none
+    Listener.send(EvenList.BATTLE_INIT_FINISH, 1);
+    // @ts-expect-error a name that no module declared
+    Listener.send("WND_OPNE", 7);
+    // a name of the table that no module has typed yet takes up to five arguments
+    Listener.send(EvenList.GM_TEXT, "a", 2, true, null, {});
+    // the types change nothing at run time
+    expect(heard.mock.calls).toEqual([[7], ["MainUI"]]);
   });
 });
 

@@ -28,16 +28,12 @@ export class AdvertiseBridgeRequest {
   }
 
   /** Posts the call; resolves with the data of a successful answer and rejects with that of a failed one. */
-  asyncInvokeFn(fn: string, params?: Record<string, unknown>): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      const request = this.createRequest(fn, params);
-      if (!request) {
-        reject(NO_REQUEST);
-        return;
-      }
-      request.setResponse((ok, data) => (ok ? resolve(data) : reject(isEmpty(data) ? RESULT_FAILED : data)));
-      request.post();
-    });
+  async asyncInvokeFn(fn: string, params?: Record<string, unknown>): Promise<unknown> {
+    const request = this.createRequest(fn, params);
+    if (!request) throw NO_REQUEST;
+    const { ok, data } = await request.postForAnswer();
+    if (ok) return data;
+    throw isEmpty(data) ? RESULT_FAILED : data;
   }
 
   private createRequest(fn: string, params: Record<string, unknown> | undefined) {

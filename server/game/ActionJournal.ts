@@ -1,0 +1,31 @@
+import type { CarCatalog } from "./CarCatalog";
+import { applyEntry, isJournalEntry } from "./JournalEntries";
+import { JOURNAL_KEPT, type GameRecord } from "./PlayerGame";
+
+export type JournalOutcome = { ok: true; id: number } | { ok: false; reason: string };
+
+/**
+ * Applies one batch of the client's action journal. The batch is taken in id order; an id at or
+ * below the last accepted one (a resend, also a repeat inside the batch) is acknowledged and not
+ * applied again; an id past the next one is applied and the missing ids are noted as a gap; an
+ * entry that cannot apply is acknowledged and noted as refused, so that no batch jams the journal.
+ * A body that is not a list, or an element without a valid id, refuses the whole batch before
+ * anything is applied. Answers the id of the last entry accepted.
+ */
+export function applyJournal(game: GameRecord, body: unknown, cars: CarCatalog, now: number): JournalOutcome {
+  if (!Array.isArray(body)) return { ok: false, reason: "the journal body is not a list" };
+  if (!body.every(isJournalEntry)) return { ok: false, reason: "a journal entry has no id that is a whole number above 0" };
+  const entries = [...body].sort((a, b) => a.id - b.id);
+  const { journal } = game;
+  for (const entry of entries) {
+    if (entry.id <= game.actId) continue;
+    if (entry.id > game.actId + 1) journal.gaps.push({ from: game.actId + 1, to: entry.id - 1 });
+    const refusal = applyEntry(game, entry, cars);
+    if (refusal) journal.refused.push({ id: entry.id, type: typeof entry.type === "string" ? entry.type : "", reason: refusal });
+    else journal.applied.push(structuredClone(entry));
+    game.actId = entry.id;
+    game.lastEntryAt = now;
+  }
+  for (const list of [journal.applied, journal.gaps, journal.refused]) list.splice(0, Math.max(0, list.length - JOURNAL_KEPT));
+  return { ok: true, id: game.actId };
+}

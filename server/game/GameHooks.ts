@@ -1,0 +1,39 @@
+import type { ServerSettings } from "../ServerSettings";
+import type { ServerClock } from "../core/ServerClock";
+import type { StateStore } from "../core/StateStore";
+import { gameOf, newGame, storedGame, type GameRecord, type JournalHistory } from "./PlayerGame";
+
+/** What a test may set of a player's game; each field given replaces the stored one. */
+export type GamePatch = Partial<Omit<GameRecord, "journal" | "lastEntryAt">>;
+
+/** Test hooks on the players' games: read them, set them, and read what the journal did. */
+export class GameHooks {
+  constructor(
+    private readonly store: StateStore,
+    private readonly settings: Readonly<ServerSettings>,
+    private readonly clock: ServerClock,
+  ) {}
+
+  /** A copy of the player's game (a new player's when it was never used); null for an unknown user id. */
+  player(usid: string): GameRecord | null {
+    const player = Object.hasOwn(this.store.state.players, usid) ? this.store.state.players[usid] : null;
+    if (!player) return null;
+    const game = storedGame(player);
+    return game ? structuredClone(game) : newGame(this.settings, this.clock.now());
+  }
+
+  /** The applied entries, gaps and refusals of the player's journal. */
+  journal(usid: string): JournalHistory | null {
+    return this.player(usid)?.journal ?? null;
+  }
+
+  /** Replaces the given fields of the player's game, saved like any call's change. */
+  async set(usid: string, patch: GamePatch): Promise<void> {
+    const { saved } = this.store.change((state) => {
+      const player = state.players[usid];
+      if (!player) throw new Error(`no player ${usid}`);
+      Object.assign(gameOf(player, this.settings, this.clock.now()), structuredClone(patch));
+    });
+    if (!(await saved)) throw new Error(`the game of ${usid} was not saved`);
+  }
+}

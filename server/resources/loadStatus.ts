@@ -1,0 +1,42 @@
+import { ok } from "../core/Answer";
+import type { Resource, Route } from "../core/Resource";
+import { gameOf } from "../game/PlayerGame";
+
+/**
+ * The status records the client loads at start and polls, one GET each: base path, endpoint path
+ * and whether the answer goes back plain. Each answers what a test set for the player, else the
+ * server's default fixture ("fixtures/status.json").
+ */
+const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
+  ["/invite", "/task-status"],
+  ["/levelredpkg", "/next"],
+  ["/docash", "/goods-list"],
+  ["/racing/skill", "/status"],
+  ["/tasknewer", "/status"],
+  ["/racing/car", "/status"],
+  ["/nextdaycash", "/status"],
+  ["/sc", "/switch"],
+  ["/act/bytx", "/status", true],
+  ["/sharemyrole", "/status"],
+  ["/share-cash", "/selfstatus"],
+  ["/notice", "/feature-notice"],
+  ["/wappz/blank", "/status"],
+];
+
+function statusRoute(endpoint: string, path: string, plainAnswer: boolean): Route {
+  return {
+    method: "GET",
+    path,
+    plainAnswer,
+    handle: (call) => {
+      const own = gameOf(call.player, call.settings, call.now).status;
+      return ok(Object.hasOwn(own, endpoint) ? own[endpoint] : call.content.statusDefaults[endpoint]);
+    },
+  };
+}
+
+/** One resource per base path of the status endpoints. */
+export const loadStatusResources: readonly Resource[] = STATUS_ENDPOINTS.map(([basePath, path, plain = false]) => ({
+  basePath,
+  routes: [statusRoute(basePath + path, path, plain)],
+}));
