@@ -12,18 +12,33 @@ import {
   type ChannelHandler,
   type ComponentClass,
 } from "tamber-platform/engine";
-import { EngineLogger, FeatureHelper, featureNames, type I18nFeature } from "tamber-game-framework";
+import { EngineLogger, FeatureHelper, featureNames, observeCenter, type I18nFeature, type LoginFeature, type PreLogin } from "tamber-game-framework";
+import { AudioManager } from "./Audio/AudioManager";
+import { EvenList } from "./Config/EvenList";
+import { CommonEnv } from "./Etc/CommonEnv";
+import { FrameworkStart } from "./Etc/FrameworkStart";
+import { carFeatureNames } from "./Feature/carFeatureNames";
+import type { DefaultUiFeature } from "./Feature/Ui/DefaultUiFeature";
+import { LogicMgr } from "./Logic/LogicMgr";
+import { RedPointMgr } from "./RedPoint/RedPointMgr";
+import { LaunchReporter } from "./Report/LaunchReporter";
+import { TableLoader } from "./TableBase/TableLoader";
+import { WndMgr } from "./UI/WndMgr";
+import { WndName } from "./UI/WndName";
+import { Instance } from "./Utils/Decorator";
+import { Listener } from "./Utils/Listener";
+import { Scheduler } from "./Utils/Scheduler";
+import { SchedulerSingle } from "./Utils/SchedulerSingle";
 import { UIPackage, UIRoot } from "tamber-platform/ui";
 import { BattleMgr } from "./Battle/BattleMgr";
 import { MapMgr } from "./Battle/Map/MapMgr";
 import { i18nConfig } from "./Config/i18nConfig";
 import { CCComModule } from "./Utils/CCComModule";
 import { EngineUtils } from "./Utils/EngineUtils";
-import type { GameModule, RegisteredModule } from "./Utils/GameModule";
+import type { RegisteredModule } from "./Utils/GameModule";
 import { GameTimeHelper } from "./Utils/GameTimeHelper";
 import { publishGlobal } from "./Utils/Utils";
 import { simpleReport } from "./Report/SimpleReport";
-import type { LogicMgr } from "./Logic/LogicMgr";
 
 const FRAME_RATE = 60;
 /** Screens taller than this height-to-width ratio get the top inset. */
@@ -33,6 +48,12 @@ const BATTLE_RETRY_FIRST_PAUSE = 1;
 const BATTLE_RETRY_LONGEST_PAUSE = 10;
 // the registry's lines and the prefab-loaded line go to the engine's own log instead
 const logger = new EngineLogger("game");
+
+/** The hosting page's login promise, handed to the first login. */
+function pageLoginPromise(): PreLogin | null {
+  const candidate = (globalThis as { doLoginPromse?: unknown }).doLoginPromse;
+  return isThenable(candidate) ? (candidate as PreLogin) : null;
+}
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as PromiseLike<unknown>).then === "function";
@@ -58,9 +79,9 @@ export class Game extends Component {
   canvas: Canvas | null = null;
   readonly modules = new Map<string, RegisteredModule>();
   readonly updatableModules = new Map<string, RegisteredModule>();
-  redPointMgr: GameModule | null = null;
+  redPointMgr: RedPointMgr | null = null;
   logicMgr: LogicMgr | null = null;
-  wndMgr: CCComModule | null = null;
+  wndMgr: WndMgr | null = null;
   mapMgr: MapMgr | null = null;
   battleMgr: BattleMgr | null = null;
   relogining = false;
@@ -80,6 +101,17 @@ export class Game extends Component {
     view.dynamicAtlas = false;
     view.autoFullScreen = true;
     director.setFrameRate(FRAME_RATE);
+  }
+
+  /** The start-up runs from the next frame on. */
+  override start(): void {
+    this.scheduleOnce(() => {
+      simpleReport.reportScene("ccg-start");
+      this.adaptResolution();
+      this.initGameFrameworks();
+      this.initializeI18n();
+      void this.loadMinimize();
+    });
   }
 
   override onDestroy(): void {
@@ -127,6 +159,12 @@ export class Game extends Component {
     }
   }
 
+  /** Hands the relogin to the environment, then starts the framework with the game's features. */
+  initGameFrameworks(): void {
+    CommonEnv.reloginFn = () => this.reLogin();
+    FrameworkStart.start();
+  }
+
   /** Applies the language: the UI kit's package branch, then the language's asset set-up. */
   initializeI18n(): void {
     FeatureHelper.invokeFeature<I18nFeature, boolean>(
@@ -147,6 +185,204 @@ export class Game extends Component {
       },
       true,
     );
+  }
+
+  /** The minimal load; on failure the retry alert offers it again, loading only what is missing. */
+  async loadMinimize(): Promise<void> {
+    if (await this.initFrameWorkMinimize()) Instance(LaunchReporter).show();
+    else WndMgr.alertResLoadFail(() => void this.loadMinimize());
+  }
+
+  /** Loads the audio and UI-root prefabs when missing, then starts the login procedure. */
+  async initFrameWorkMinimize(): Promise<boolean> {
+    simpleReport.reportScene("ccg-minit-start");
+    try {
+      if (!AudioManager.ins) await this.loadPrefabModule("Game/AudioManager", AudioManager);
+      if (!AudioManager.ins) return false;
+      if (!this.wndMgr) this.wndMgr = await this.loadPrefabModule("Game/UIRoot", WndMgr);
+      if (!this.wndMgr) return false;
+      FeatureHelper.invokeFeature<DefaultUiFeature, void>(carFeatureNames.Ui, (feature) => feature.createWinConfigCenter(), undefined);
+      logger.info("framework init complated");
+      this.onFrameworkMinimizeInited();
+      return true;
+    } catch (error) {
+      logger.error("init framework minimize error!", error);
+      return false;
+    }
+  }
+
+  onFrameworkMinimizeInited(): void {
+    simpleReport.reportScene("ccg-minit-finish");
+    void this.doLoginProcedure(false);
+  }
+
+  /** Login and the game resources side by side, then the managers and the main window. */
+  async doLoginProcedure(relogin: boolean): Promise<boolean> {
+    return (await this.runLoginProcedure(relogin)).entered;
+  }
+
+  private async runLoginProcedure(relogin: boolean): Promise<{ entered: boolean; loggedIn: boolean }> {
+    try {
+      const loggedIn = this.login(relogin);
+      const resources = this.loadGameRes(relogin).then((loaded) => {
+        simpleReport.reportScene("loadGameRes-finish");
+        return loaded;
+      });
+      const [login] = await Promise.all([loggedIn, resources]);
+      return { entered: this.onFrameworkFullyInited(), loggedIn: !!login };
+    } catch (error) {
+      logger.error("login procedure error!", error);
+      return { entered: false, loggedIn: false };
+    }
+  }
+
+  /** An automatic login, or the login window, whose promise settles only at a successful tap. */
+  async login(relogin = false): Promise<unknown> {
+    const auto = await this.canAutoLogin(relogin);
+    logger.info("can auto login ret =>", auto);
+    if (auto) {
+      const result = await this.tryLogin(relogin);
+      simpleReport.reportScene("tryLogin-finish");
+      return result;
+    }
+    return new Promise((resolve) => {
+      const loginFn = (flag: boolean, close: () => void): void => {
+        void this.tryLogin(flag).then((result) => {
+          if (!result) return;
+          close();
+          resolve(result);
+        });
+      };
+      this.wndMgr?.openWindow(WndName.LoginPopup, [relogin, loginFn]);
+    });
+  }
+
+  async canAutoLogin(relogin: boolean): Promise<boolean> {
+    return FeatureHelper.invokeFeature<LoginFeature, boolean>(featureNames.Login, (feature) => feature.canAutoLogin(relogin), true);
+  }
+
+  /** One login attempt; one that throws shows the retry alert, which repeats it as a fresh login. */
+  async tryLogin(relogin = false): Promise<unknown> {
+    simpleReport.reportScene("ccg-try-login");
+    try {
+      const feature = FeatureHelper.getFeature<LoginFeature>(featureNames.Login);
+      const result = feature ? await feature.login(relogin, pageLoginPromise()) : false;
+      if (!result) logger.error("try login failed!", result);
+      return result;
+    } catch (error) {
+      logger.error("try login error!", error);
+      WndMgr.alertResLoadFail(() => void this.tryLogin(true));
+      return false;
+    }
+  }
+
+  /**
+   * The common UI package and the tables, side by side, loaded once. A load that fails shows the
+   * retry alert for itself and is repeated until it is in: the game cannot run without either.
+   */
+  async loadGameRes(relogin: boolean): Promise<boolean> {
+    if (relogin) return true;
+    const loads: Promise<Record<string, unknown>>[] = [];
+    this.asyncQueue(loads, "loadCommonPackage", true, () => this.untilLoaded("loadCommonPackage", () => this.wndMgr!.loadCommonPackage()));
+    this.asyncQueue(loads, "loadTable", true, () => this.untilLoaded("loadTable", () => TableLoader.loadTable()));
+    try {
+      await Promise.all(loads);
+      return true;
+    } catch (error) {
+      logger.error("promise all error!", error);
+      return false;
+    }
+  }
+
+  private untilLoaded(key: string, load: () => Promise<boolean>): Promise<boolean> {
+    return new Promise((resolve) => {
+      const attempt = (): void => {
+        load().then(
+          (loaded) => (loaded ? resolve(true) : this.loadFailed(key, loaded, attempt)),
+          (error) => this.loadFailed(key, error, attempt),
+        );
+      };
+      attempt();
+    });
+  }
+
+  private loadFailed(key: string, reason: unknown, retry: () => void): void {
+    engineLog.error("init procedure error!", key, reason);
+    WndMgr.alertResLoadFail(() => retry());
+  }
+
+  /** A new red-point manager (taking over the previous tree), the logic manager once, the main window. */
+  onFrameworkFullyInited(): boolean {
+    simpleReport.reportScene("ccg-finit-finish");
+    const previous = this.redPointMgr;
+    const redPointMgr = new RedPointMgr();
+    this.redPointMgr = redPointMgr;
+    this.registerGameModule(RedPointMgr.getName(), redPointMgr);
+    // the features that set badges live on across a relogin: their values and bindings must too
+    redPointMgr.takeOver(previous);
+    if (!this.logicMgr) {
+      this.logicMgr = new LogicMgr();
+      this.registerGameModule(LogicMgr.getName(), this.logicMgr);
+    }
+    return this.enterGame();
+  }
+
+  /** Opens the main window; a failure shows the retry alert, which opens it again. */
+  enterGame(): boolean {
+    Listener.listen(EvenList.WND_ERROR, this.onWindowError, this);
+    try {
+      this.wndMgr!.openWindow(WndName.MainUI);
+      return true;
+    } catch (error) {
+      logger.error("enter game error!", error);
+      WndMgr.alertResLoadFail(() => this.enterGame());
+      return false;
+    }
+  }
+
+  private onWindowError(id: unknown): void {
+    // the loading screen must never leave onto a scene without its main window
+    if (id === WndName.MainUI) WndMgr.alertResLoadFail(() => this.enterGame());
+  }
+
+  /**
+   * A new login without reloading: new red points, the main window stacked again. One at a
+   * time; a relogin whose login failed answers false and announces nothing.
+   */
+  async reLogin(): Promise<boolean> {
+    if (this.relogining) return false;
+    this.relogining = true;
+    try {
+      logger.warn("relogin procedure ready to execute!");
+      const { entered, loggedIn } = await this.runLoginProcedure(true);
+      if (entered && loggedIn) {
+        this.emit(EvenList.LOGIN_RELOGIN_SUCCESS);
+        return true;
+      }
+      logger.warn("relogin fail!");
+      return false;
+    } catch (error) {
+      logger.error("relogin failed!", error);
+      return false;
+    } finally {
+      this.relogining = false;
+    }
+  }
+
+  /** Tears the game down to a new window manager beside the audio manager. */
+  async logout(): Promise<void> {
+    SchedulerSingle.unscheduleAll();
+    Scheduler.ins?.removeAll();
+    for (const module of [this.battleMgr, this.wndMgr, this.mapMgr]) this.unloadCCComModule(module);
+    this.battleMgr = null;
+    this.wndMgr = null;
+    this.mapMgr = null;
+    this.unregisterGameModule(LogicMgr.getName());
+    this.logicMgr = null;
+    this.unregisterGameModule(RedPointMgr.getName());
+    this.redPointMgr = null;
+    observeCenter.reset();
+    this.wndMgr = await this.loadPrefabModule("Game/UIRoot", WndMgr);
   }
 
   /**

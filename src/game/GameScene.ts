@@ -1,12 +1,18 @@
 import { Node, Prefab, director, instantiate } from "tamber-platform/engine";
+import { DefaultUiFeature } from "./Feature/Ui/DefaultUiFeature";
+import { CarWinConfigCenter } from "./UI/FairyMgr/CarWinConfigCenter";
 import { EngineUtils } from "./Utils/EngineUtils";
-// the scene's components register themselves when their modules load
+// the scene's components and the self-registering windows register when their modules load
 import "./Game";
 import "./Utils/Scheduler";
 import "../loading/AddLoading";
+import "./UI/Login/LoginPopup";
+import "./UI/Login/YHYSPopup";
 
 /** The start scene's description in the "resources" bundle: a canvas with `Game`, `Scheduler` and `AddLoading`. */
 export const GAME_SCENE_PATH = "Scene/Game";
+
+DefaultUiFeature.registryClass = CarWinConfigCenter;
 
 /** The start scene "Game": loads its description and runs it as the engine's scene. */
 export class GameScene {

@@ -11,6 +11,7 @@ import { CapturedLogs } from "../support/CapturedLogs";
 import { Harness } from "../support/Harness";
 import { startFramework } from "../support/FrameworkStage";
 import { PACK_FILE, doc, loadPack } from "./support/TablePack";
+import { addBareGame } from "./support/BareGame";
 
 const harness = new Harness();
 let game: Game;
@@ -38,7 +39,7 @@ beforeEach(() => {
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   harness.scene.addChild(canvas);
-  game = canvas.addComponent(Game);
+  game = addBareGame(canvas);
   Game.topPadding = 0;
 });
 

@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** The race-won window. */
+@setInstance
 export class BattleWinReporter extends ReporterProxy {
   constructor() {
     super("tongguangtanchuang");

@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** The trial bonus car. */
+@setInstance
 export class BonusCarReporter extends ReporterProxy {
   constructor() {
     super("tyfenhongcar");

@@ -1,6 +1,8 @@
 import { UIReporter } from "./UIReporter";
+import { setInstance } from "../Utils/Decorator";
 
 /** The gift bubbles. */
+@setInstance
 export class BubbleReporter extends UIReporter {
   constructor() {
     super("box");

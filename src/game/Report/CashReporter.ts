@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** Withdrawals. */
+@setInstance
 export class CashReporter extends ReporterProxy {
   constructor() {
     super("tixian");

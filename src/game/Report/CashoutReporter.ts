@@ -1,6 +1,8 @@
 import { UIReporter } from "./UIReporter";
+import { setInstance } from "../Utils/Decorator";
 
 /** The cash-out window. */
+@setInstance
 export class CashoutReporter extends UIReporter {
   constructor() {
     super("cashout");

@@ -1,10 +1,12 @@
 import { ReportLogger, ReporterProxy } from "tamber-game-framework";
 import type { CurrencyType } from "../Utils/CurrencyType";
 import { CurrencyTypeFactory } from "../Utils/CurrencyTypeFactory";
+import { setInstance } from "../Utils/Decorator";
 
 const logger = new ReportLogger("defines");
 
 /** The grand prix's rewards: 1 for red-packet points, 2 for parts, nothing for other kinds. */
+@setInstance
 export class GrandPrixReporter extends ReporterProxy {
   constructor() {
     super("dajiangsai");

@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** The tap-for-coins box. */
+@setInstance
 export class HitBoxReport extends ReporterProxy {
   constructor() {
     super("hit_box");

@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** The daily red-packet tasks. */
+@setInstance
 export class HongBaoRenWu extends ReporterProxy {
   constructor() {
     super("hongbaorenwu");

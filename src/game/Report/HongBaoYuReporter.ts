@@ -1,6 +1,8 @@
 import { UIReporter } from "./UIReporter";
+import { setInstance } from "../Utils/Decorator";
 
 /** The red-packet rain. */
+@setInstance
 export class HongBaoYuReporter extends UIReporter {
   constructor() {
     super("redrain");

@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** A new player. */
+@setInstance
 export class NEWuserReport extends ReporterProxy {
   constructor() {
     super("NEWuser");

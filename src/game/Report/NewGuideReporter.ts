@@ -1,5 +1,6 @@
 import { ReportLogger } from "tamber-game-framework";
 import { UIReporter } from "./UIReporter";
+import { setInstance } from "../Utils/Decorator";
 
 const logger = new ReportLogger("defines");
 
@@ -7,6 +8,7 @@ const logger = new ReportLogger("defines");
 export const guideStepWords: readonly string[] = ["huanying", "goumai", "hecheng", "daozhang", "daguai", "jieshu"];
 
 /** The new-player guide: "guide_" + the step's word, action 0 at its start and 1 at its end. */
+@setInstance
 export class NewGuideReporter extends UIReporter {
   constructor() {
     super("guide");

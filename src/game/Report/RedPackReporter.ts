@@ -1,9 +1,11 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /**
  * The red-packet sources. Each operation is named by its record name, an underscore and a word;
  * the misspelled "recieve" operations are the names the callers use.
  */
+@setInstance
 export class RedPackReporter extends ReporterProxy {
   hechengsuiji_show(): void {
     this.reportNameAction("hechengsuiji", 0);

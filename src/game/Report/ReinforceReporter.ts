@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** Upgrades of the four race properties. */
+@setInstance
 export class ReinforceReporter extends ReporterProxy {
   constructor() {
     super("shuxingzengqiang");

@@ -1,6 +1,8 @@
 import { UIReporter } from "./UIReporter";
+import { setInstance } from "../Utils/Decorator";
 
 /** Opening a share-to-cash packet. */
+@setInstance
 export class ShareCashUnPackReport extends UIReporter {
   constructor() {
     super("shareCashUnPack");

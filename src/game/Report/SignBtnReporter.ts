@@ -1,5 +1,6 @@
 import { ReporterProxy } from "tamber-game-framework";
 import { clock } from "tamber-platform/engine";
+import { setInstance } from "../Utils/Decorator";
 
 const MS_PER_TENTH = 100;
 
@@ -8,6 +9,7 @@ const MS_PER_TENTH = 100;
  * operation sends the tenths of a second since the last mark and marks again; the first mark is
  * set when the main window opens, so a timing sent before it counts from time 0.
  */
+@setInstance
 export class SignBtnReporter extends ReporterProxy {
   /** Wall-clock milliseconds of the last mark. */
   private mark = 0;

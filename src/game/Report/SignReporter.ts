@@ -1,6 +1,8 @@
 import { UIReporter } from "./UIReporter";
+import { setInstance } from "../Utils/Decorator";
 
 /** The daily sign-in window. */
+@setInstance
 export class SignReporter extends UIReporter {
   constructor() {
     super("sign");

@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** The level-up red packet. */
+@setInstance
 export class UpgradeRedpackReporter extends ReporterProxy {
   constructor() {
     super("shengjihongbao");

@@ -3,6 +3,7 @@ import { clock } from "tamber-platform/engine";
 import { ReporterProxyBase, type ReportRecord, type Reporter } from "tamber-game-framework";
 import * as R from "../../../src/game/Report/ReporterDefines";
 import { CurrencyTypeFactory } from "../../../src/game/Utils/CurrencyTypeFactory";
+import { Instance } from "../../../src/game/Utils/Decorator";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { Harness } from "../../support/Harness";
 
@@ -119,9 +120,14 @@ describe("analytics catalogue", () => {
     },
   );
 
-  it("covers every reporter of the catalogue", () => {
+  it("covers every reporter of the catalogue, each a singleton of its own class", () => {
     const exported = Object.values(R).filter((value) => typeof value === "function");
     expect(new Set(cases.map(([Class]) => Class))).toStrictEqual(new Set(exported));
+    for (const Class of exported as Array<new () => object>) {
+      expect(Instance(Class), Class.name).toBeInstanceOf(Class);
+      expect(Object.getPrototypeOf(Instance(Class)), Class.name).toBe(Class.prototype);
+      expect(Instance(Class)).toBe(Instance(Class));
+    }
   });
 
   it("a guide step without a word sends nothing and says so", () => {

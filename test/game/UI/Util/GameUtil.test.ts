@@ -4,6 +4,7 @@ import { Game } from "../../../../src/game/Game";
 import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { GameUtil } from "../../../../src/game/UI/Util/GameUtil";
 import { Harness } from "../../../support/Harness";
+import { addBareGame } from "../../support/BareGame";
 
 const harness = new Harness();
 let game: Game;
@@ -18,7 +19,7 @@ beforeEach(() => {
   harness.reset();
   const canvas = new Node("Canvas");
   harness.scene.addChild(canvas);
-  game = canvas.addComponent(Game);
+  game = addBareGame(canvas);
 });
 
 describe("GameUtil", () => {
