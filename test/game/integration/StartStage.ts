@@ -1,0 +1,62 @@
+import { setTimeout as sleep } from "node:timers/promises";
+import { vi } from "vitest";
+import { localStore } from "tamber-platform/engine";
+import { installHosts, type Hosts } from "tamber-platform/hosts";
+import { PlatformType } from "tamber-game-framework";
+import type { GameServer } from "../../../server";
+import { EvenList } from "../../../src/game/Config/EvenList";
+import { Game } from "../../../src/game/Game";
+import { GameScene } from "../../../src/game/GameScene";
+import { simpleReport } from "../../../src/game/Report/SimpleReport";
+import { loadingPictures } from "../../../src/loading/AddLoading";
+import { Listener } from "../../../src/game/Utils/Listener";
+import { FakePage } from "../../support/FakePage";
+import type { Harness } from "../../support/Harness";
+import { installLoopbackHttp } from "../../support/LoopbackHttp";
+import { useServer } from "../support/EnvStage";
+
+/** What a start of the game scene lets a test read. */
+export interface StartRun {
+  page: FakePage;
+  /** Scene reports to the page, in order. */
+  scenes: string[];
+  /** How often `BATTLE_INIT_FINISH` went over the bus. */
+  battleInits: number;
+}
+
+/**
+ * Points the game at the in-process server, installs the hosts of the platform (the page with
+ * the loading pictures, the loopback HTTP client) and runs the scene "Game" as the page would.
+ */
+export function startGame(server: GameServer, platform: PlatformType, slots: Omit<Hosts, "page"> = {}): StartRun {
+  localStore.clear();
+  useServer(server);
+  const page = new FakePage(`?platform=${PlatformType[platform]}`)
+    .picture(loadingPictures.background, 853, 1136)
+    .picture(loadingPictures.frame, 76, 75)
+    .picture(loadingPictures.bar, 54, 53);
+  installHosts({ ...slots, page: page.host });
+  installLoopbackHttp();
+  const run: StartRun = { page, scenes: [], battleInits: 0 };
+  vi.spyOn(simpleReport, "reportScene").mockImplementation((name) => void run.scenes.push(name));
+  Listener.listen(EvenList.BATTLE_INIT_FINISH, () => void run.battleInits++, run);
+  void GameScene.run();
+  return run;
+}
+
+/** Steps frames (with real I/O between them, for the server's answers) until the condition holds. */
+export async function settleUntil(harness: Harness, condition: () => boolean, limitMs = 8000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`start-up condition not met within ${limitMs} ms`);
+    await harness.frames(1);
+    await sleep(1);
+  }
+}
+
+/** Drops the start's bus listener; the scene goes with the next engine reset. */
+export function endGame(run: StartRun | undefined): void {
+  if (run) Listener.targetOff(run);
+}
+
+export const game = (): Game => Game.ins;
