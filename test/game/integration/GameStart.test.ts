@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformType, featureMessages, FeatureHelper, type LoginFeature } from "tamber-game-framework";
-import { UIPackage } from "tamber-platform/ui";
+import { PlatformType, featureMessages, FeatureHelper, LoginFeature } from "tamber-game-framework";
+import { ProgressBar } from "tamber-platform/engine";
+import { UIEvent, UIEventType, UIPackage } from "tamber-platform/ui";
+import { Game } from "../../../src/game/Game";
 import { GameServer } from "../../../server";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
 import { LogicMgr, logicModuleTable } from "../../../src/game/Logic/LogicMgr";
@@ -9,13 +11,16 @@ import { WindowType } from "../../../src/game/TableDefs/Define";
 import { WndName } from "../../../src/game/UI/WndName";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
+import { FakeShell } from "../../support/FakeShell";
+import { relayShellHttp } from "../support/EnvStage";
 import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { endGame, game, settleUntil, startGame, type StartRun } from "./StartStage";
+import { endGame, failReads, game, settleUntil, startGame, type StartRun } from "./StartStage";
 
 const harness = new Harness();
 let server: GameServer;
 let run: StartRun | undefined;
+let logs: CapturedLogs;
 
 /** The event names of the analytics records the log sink received. */
 const events = (): string[] => (server.logService.records("nax-g-biz-car") as Array<{ evt: string }>).map((record) => record.evt);
@@ -30,7 +35,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   harness.reset();
-  new CapturedLogs();
+  logs = new CapturedLogs();
   server.logService.clear();
 });
 
@@ -82,5 +87,79 @@ describe("game start-up against the stand-in server", () => {
     await harness.advance(0.3);
     await vi.waitFor(() => expect(events()).toEqual(expect.arrayContaining(["launch-1", "home-1", "sign_completeLoading-1", "sign_loadBattle", "sign_loadBattleNum", "sign_loadMainUiButton"])));
     expect(events().indexOf("launch-1")).toBeLessThan(events().indexOf("sign_completeLoading-1"));
+  });
+});
+
+describe("the login window at start-up", () => {
+  it("on QvApkWz without a stored player holds the loading screen until a ticked tap logs in, once", async () => {
+    const shell = new FakeShell();
+    relayShellHttp(shell);
+    const answers: Array<[boolean, unknown]> = [[false, null], [false, null], [true, "wx-code-1"]];
+    shell.onPost("WxOpen", "login", () => answers.shift());
+    const fullStarts = vi.spyOn(Game.prototype, "onFrameworkFullyInited");
+    run = startGame(server, PlatformType.QvApkWz, { shell });
+    await settleUntil(harness, () => !!Game.ins?.wndMgr?.getWndByName(WndName.LoginPopup)?.view);
+    const popup = game().wndMgr!.getWndByName(WndName.LoginPopup)!;
+    expect(popup.view!.node.group).toBe("loading");
+    const progress = () => game().node.getChildByName("progress")?.getComponent(ProgressBar)?.progress;
+    await harness.advance(1);
+    const held = progress();
+    await harness.advance(3);
+    expect(progress()).toBe(held);
+
+    const tap = (name: string) => popup.view!.getChild(name)!.emit(new UIEvent(UIEventType.Click, popup.view!.getChild(name)!));
+    tap("loginBtn");
+    expect(shell.posted.filter((m) => m.target === "WxOpen")).toHaveLength(0);
+    tap("selectbtn");
+    for (let i = 0; i < 2; i++) {
+      tap("loginBtn");
+      await settleUntil(harness, () => answers.length === 2 - i);
+      await harness.advance(5.1);
+    }
+    tap("loginBtn");
+    await settleUntil(harness, () => run!.battleInits > 0);
+    expect(fullStarts).toHaveBeenCalledTimes(1);
+    expect(run.scenes.filter((name) => name === "ccg-try-login")).toHaveLength(3);
+    expect(run.scenes).not.toContain("tryLogin-finish");
+    await harness.advance(0.5);
+    expect(game().wndMgr!.getWndByName(WndName.LoginPopup)).toBeNull();
+  });
+});
+
+describe("start-up failures", () => {
+  it("a UI root that fails once shows the host's retry dialog; its dismissal loads only that and starts one login", async () => {
+    const host = new FakeMiniGameHost("qq");
+    host.login.reply = { code: "qq-start-player" };
+    const reads = failReads("resources/Game/UIRoot.prefab.json");
+    run = startGame(server, PlatformType.QQGame, host.slots());
+    await settleUntil(harness, () => run!.battleInits > 0);
+    expect(host.system.dialogs.map(({ title, content }) => [title, content])).toStrictEqual([["提示", "资源加载失败，点击确定重试"]]);
+    expect(reads.filter((path) => path === "resources/Game/UIRoot.prefab.json")).toHaveLength(2);
+    expect(reads.filter((path) => path === "resources/Game/AudioManager.prefab.json")).toHaveLength(1);
+    expect(run.scenes.filter((name) => name === "ccg-minit-start")).toHaveLength(2);
+    expect(run.scenes.filter((name) => name === "ccg-minit-finish" || name === "ccg-finit-finish")).toStrictEqual(["ccg-minit-finish", "ccg-finit-finish"]);
+    await harness.advance(0.3);
+    await vi.waitFor(() => expect(events()).toContain("launch-1"));
+    expect(events().filter((name) => name === "launch-1")).toHaveLength(1);
+  });
+
+  it("a table pack that fails to load is offered again and the game waits for it before entering", async () => {
+    const reads = failReads("resources/Table/mainTablePkg.bin");
+    run = startGame(server, PlatformType.Debug);
+    await settleUntil(harness, () => run!.battleInits > 0);
+    expect(run.page.alerts).toStrictEqual(["资源加载失败，点击确定重试"]);
+    expect(reads.filter((path) => path === "resources/Table/mainTablePkg.bin")).toHaveLength(2);
+    // the managers came after the repeated load: the race entered without a repeat of its own
+    expect(logs.has("load battle error!")).toBe(false);
+  });
+
+  it("a login attempt that throws shows the retry alert and is made again as a fresh login", async () => {
+    const login = vi.spyOn(LoginFeature.prototype, "login").mockRejectedValueOnce(new Error("host crashed"));
+    run = startGame(server, PlatformType.Debug);
+    await settleUntil(harness, () => run!.battleInits > 0);
+    await settleUntil(harness, () => login.mock.calls.length === 2);
+    expect(logs.has("try login error!")).toBe(true);
+    expect(run.page.alerts).toStrictEqual(["资源加载失败，点击确定重试"]);
+    expect(login.mock.calls.map(([force]) => force)).toStrictEqual([false, true]);
   });
 });

@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { vi } from "vitest";
-import { localStore } from "tamber-platform/engine";
+import { assetManager, localStore } from "tamber-platform/engine";
 import { installHosts, type Hosts } from "tamber-platform/hosts";
 import { PlatformType } from "tamber-game-framework";
 import type { GameServer } from "../../../server";
@@ -60,3 +60,22 @@ export function endGame(run: StartRun | undefined): void {
 }
 
 export const game = (): Game => Game.ins;
+
+/** Makes the next `times` reads of a bundle file fail, as a file the network lost would; every read is recorded. */
+export function failReads(file: string, times = 1): string[] {
+  const provider = assetManager.getProvider();
+  const reads: string[] = [];
+  let left = times;
+  assetManager.setProvider({
+    read: (path: string) => {
+      reads.push(path);
+      if (path === file && left > 0) {
+        left--;
+        return Promise.reject(new Error(`lost "${path}"`));
+      }
+      return provider.read(path);
+    },
+    url: (path: string) => provider.url(path),
+  });
+  return reads;
+}
