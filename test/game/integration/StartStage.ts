@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { vi } from "vitest";
 import { assetManager, localStore } from "tamber-platform/engine";
-import { installHosts, type Hosts } from "tamber-platform/hosts";
+import { hosts, installHosts, type Hosts } from "tamber-platform/hosts";
 import { PlatformType } from "tamber-game-framework";
 import type { GameServer } from "../../../server";
 import { EvenList } from "../../../src/game/Config/EvenList";
@@ -12,7 +12,7 @@ import { loadingPictures } from "../../../src/loading/AddLoading";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { FakePage } from "../../support/FakePage";
 import type { Harness } from "../../support/Harness";
-import { installLoopbackHttp } from "../../support/LoopbackHttp";
+import { installLoopbackHttp, type LoopbackHttpRequest } from "../../support/LoopbackHttp";
 import { useServer } from "../support/EnvStage";
 
 /** What a start of the game scene lets a test read. */
@@ -22,6 +22,8 @@ export interface StartRun {
   scenes: string[];
   /** How often `BATTLE_INIT_FINISH` went over the bus. */
   battleInits: number;
+  /** Every HTTP request the game made, with its headers. */
+  sent: LoopbackHttpRequest[];
 }
 
 /**
@@ -37,7 +39,13 @@ export function startGame(server: GameServer, platform: PlatformType, slots: Omi
     .picture(loadingPictures.bar, 54, 53);
   installHosts({ ...slots, page: page.host });
   installLoopbackHttp();
-  const run: StartRun = { page, scenes: [], battleInits: 0 };
+  const run: StartRun = { page, scenes: [], battleInits: 0, sent: [] };
+  const make = hosts.http!;
+  hosts.http = () => {
+    const request = make() as LoopbackHttpRequest;
+    run.sent.push(request);
+    return request;
+  };
   vi.spyOn(simpleReport, "reportScene").mockImplementation((name) => void run.scenes.push(name));
   Listener.listen(EvenList.BATTLE_INIT_FINISH, () => void run.battleInits++, run);
   void GameScene.run();
