@@ -163,3 +163,14 @@ describe("start-up failures", () => {
     expect(login.mock.calls.map(([force]) => force)).toStrictEqual([false, true]);
   });
 });
+
+describe("the main window at start-up", () => {
+  it("a main window whose view fails to load shows the retry alert and opens again: the game does not stall", async () => {
+    const reads = failReads("MainUI/FairyGUI/zhujiemian.pkg.json");
+    run = startGame(server, PlatformType.Debug);
+    await settleUntil(harness, () => run!.battleInits > 0);
+    expect(run.page.alerts).toStrictEqual(["资源加载失败，点击确定重试"]);
+    expect(reads.filter((path) => path === "MainUI/FairyGUI/zhujiemian.pkg.json")).toHaveLength(2);
+    expect(run.scenes.filter((name) => name === "mainui-open")).toHaveLength(1);
+  });
+});
