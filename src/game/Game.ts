@@ -13,8 +13,12 @@ import {
   type ComponentClass,
 } from "tamber-platform/engine";
 import { EngineLogger, FeatureHelper, featureNames, observeCenter, type I18nFeature, type LoginFeature, type PreLogin } from "tamber-game-framework";
+import { UIPackage, UIRoot } from "tamber-platform/ui";
 import { AudioManager } from "./Audio/AudioManager";
+import { BattleMgr } from "./Battle/BattleMgr";
+import { MapMgr } from "./Battle/Map/MapMgr";
 import { EvenList } from "./Config/EvenList";
+import { i18nConfig } from "./Config/i18nConfig";
 import { CommonEnv } from "./Etc/CommonEnv";
 import { FrameworkStart } from "./Etc/FrameworkStart";
 import { carFeatureNames } from "./Feature/carFeatureNames";
@@ -22,23 +26,19 @@ import type { DefaultUiFeature } from "./Feature/Ui/DefaultUiFeature";
 import { LogicMgr } from "./Logic/LogicMgr";
 import { RedPointMgr } from "./RedPoint/RedPointMgr";
 import { LaunchReporter } from "./Report/LaunchReporter";
+import { simpleReport } from "./Report/SimpleReport";
 import { TableLoader } from "./TableBase/TableLoader";
 import { WndMgr } from "./UI/WndMgr";
 import { WndName } from "./UI/WndName";
-import { Instance } from "./Utils/Decorator";
-import { Listener } from "./Utils/Listener";
-import { Scheduler } from "./Utils/Scheduler";
-import { SchedulerSingle } from "./Utils/SchedulerSingle";
-import { UIPackage, UIRoot } from "tamber-platform/ui";
-import { BattleMgr } from "./Battle/BattleMgr";
-import { MapMgr } from "./Battle/Map/MapMgr";
-import { i18nConfig } from "./Config/i18nConfig";
 import { CCComModule } from "./Utils/CCComModule";
+import { Instance } from "./Utils/Decorator";
 import { EngineUtils } from "./Utils/EngineUtils";
 import type { RegisteredModule } from "./Utils/GameModule";
 import { GameTimeHelper } from "./Utils/GameTimeHelper";
+import { Listener } from "./Utils/Listener";
+import { Scheduler } from "./Utils/Scheduler";
+import { SchedulerSingle } from "./Utils/SchedulerSingle";
 import { publishGlobal } from "./Utils/Utils";
-import { simpleReport } from "./Report/SimpleReport";
 
 const FRAME_RATE = 60;
 /** Screens taller than this height-to-width ratio get the top inset. */
