@@ -1,48 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PlatformType, featureMessages, FeatureHelper, LoginFeature } from "tamber-game-framework";
 import { ProgressBar } from "tamber-platform/engine";
 import { UIEvent, UIEventType, UIPackage } from "tamber-platform/ui";
 import { Game } from "../../../src/game/Game";
-import { GameServer } from "../../../server";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
 import { LogicMgr, logicModuleTable } from "../../../src/game/Logic/LogicMgr";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { WindowType } from "../../../src/game/TableDefs/Define";
 import { WndName } from "../../../src/game/UI/WndName";
-import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakeShell } from "../../support/FakeShell";
 import { relayShellHttp } from "../support/EnvStage";
-import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { endGame, failReads, game, settleUntil, startGame, type StartRun } from "./StartStage";
+import { failReads, game, settleUntil, startGame, useStartSuite, type StartRun } from "./StartStage";
 
 const harness = new Harness();
-let server: GameServer;
+const suite = useStartSuite(harness);
 let run: StartRun | undefined;
-let logs: CapturedLogs;
 
 /** The event names of the analytics records the log sink received. */
-const events = (): string[] => (server.logService.records("nax-g-biz-car") as Array<{ evt: string }>).map((record) => record.evt);
-
-beforeAll(async () => {
-  server = await GameServer.start({ port: 0, log: () => {} });
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  harness.reset();
-  logs = new CapturedLogs();
-  server.logService.clear();
-});
-
-afterEach(() => {
-  endGame(run);
-  clearFrameworkGlobals();
-});
+const events = (): string[] => (suite.server.logService.records("nax-g-biz-car") as Array<{ evt: string }>).map((record) => record.evt);
 
 describe("game start-up against the stand-in server", () => {
   it("on Debug goes from the scene to the main window and the race view", async () => {
@@ -53,7 +30,7 @@ describe("game start-up against the stand-in server", () => {
     });
     const logicInit = vi.spyOn(LogicMgr.prototype, "init");
     const userIds: unknown[] = [];
-    run = startGame(server, PlatformType.Debug);
+    run = startGame(suite.server, PlatformType.Debug);
     await settleUntil(harness, () => !!FeatureHelper.getFeature("Fx.Login"));
     FeatureHelper.getFeature("Fx.Login")!.onMessage(featureMessages.Login.Finish, (result) => void userIds.push((result as { usid: string }).usid));
     await settleUntil(harness, () => run!.battleInits > 0);
@@ -82,7 +59,7 @@ describe("game start-up against the stand-in server", () => {
   it("on WeChat sends the launch report and the start-up timings to the log service", async () => {
     const host = new FakeMiniGameHost("wx");
     host.login.reply = { code: "wx-start-player" };
-    run = startGame(server, PlatformType.WxGame, host.slots());
+    run = startGame(suite.server, PlatformType.WxGame, host.slots());
     await settleUntil(harness, () => run!.battleInits > 0);
     await harness.advance(0.3);
     await vi.waitFor(() => expect(events()).toEqual(expect.arrayContaining(["launch-1", "home-1", "sign_completeLoading-1", "sign_loadBattle", "sign_loadBattleNum", "sign_loadMainUiButton"])));
@@ -97,7 +74,7 @@ describe("the login window at start-up", () => {
     const answers: Array<[boolean, unknown]> = [[false, null], [false, null], [true, "wx-code-1"]];
     shell.onPost("WxOpen", "login", () => answers.shift());
     const fullStarts = vi.spyOn(Game.prototype, "onFrameworkFullyInited");
-    run = startGame(server, PlatformType.QvApkWz, { shell });
+    run = startGame(suite.server, PlatformType.QvApkWz, { shell });
     await settleUntil(harness, () => !!Game.ins?.wndMgr?.getWndByName(WndName.LoginPopup)?.view);
     const popup = game().wndMgr!.getWndByName(WndName.LoginPopup)!;
     expect(popup.view!.node.group).toBe("loading");
@@ -131,7 +108,7 @@ describe("start-up failures", () => {
     const host = new FakeMiniGameHost("qq");
     host.login.reply = { code: "qq-start-player" };
     const reads = failReads("resources/Game/UIRoot.prefab.json");
-    run = startGame(server, PlatformType.QQGame, host.slots());
+    run = startGame(suite.server, PlatformType.QQGame, host.slots());
     await settleUntil(harness, () => run!.battleInits > 0);
     expect(host.system.dialogs.map(({ title, content }) => [title, content])).toStrictEqual([["提示", "资源加载失败，点击确定重试"]]);
     expect(reads.filter((path) => path === "resources/Game/UIRoot.prefab.json")).toHaveLength(2);
@@ -145,20 +122,20 @@ describe("start-up failures", () => {
 
   it("a table pack that fails to load is offered again and the game waits for it before entering", async () => {
     const reads = failReads("resources/Table/mainTablePkg.bin");
-    run = startGame(server, PlatformType.Debug);
+    run = startGame(suite.server, PlatformType.Debug);
     await settleUntil(harness, () => run!.battleInits > 0);
     expect(run.page.alerts).toStrictEqual(["资源加载失败，点击确定重试"]);
     expect(reads.filter((path) => path === "resources/Table/mainTablePkg.bin")).toHaveLength(2);
     // the managers came after the repeated load: the race entered without a repeat of its own
-    expect(logs.has("load battle error!")).toBe(false);
+    expect(suite.logs.has("load battle error!")).toBe(false);
   });
 
   it("a login attempt that throws shows the retry alert and is made again as a fresh login", async () => {
     const login = vi.spyOn(LoginFeature.prototype, "login").mockRejectedValueOnce(new Error("host crashed"));
-    run = startGame(server, PlatformType.Debug);
+    run = startGame(suite.server, PlatformType.Debug);
     await settleUntil(harness, () => run!.battleInits > 0);
     await settleUntil(harness, () => login.mock.calls.length === 2);
-    expect(logs.has("try login error!")).toBe(true);
+    expect(suite.logs.has("try login error!")).toBe(true);
     expect(run.page.alerts).toStrictEqual(["资源加载失败，点击确定重试"]);
     expect(login.mock.calls.map(([force]) => force)).toStrictEqual([false, true]);
   });
@@ -167,7 +144,7 @@ describe("start-up failures", () => {
 describe("the main window at start-up", () => {
   it("a main window whose view fails to load shows the retry alert and opens again: the game does not stall", async () => {
     const reads = failReads("MainUI/FairyGUI/zhujiemian.pkg.json");
-    run = startGame(server, PlatformType.Debug);
+    run = startGame(suite.server, PlatformType.Debug);
     await settleUntil(harness, () => run!.battleInits > 0);
     expect(run.page.alerts).toStrictEqual(["资源加载失败，点击确定重试"]);
     expect(reads.filter((path) => path === "MainUI/FairyGUI/zhujiemian.pkg.json")).toHaveLength(2);

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DataStoreApi, PlatformType, observeCenter } from "tamber-game-framework";
-import { GameServer } from "../../../server";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
@@ -8,40 +7,18 @@ import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
 import { Scheduler } from "../../../src/game/Utils/Scheduler";
 import { SchedulerSingle } from "../../../src/game/Utils/SchedulerSingle";
 import { WndName } from "../../../src/game/UI/WndName";
-import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
-import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { endGame, game, settleUntil, startGame, type StartRun } from "./StartStage";
+import { game, settleUntil, startGame, useStartSuite, type StartRun } from "./StartStage";
 
 const harness = new Harness();
-let server: GameServer;
+const suite = useStartSuite(harness);
 let run: StartRun | undefined;
-let logs: CapturedLogs;
-
-beforeAll(async () => {
-  server = await GameServer.start({ port: 0, log: () => {} });
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  harness.reset();
-  logs = new CapturedLogs();
-  server.faults.clear();
-});
-
-afterEach(() => {
-  endGame(run);
-  clearFrameworkGlobals();
-});
 
 async function startOnQQ(): Promise<StartRun> {
   const host = new FakeMiniGameHost("qq");
   host.login.reply = { code: "qq-relogin-player" };
-  const started = startGame(server, PlatformType.QQGame, host.slots());
+  const started = startGame(suite.server, PlatformType.QQGame, host.slots());
   await settleUntil(harness, () => started.battleInits > 0);
   return started;
 }
@@ -58,7 +35,7 @@ describe("relogin", () => {
     const relogins = vi.spyOn(Game.prototype, "reLogin");
     const announced: unknown[] = [];
     game().on(EvenList.LOGIN_RELOGIN_SUCCESS, () => announced.push("relogin"), announced);
-    server.faults.script("/ds/get", { kind: "code", code: 102 }, { times: 2 });
+    suite.server.faults.script("/ds/get", { kind: "code", code: 102 }, { times: 2 });
 
     const answers = [DataStoreApi.instance.getData("garage"), DataStoreApi.instance.getData("garage")];
     await settleUntil(harness, () => relogins.mock.calls.length === 2);
@@ -87,12 +64,12 @@ describe("relogin", () => {
     run = await startOnQQ();
     const announced: unknown[] = [];
     game().on(EvenList.LOGIN_RELOGIN_SUCCESS, () => announced.push("relogin"), announced);
-    server.faults.script("/login/login", { kind: "httpError", status: 500 }, { times: Infinity });
+    suite.server.faults.script("/login/login", { kind: "httpError", status: 500 }, { times: Infinity });
     let answer: boolean | undefined;
     void game().reLogin().then((ok) => (answer = ok));
     await settleUntil(harness, () => answer !== undefined);
     expect(answer).toBe(false);
-    expect(logs.has("relogin fail!")).toBe(true);
+    expect(suite.logs.has("relogin fail!")).toBe(true);
     expect(announced).toStrictEqual([]);
     game().targetOff(announced);
   });

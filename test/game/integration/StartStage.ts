@@ -1,9 +1,9 @@
 import { setTimeout as sleep } from "node:timers/promises";
-import { vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { assetManager, localStore } from "tamber-platform/engine";
 import { hosts, installHosts, type Hosts } from "tamber-platform/hosts";
 import { PlatformType } from "tamber-game-framework";
-import type { GameServer } from "../../../server";
+import { GameServer } from "../../../server";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { GameScene } from "../../../src/game/GameScene";
@@ -13,6 +13,8 @@ import { Listener } from "../../../src/game/Utils/Listener";
 import { FakePage } from "../../support/FakePage";
 import type { Harness } from "../../support/Harness";
 import { installLoopbackHttp, type LoopbackHttpRequest } from "../../support/LoopbackHttp";
+import { CapturedLogs } from "../../support/CapturedLogs";
+import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { useServer } from "../support/EnvStage";
 
 /** What a start of the game scene lets a test read. */
@@ -48,6 +50,7 @@ export function startGame(server: GameServer, platform: PlatformType, slots: Omi
   };
   vi.spyOn(simpleReport, "reportScene").mockImplementation((name) => void run.scenes.push(name));
   Listener.listen(EvenList.BATTLE_INIT_FINISH, () => void run.battleInits++, run);
+  runs.push(run);
   void GameScene.run();
   return run;
 }
@@ -62,9 +65,54 @@ export async function settleUntil(harness: Harness, condition: () => boolean, li
   }
 }
 
-/** Drops the start's bus listener; the scene goes with the next engine reset. */
-export function endGame(run: StartRun | undefined): void {
-  if (run) Listener.targetOff(run);
+/** What the hooks of a start-up suite hand its tests: the server of the suite, the logs of the test. */
+export interface StartSuite {
+  readonly server: GameServer;
+  readonly logs: CapturedLogs;
+}
+
+/**
+ * The hooks of a suite that starts the game: one in-process server for the suite, and for each
+ * test a fresh engine, captured logs, a server without scripted faults or records, and the end
+ * of the test's start (its bus listener; the scene goes with the next engine reset).
+ */
+export function useStartSuite(harness: Harness): StartSuite {
+  let server: GameServer | undefined;
+  let logs: CapturedLogs | undefined;
+  beforeAll(async () => {
+    server = await GameServer.start({ port: 0, log: () => {} });
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  beforeEach(() => {
+    harness.reset();
+    logs = new CapturedLogs();
+    server!.faults.clear();
+    server!.logService.clear();
+  });
+  afterEach(() => {
+    for (const run of runs.splice(0)) Listener.targetOff(run);
+    clearFrameworkGlobals();
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get logs() {
+      return logs!;
+    },
+  };
+}
+
+/** The starts of the running test. */
+const runs: StartRun[] = [];
+
+/** Ends a start outside a suite (a benchmark): drops its bus listener. */
+export function endGame(run: StartRun): void {
+  Listener.targetOff(run);
+  const at = runs.indexOf(run);
+  if (at >= 0) runs.splice(at, 1);
 }
 
 export const game = (): Game => Game.ins;
