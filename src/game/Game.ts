@@ -20,7 +20,6 @@ import { MapMgr } from "./Battle/Map/MapMgr";
 import { EvenList } from "./Config/EvenList";
 import { i18nConfig } from "./Config/i18nConfig";
 import { CommonEnv } from "./Etc/CommonEnv";
-import { FrameworkStart } from "./Etc/FrameworkStart";
 import { carFeatureNames } from "./Feature/carFeatureNames";
 import type { DefaultUiFeature } from "./Feature/Ui/DefaultUiFeature";
 import { LogicMgr } from "./Logic/LogicMgr";
@@ -69,6 +68,8 @@ export class Game extends Component {
   /** Top inset in pixels on screens taller than 2:1; set by the start-up. */
   static topPadding = 0;
   static readonly defaultPadding = 60;
+  /** Starts the framework with the game's features; installed by the start scene's module. */
+  static startFramework: (() => boolean) | null = null;
 
   /** The one game root; absent until the scene has loaded. */
   static get ins(): Game {
@@ -162,7 +163,8 @@ export class Game extends Component {
   /** Hands the relogin to the environment, then starts the framework with the game's features. */
   initGameFrameworks(): void {
     CommonEnv.reloginFn = () => this.reLogin();
-    FrameworkStart.start();
+    if (Game.startFramework) Game.startFramework();
+    else logger.error("no framework start installed!");
   }
 
   /** Applies the language: the UI kit's package branch, then the language's asset set-up. */

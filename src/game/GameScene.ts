@@ -1,9 +1,8 @@
 import { Node, Prefab, director, instantiate } from "tamber-platform/engine";
-import { DefaultUiFeature } from "./Feature/Ui/DefaultUiFeature";
-import { CarWinConfigCenter } from "./UI/FairyMgr/CarWinConfigCenter";
+import { FrameworkStart } from "./Etc/FrameworkStart";
+import { Game } from "./Game";
 import { EngineUtils } from "./Utils/EngineUtils";
 // the scene's components and the self-registering windows register when their modules load
-import "./Game";
 import "./Utils/Scheduler";
 import "../loading/AddLoading";
 import "./UI/Login/LoginPopup";
@@ -12,7 +11,9 @@ import "./UI/Login/YHYSPopup";
 /** The start scene's description in the "resources" bundle: a canvas with `Game`, `Scheduler` and `AddLoading`. */
 export const GAME_SCENE_PATH = "Scene/Game";
 
-DefaultUiFeature.registryClass = CarWinConfigCenter;
+// the game's features import windows, whose base imports the game root: the root is handed the
+// framework's start here, so that no window module is evaluated before the window bases exist
+Game.startFramework = () => FrameworkStart.start();
 
 /** The start scene "Game": loads its description and runs it as the engine's scene. */
 export class GameScene {
