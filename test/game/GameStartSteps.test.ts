@@ -114,6 +114,16 @@ describe("race view", () => {
     expect(files.reads.filter((path) => path === "resources/Game/MapRoot.prefab.json")).toHaveLength(1);
   });
 
+  it("a prefab without its manager leaves no instance behind for the repeats to pile up", async () => {
+    serveGameFiles();
+    await loadPack(harness);
+    files.set("resources/Game/MapRoot.prefab.json", { format: "prefab", version: 1, root: { name: "MapRoot", components: [] } });
+    void game.loadBattle();
+    await harness.advance(3.5);
+    expect(game.mapMgr).toBeNull();
+    expect(game.node.children.map((child) => child.name)).toStrictEqual(["BattleRoot"]);
+  });
+
   it("with both managers in, loads nothing, enters again and answers 0", async () => {
     serveGameFiles();
     await loadPack(harness);
