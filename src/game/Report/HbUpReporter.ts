@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** The honour hall's red packets. */
+@setInstance
 export class HbUpReporter extends ReporterProxy {
   constructor() {
     super("chengjiudiantang");

@@ -1,6 +1,8 @@
 import { ReporterProxy } from "tamber-game-framework";
+import { setInstance } from "../Utils/Decorator";
 
 /** The player's level rising; the new level is the extra. */
+@setInstance
 export class LevelUpReporter extends ReporterProxy {
   constructor() {
     super("levelup");

@@ -6,7 +6,7 @@ import { DEFAULT_SETTINGS } from "../../../server/ServerSettings";
 import { loadGameContent } from "../../../server/game/GameContent";
 import { GameStatusObserver } from "../../../src/game/DataObserve/GameStatusObserver";
 import type { IGameStatus } from "../../../src/game/Logic/Model/RoleConfig";
-import type { CarActionJournal } from "../../../src/game/UI/Util/GameUtil";
+import type { CarActionJournal } from "../../../src/game/Logic/Model/CarActionJournal";
 import { CurrencyTypeFactory as Types } from "../../../src/game/Utils/CurrencyTypeFactory";
 import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { settleReal, startGameFramework, useServer } from "../support/EnvStage";

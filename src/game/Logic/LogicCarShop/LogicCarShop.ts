@@ -46,12 +46,13 @@ export class LogicCarShop extends LogicBase {
     this.gameStatus.connect();
     this.playerLevel.appendHandler(() => this.genNextQuickBuyContract(), this);
     this.playerLevel.connect();
-    return true;
+    return super.onInit();
   }
 
   override onUnload(): void {
     this.gameStatus.disconnect();
     this.playerLevel.disconnect();
+    super.onUnload();
   }
 
   setNotEnoughDailyTimesLimit(limit: number): void {

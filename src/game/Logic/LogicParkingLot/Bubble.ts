@@ -54,7 +54,7 @@ export class Bubble extends ParkableItem {
     if (this.receive) return;
     if (this.bType !== BubbleType.AdRedpack) this.receive = true;
     AudioManager.ins?.playSoundEffectByName(OPEN_SOUND);
-    GameUtil.logicBubble.openBubble?.(this);
+    GameUtil.logicBubble.openBubble(this);
   }
 
   private cancelSelfOpen(): void {

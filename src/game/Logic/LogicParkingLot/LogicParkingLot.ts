@@ -57,6 +57,7 @@ export class LogicParkingLot extends LogicBase {
     this.produceAmount.disconnect();
     this.stopJournalTick();
     for (const item of this.slots) item?.onTakingOff();
+    super.onUnload();
   }
 
   get ParkingLot(): (ParkableItem | null)[] {

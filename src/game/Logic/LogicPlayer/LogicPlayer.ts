@@ -52,12 +52,13 @@ export class LogicPlayer extends LogicBase {
     this.level.connect();
     Listener.listen(EvenList.PARKINGLOT_CAR_PRODUCE_COIN, (_index, coins) => this.increaseWallet(coins), this);
     Listener.listen(EvenList.PARKINGLOT_CAR_UPGRADED, () => this.checkLevel(), this);
-    return true;
+    return super.onInit();
   }
 
   override onUnload(): void {
     this.level.disconnect();
     this.wallet.release();
+    super.onUnload();
   }
 
   getWallet(): Wallet {

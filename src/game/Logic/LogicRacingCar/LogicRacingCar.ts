@@ -3,7 +3,6 @@ import { EvenList } from "../../Config/EvenList";
 import { RacingLevelObserver } from "../../DataObserve/RacingLevelObserver";
 import { Game } from "../../Game";
 import { NosUseCountReporter } from "../../Report/NosUseCountReporter";
-import { GameUtil } from "../../UI/Util/GameUtil";
 import { Listener } from "../../Utils/Listener";
 import { LogicBase } from "../LogicBase";
 import type { ParkingCar } from "../LogicParkingLot/ParkingCar";
@@ -24,7 +23,7 @@ export class LogicRacingCar extends LogicBase {
     Listener.listen(EvenList.RACING_CAR_SPEEDUP_BEGIN, () => this.onSpeedupBegin(), this);
     Listener.listen(EvenList.RACING_CAR_SPEEDUP_END, () => this.onSpeedupEnd(), this);
     this.updateRacingCar();
-    return true;
+    return super.onInit();
   }
 
   get RacingCar(): ParkingCar | null {
@@ -40,7 +39,8 @@ export class LogicRacingCar extends LogicBase {
   updateRacingCar(): void {
     try {
       let best: ParkingCar | null = null;
-      for (const car of GameUtil.LogicParkingLot.AllParkingCar) if (!best || car.Level > best.Level) best = car;
+      // the module's own manager: at start the game root may not hold it yet
+      for (const car of this.logicMgr?.parkingLot.AllParkingCar ?? []) if (!best || car.Level > best.Level) best = car;
       if (best === this.racingCar) return;
       this.racingCar = best;
       Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);

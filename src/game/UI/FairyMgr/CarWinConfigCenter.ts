@@ -2,6 +2,7 @@ import { AlertUI } from "../AlertUI";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
+import { MainUI } from "../Main/MainUI";
 import { WndName } from "../WndName";
 import { standInWindows } from "./StandInWindows";
 import type { WndClass } from "./WinConfig";
@@ -12,6 +13,7 @@ const own = new Map<WndName, WndClass>([
   [WndName.AlertUI, AlertUI],
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
+  [WndName.MainUI, MainUI],
 ]);
 
 /** The list of the game's registry, in the order of its appends. */

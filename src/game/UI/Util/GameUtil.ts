@@ -1,116 +1,188 @@
-// Stand-in until the game start-up lands: the static ways to the logic modules that the board,
-// the wallet and the shop use, read from the game root's logic manager at call time.
 import { Game } from "../../Game";
-import type { LogicCarShop } from "../../Logic/LogicCarShop/LogicCarShop";
-import type { LogicParkingLot } from "../../Logic/LogicParkingLot/LogicParkingLot";
-import type { LogicPlayer } from "../../Logic/LogicPlayer/LogicPlayer";
-import type { LogicRacingCar } from "../../Logic/LogicRacingCar/LogicRacingCar";
-import type { RoleList } from "../../Logic/Model/RoleConfig";
+import type { LogicMgr } from "../../Logic/LogicMgr";
 import { TableMgr } from "../../TableBase/TableMgr";
 
-/** The action journal: each call appends one entry; positions are server positions 1 to 15. */
-export interface CarActionJournal {
-  logMove(entry: { from: number; to: number }): void;
-  logExchange(entry: { from: number; to: number }): void;
-  logUpgrade(entry: { from: number; to: number; pos: number }): void;
-  logDelete(entry: { pos: number }): void;
-  logProduce(): void;
-  logPurchase(entry: { cost: string; roleid: string; pos: number }): void;
-  uploadAll(): Promise<unknown>;
-}
-
-/** The ad gateway's rewarded video. */
-export interface RewardVideoGateway {
-  watchVideoAd(scene?: string, forced?: boolean): Promise<boolean>;
-}
-
-/** The banner calls of the ad gateway. */
-export interface BannerGateway {
-  showBanner(type?: string): void;
-  hideBanner(): void;
-}
-
-const noBanner: BannerGateway = { showBanner: () => undefined, hideBanner: () => undefined };
-
-/** The modules by key, as the logic manager holds them. */
-export interface LogicModules {
-  player: LogicPlayer;
-  parkingLot: LogicParkingLot;
-  racingCar: LogicRacingCar;
-  carShop: LogicCarShop;
-  log: { Log: CarActionJournal };
-  world: { RoleList: RoleList | null };
-  ad: RewardVideoGateway;
-  upgradeCar: { onUpgrade(): void };
-  buyCarReward: { onBuy(): void };
-  bubble: { openBubble?(bubble: unknown): void };
-  baggage: { showRewardBox?(box: unknown): void };
-}
-
-/** Static ways to the logic modules; each getter reads `Game.ins.logicMgr` at the moment of the call. */
+/**
+ * Static ways to the logic modules and a few of their parts. Every getter but `CarTable` reads
+ * `Game.ins.logicMgr` at the moment of the call, so after a logout and a new start it reaches
+ * the new manager. They work once the first login procedure has registered the manager.
+ */
 export class GameUtil {
-  /** The ad gateway's banners; tests may put a recording one in its place. */
-  static Ad: BannerGateway = noBanner;
-
-  static get LogicMgr(): LogicModules {
-    const logicMgr = Game.ins?.logicMgr as unknown as LogicModules | null | undefined;
+  static get LogicMgr(): LogicMgr {
+    const logicMgr = Game.ins?.logicMgr;
     if (!logicMgr) throw new Error("the logic manager is not registered yet");
     return logicMgr;
   }
 
-  static get LogicPlayer(): LogicPlayer {
+  static get LogicWorld() {
+    return GameUtil.LogicMgr.world;
+  }
+
+  static get LogicPlayer() {
     return GameUtil.LogicMgr.player;
   }
 
-  static get LogicParkingLot(): LogicParkingLot {
+  static get LogicParkingLot() {
     return GameUtil.LogicMgr.parkingLot;
   }
 
-  static get LogicRacingCar(): LogicRacingCar {
+  static get LogicRacingCar() {
     return GameUtil.LogicMgr.racingCar;
   }
 
-  static get LogicCarShop(): LogicCarShop {
+  static get LogicLog() {
+    return GameUtil.LogicMgr.log;
+  }
+
+  static get LogicCarShop() {
     return GameUtil.LogicMgr.carShop;
   }
 
-  static get LogicAd(): RewardVideoGateway {
-    return GameUtil.LogicMgr.ad;
+  static get LogicOil() {
+    return GameUtil.LogicMgr.oil;
   }
 
-  static get logicBubble(): LogicModules["bubble"] {
-    return GameUtil.LogicMgr.bubble;
+  static get LogicBattle() {
+    return GameUtil.LogicMgr.battle;
   }
 
-  static get LogicBaggage(): LogicModules["baggage"] {
+  static get LogicBuff() {
+    return GameUtil.LogicMgr.buff;
+  }
+
+  static get LogicBaggage() {
     return GameUtil.LogicMgr.baggage;
   }
 
-  static get Log(): CarActionJournal {
-    return GameUtil.LogicMgr.log.Log;
+  static get LogicNos() {
+    return GameUtil.LogicMgr.nos;
   }
 
-  static get RoleList(): RoleList | null {
-    return GameUtil.LogicMgr.world.RoleList;
+  static get LogicSignTask() {
+    return GameUtil.LogicMgr.signTask;
+  }
+
+  static get LogicClickCoin() {
+    return GameUtil.LogicMgr.clickCoin;
+  }
+
+  static get LogicSpeedup() {
+    return GameUtil.LogicMgr.speedup;
+  }
+
+  static get LogicOvertakenCoin() {
+    return GameUtil.LogicMgr.overtakenCoin;
+  }
+
+  static get LogicCashout() {
+    return GameUtil.LogicMgr.cashout;
+  }
+
+  static get LogicUpgradeRedpack() {
+    return GameUtil.LogicMgr.upgradeRedpack;
+  }
+
+  static get LogicAd() {
+    return GameUtil.LogicMgr.ad;
+  }
+
+  /** The same module as `LogicAd`. */
+  static get Ad() {
+    return GameUtil.LogicMgr.ad;
+  }
+
+  static get LogicNewGuide() {
+    return GameUtil.LogicMgr.newGuide;
+  }
+
+  static get LogicAchievements() {
+    return GameUtil.LogicMgr.achievements;
+  }
+
+  static get LogicShare() {
+    return GameUtil.LogicMgr.share;
+  }
+
+  static get LogicGrandPrix() {
+    return GameUtil.LogicMgr.grandPrix;
+  }
+
+  static get LogicDailyRedpackTask() {
+    return GameUtil.LogicMgr.dailyRedpackTask;
+  }
+
+  static get LogicBonusCar() {
+    return GameUtil.LogicMgr.bonusCar;
+  }
+
+  static get LogicHongBaoYu() {
+    return GameUtil.LogicMgr.hongBaoYu;
+  }
+
+  static get logicBubble() {
+    return GameUtil.LogicMgr.bubble;
+  }
+
+  static get logicTurnTable() {
+    return GameUtil.LogicMgr.turnTable;
+  }
+
+  static get LogicInvite() {
+    return GameUtil.LogicMgr.invite;
+  }
+
+  // ---- parts of the modules ----------------------------------------------
+
+  /** The action journal. */
+  static get Log() {
+    return GameUtil.LogicLog.Log;
+  }
+
+  /** The role list: one car config per car id. */
+  static get RoleList() {
+    return GameUtil.LogicWorld.RoleList;
   }
 
   static get Wallet() {
     return GameUtil.LogicPlayer.getWallet();
   }
 
+  /** The car table of the table registry; the one getter that does not need the logic manager. */
   static get CarTable() {
     return TableMgr.GetInstance().CarTable;
   }
 
+  /** The 15 slots of the parking lot. */
   static get ParkingLot() {
     return GameUtil.LogicParkingLot.ParkingLot;
   }
 
+  /** The car shop's purchase records. */
   static get CarContractRecords() {
     return GameUtil.LogicCarShop.CarContractRecords;
   }
 
   static get RacingCar() {
     return GameUtil.LogicRacingCar.RacingCar;
+  }
+
+  static get PropertyMgr() {
+    return GameUtil.LogicBuff.ReinforceMgr;
+  }
+
+  static get Oil() {
+    return GameUtil.LogicBuff.OilCapacity;
+  }
+
+  static get Nos() {
+    return GameUtil.LogicBuff.Nos;
+  }
+
+  static get SignTaskList() {
+    return GameUtil.LogicSignTask.SignTaskList;
+  }
+
+  static get SignTaskStatus() {
+    return GameUtil.LogicSignTask.SignTaskStatus;
   }
 }

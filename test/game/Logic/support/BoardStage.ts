@@ -3,14 +3,15 @@ import { fileURLToPath } from "node:url";
 import { Node } from "tamber-platform/engine";
 import { vi } from "vitest";
 import { Game } from "../../../../src/game/Game";
-import { LogicCarShop } from "../../../../src/game/Logic/LogicCarShop/LogicCarShop";
-import { LogicParkingLot } from "../../../../src/game/Logic/LogicParkingLot/LogicParkingLot";
+import type { LogicCarShop } from "../../../../src/game/Logic/LogicCarShop/LogicCarShop";
+import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicParkingLot } from "../../../../src/game/Logic/LogicParkingLot/LogicParkingLot";
 import type { ParkableItem } from "../../../../src/game/Logic/LogicParkingLot/ParkableItem";
 import { ParkingCar } from "../../../../src/game/Logic/LogicParkingLot/ParkingCar";
-import { LogicPlayer } from "../../../../src/game/Logic/LogicPlayer/LogicPlayer";
-import { LogicRacingCar } from "../../../../src/game/Logic/LogicRacingCar/LogicRacingCar";
+import type { LogicPlayer } from "../../../../src/game/Logic/LogicPlayer/LogicPlayer";
+import type { LogicRacingCar } from "../../../../src/game/Logic/LogicRacingCar/LogicRacingCar";
+import type { CarActionJournal } from "../../../../src/game/Logic/Model/CarActionJournal";
 import type { IRoleConfig, RoleList } from "../../../../src/game/Logic/Model/RoleConfig";
-import type { CarActionJournal, LogicModules } from "../../../../src/game/UI/Util/GameUtil";
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
 import { WndMgr } from "../../../../src/game/UI/WndMgr";
 import { Scheduler } from "../../../../src/game/Utils/Scheduler";
@@ -106,7 +107,7 @@ export class BoardStage {
   toasts!: ReturnType<typeof vi.spyOn>;
   videoWatched = true;
   readonly videoScenes: string[] = [];
-  modules!: LogicModules;
+  modules!: LogicMgr;
   logs!: CapturedLogs;
 
   async reset(roleList: RoleList = roles(50), extraTables: string[] = []): Promise<this> {
@@ -127,26 +128,20 @@ export class BoardStage {
     // the spies of the last test go, this stage's toast recorder among them
     vi.restoreAllMocks();
     this.toasts = vi.spyOn(ToastManager, "openToast").mockImplementation(() => undefined);
-    this.modules = {
-      player: new LogicPlayer(),
-      parkingLot: new LogicParkingLot(),
-      racingCar: new LogicRacingCar(),
-      carShop: new LogicCarShop(),
-      log: { Log: this.journal },
-      world: { RoleList: roleList },
-      ad: {
-        watchVideoAd: (scene = "") => {
-          this.videoScenes.push(scene);
-          return Promise.resolve(this.videoWatched);
-        },
-      },
-      upgradeCar: { onUpgrade: () => this.order.push("pacing") },
-      buyCarReward: { onBuy: () => this.order.push("buyCarReward") },
-      bubble: {},
-      baggage: {},
+    // the whole manager, its four board modules among the stand-ins of the others, with recording neighbours
+    const mgr = new LogicMgr();
+    mgr.registerAll();
+    mgr.log.Log = this.journal;
+    mgr.world.RoleList = roleList;
+    mgr.ad.watchVideoAd = (scene = "") => {
+      this.videoScenes.push(scene);
+      return Promise.resolve(this.videoWatched);
     };
-    game.logicMgr = this.modules as never;
-    for (const key of ["player", "parkingLot", "racingCar", "carShop"] as const) this.modules[key].init(key, this.modules);
+    mgr.upgradeCar.onUpgrade = () => this.order.push("pacing");
+    mgr.buyCarReward.onBuy = () => this.order.push("buyCarReward");
+    game.logicMgr = mgr;
+    for (const [key, module] of mgr.logicMap) module?.init(key, mgr);
+    this.modules = mgr;
     return this;
   }
 

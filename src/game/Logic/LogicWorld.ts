@@ -1,0 +1,11 @@
+import { LogicBase } from "./LogicBase";
+import type { RoleList } from "./Model/RoleConfig";
+
+/** Stand-in for the logic of the world clock and level unlocks (key "world"): registered and initialised with the others, it does nothing yet. */
+export class LogicWorld extends LogicBase {
+  /** The role list of the all-configurations record; none until it is loaded. */
+  RoleList: RoleList | null = null;
+
+  /** Sets the game clock from the stored play time; the stand-in leaves the clock as it is. */
+  resetGameTime(): void {}
+}
