@@ -1,4 +1,4 @@
-import { Component, Prefab, registerComponent } from "tamber-platform/engine";
+import { Component, Node, Prefab, registerComponent } from "tamber-platform/engine";
 import { BattleLogger } from "tamber-game-framework";
 import { PoolMgr } from "../../Pool/PoolMgr";
 import { BattleBrain } from "./BattleBrain";
@@ -13,7 +13,8 @@ const POOL_INIT = 5;
 @registerComponent("BattleRoleMgr")
 export class BattleRoleMgr extends Component {
   readonly poolName = "BattleRole";
-  rolePrefab: Prefab | null = null;
+  /** The car prefab (a template node in tests). */
+  rolePrefab: Prefab | Node | null = null;
   /** The race the spawned cars drive in. */
   race: RaceContext | null = null;
 
