@@ -5,6 +5,7 @@ import { NormalRaceFinish } from "../Logic/LogicBattle/NormalRaceFinish";
 import { PathList } from "../Config/PathList";
 import { TableMgr } from "../TableBase/TableMgr";
 import { LocaleManager } from "../UI/Util/LocaleManager";
+import { CurrencyAmount } from "../Utils/CurrencyAmount";
 import { CCComModule } from "../Utils/CCComModule";
 import { Listener } from "../Utils/Listener";
 import "./BattleEvents";
@@ -523,8 +524,8 @@ export class BattleMgr extends CCComModule implements RaceContext {
       services.openWindow(GRAND_PRIX_POPUP_WND);
       return;
     }
-    const amount = services.rewardAmount({ reward });
-    if (amount?.type === "redpack") services.openWindow(RED_ENVELOPES_WND, [GRAND_PRIX_RED_ENVELOPE, amount.amount]);
+    const redPack = reward instanceof CurrencyAmount && reward.Type.Name === "redpack";
+    if (redPack) services.openWindow(RED_ENVELOPES_WND, [GRAND_PRIX_RED_ENVELOPE, reward.Amount]);
     else services.openWindow(GRAND_PRIX_OVER_POPUP_WND, [reward]);
   }
 

@@ -1,5 +1,6 @@
 import { onEngineReset, type Vec2 } from "tamber-platform/engine";
 import { simpleReport } from "../Report/SimpleReport";
+import { WndMgr } from "../UI/WndMgr";
 
 /** The server's racing levels (GET "/racing/racing/level"). */
 export interface RacingLevel {
@@ -17,7 +18,7 @@ export interface RaceRewardAmount {
  * What the race asks of the rest of the game: the racing car, fuel and nitro, the red-packet
  * balance and credits, the server requests, windows and reports. The game hands in its own
  * implementation when its modules are up (`use`); until then the neutral one below answers:
- * no racing car, a full tank, no server data, and nothing shown.
+ * no racing car, a full tank and no server data; windows go to the window manager.
  */
 export interface RaceServices {
   /** Car id of the racing car, or null when there is none. */
@@ -51,12 +52,23 @@ export interface RaceServices {
   watchVideoAd(scene?: string): Promise<boolean>;
   isGrandPrixEnabled(): boolean;
   showGrandPrixLevelPopup(): void;
+  /** Refills the tank through the server; whether it worked. */
+  requestFullOil(): Promise<boolean>;
+  /** Refills the nitro through the server; whether it worked. */
+  requestFullNos(): Promise<boolean>;
+  /** Credits coins to the wallet; whether it worked. */
+  creditCoins(amount: number): boolean;
+  /** The display text of a coin amount. */
+  coinText(amount: number): string;
+  openToast(key: string, ...args: unknown[]): void;
+  /** Sends a reporter's numbered action (event "tongguangshibai", "tongguangtanchuang", ...). */
+  reportAction(event: string, action: number): void;
   openWindow(id: number, params?: unknown[]): void;
   closeWindow(id: number): void;
   reportScene(name: string): void;
 }
 
-/** The neutral services: no racing car, a full tank, no server data, nothing shown. */
+/** The neutral services: no racing car, a full tank, no server data; windows through the window manager. */
 export const neutralRaceServices: RaceServices = {
   racingCarId: () => null,
   racingLevel: () => 0,
@@ -79,8 +91,14 @@ export const neutralRaceServices: RaceServices = {
   watchVideoAd: () => Promise.resolve(false),
   isGrandPrixEnabled: () => false,
   showGrandPrixLevelPopup: () => undefined,
-  openWindow: () => undefined,
-  closeWindow: () => undefined,
+  requestFullOil: () => Promise.resolve(false),
+  requestFullNos: () => Promise.resolve(false),
+  creditCoins: () => false,
+  coinText: (amount) => String(amount),
+  openToast: () => undefined,
+  reportAction: () => undefined,
+  openWindow: (id, params) => WndMgr.ins?.openWindow(id, params ?? null),
+  closeWindow: (id) => WndMgr.ins?.closeWindow(id),
   reportScene: (name) => simpleReport.reportScene(name),
 };
 

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Node } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { TableMgr } from "../../../src/game/TableBase/TableMgr";
+import { CurrencyAmountFactory } from "../../../src/game/Utils/CurrencyAmountFactory";
 import { loadRaceTables, setRow } from "./support/RaceTables";
 import { LIGHT_SECONDS, RaceWorldFake, raceManagerStage } from "./support/RaceManagerStage";
 
@@ -258,6 +260,42 @@ describe("BattleMgr finish posts", () => {
     await harness.runUntil(() => sent.length > 0, 120);
     await harness.flush();
     expect([sent[0][0], world.videos]).toEqual([false, [undefined]]);
+  });
+});
+
+describe("BattleMgr and the grand prix", () => {
+  it("enters a grand-prix map with its line-up, no prize-box car and the door hidden, and returns with the result's window", async () => {
+    const stage = raceManagerStage(harness);
+    await startRace(stage);
+    stage.battleMgr.spectator = new Node("Open");
+    stage.battleMgr.enterBigPrizeGame("101");
+    const cars = stage.battleMgr.allCars();
+    expect(cars.map((car) => [car.RoleId, car.node.active, car.isPrizeBox])).toEqual([
+      ["R10", true, false],
+      ["R12", true, false],
+      ["R14", true, false],
+      // start index 4 has no start point on this track: the car stays hidden and never runs
+      ["R16", false, false],
+      ["R10", true, false],
+      ["R5", true, false],
+    ]);
+    expect(stage.world.windows.at(-1)).toEqual([2000, [true]]);
+    expect(stage.battleMgr.spectator.active).toBe(false);
+
+    let modeChanges = 0;
+    Listener.listen(EvenList.BATTLE_CHANGE_MODE, () => modeChanges++);
+    stage.battleMgr.changeToNormolGame(false, {});
+    expect([stage.mapMgr.getMap()?.getMapId(), modeChanges]).toEqual([1, 1]);
+    let intros = 0;
+    Listener.listen(EvenList.BATTLE_CAR_LEVEL_SHOW, () => intros++);
+    Listener.send(EvenList.BATTLE_CHANGE_MODE_END, false, {});
+    Listener.send(EvenList.BATTLE_CHANGE_MODE_END, true, CurrencyAmountFactory.redpack(300));
+    Listener.send(EvenList.BATTLE_CHANGE_MODE_END);
+    expect(stage.world.windows.slice(-2)).toEqual([
+      [5002, undefined],
+      [8003, [3, 300]],
+    ]);
+    expect(intros).toBe(3);
   });
 });
 

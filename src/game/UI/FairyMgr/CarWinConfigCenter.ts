@@ -1,4 +1,5 @@
 import { AlertUI } from "../AlertUI";
+import { BattleMain } from "../Battle/BattleMain";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
@@ -12,6 +13,7 @@ const own = new Map<WndName, WndClass>([
   [WndName.AlertUI, AlertUI],
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
+  [WndName.BattleMain, BattleMain],
 ]);
 
 /** The list of the game's registry, in the order of its appends. */

@@ -12,6 +12,7 @@ import type { Harness } from "../../../support/Harness";
 import { buildRectTrack } from "./RectTrack";
 import { setRow } from "./RaceTables";
 import { TableMgr } from "../../../../src/game/TableBase/TableMgr";
+import { WndMgr } from "../../../../src/game/UI/WndMgr";
 
 /** Seconds of the start light's clip. */
 export const LIGHT_SECONDS = 3;
@@ -29,7 +30,7 @@ export class RaceWorldFake {
   readonly scenes: string[] = [];
   readonly videos: (string | undefined)[] = [];
   rewardVideoScenes = new Set<string>();
-  /** Plays the race window: opened at once, its intro over at once. */
+  /** Plays the race window's opening itself; false hands every window to the window manager. */
   autoWindow = true;
 
   services(): Partial<RaceServices> {
@@ -52,14 +53,15 @@ export class RaceWorldFake {
       },
       openWindow: (id, params) => {
         this.windows.push([id, params]);
-        if (this.autoWindow && id === BATTLE_MAIN_WND) Listener.send(EvenList.WND_OPEN, id);
+        if (!this.autoWindow) WndMgr.ins?.openWindow(id, params ?? null);
+        else if (id === BATTLE_MAIN_WND) Listener.send(EvenList.WND_OPEN, id);
       },
       reportScene: (name) => this.scenes.push(name),
     };
   }
 }
 
-/** Map rows 1-3 on the fixture track: three laps, two normal maps and a grand-prix map. */
+/** Map rows on the fixture track, three laps each: the normal maps 1 and 2, the grand-prix map 101. */
 function writeMapRows(): void {
   const map = (id: number, maptype: number, formation = "") => ({
     id,
@@ -74,9 +76,9 @@ function writeMapRows(): void {
     mapImage3: "outer",
     name: "map",
   });
-  const rows = { 1: map(1, 1), 2: map(2, 1), 3: map(3, 2, "gp") };
+  const rows = { 1: map(1, 1), 2: map(2, 1), 101: map(101, 2, "gp1") };
   for (const [id, row] of Object.entries(rows)) setRow("MapTable", id, row);
-  // only maps 1 to 3 exist: the live map of rows is shared by every reader
+  // only these maps exist: the live map of rows is shared by every reader
   const items = TableMgr.GetInstance().MapTable!.getItems();
   for (const id of Object.keys(items)) if (!(id in rows)) delete items[id];
 }
