@@ -9,6 +9,7 @@ import { CurrencyAmount } from "../Utils/CurrencyAmount";
 import { CCComModule } from "../Utils/CCComModule";
 import { Listener } from "../Utils/Listener";
 import "./BattleEvents";
+import "./BattleComponents";
 import { MapType } from "./Map/MapDefine";
 import { MapMgr } from "./Map/MapMgr";
 import type { Map } from "./Map/Map";
@@ -133,7 +134,9 @@ export class BattleMgr extends CCComModule implements RaceContext {
     this.node.active = true;
     this.node.opacity = FULL_OPACITY;
     if (!this.listening) this.startListening();
-    this.track()?.enterMap(IDLE_MAP_ID);
+    const track = this.track();
+    if (track) track.doorSprite = this.spectatorSprite;
+    track?.enterMap(IDLE_MAP_ID);
     this.showSpectator(true, true);
     Listener.listenOff(EvenList.OBSERVER_LOAD_FINISH, this.onObserverLoadFinish, this);
     if (this.observerLoaded) void this.onObserverLoadFinish();

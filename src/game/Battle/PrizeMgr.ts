@@ -1,4 +1,4 @@
-import { Component, Node, Sprite, actionManager, actions, registerComponent, type Action, type Vec2 } from "tamber-platform/engine";
+import { Component, Node, Prefab, Sprite, actionManager, actions, registerComponent, type Action, type Vec2 } from "tamber-platform/engine";
 import { BattleLogger } from "tamber-game-framework";
 import { PoolMgr } from "../Pool/PoolMgr";
 import { SpriteResHelper } from "./SpriteResHelper";
@@ -27,7 +27,8 @@ function jumpBy(node: Node, seconds: number, dx: number, height: number): Action
 /** The prize layer of the race root: flying prize pictures from a node pool. */
 @registerComponent("PrizeMgr")
 export class PrizeMgr extends Component {
-  prizePrizePrefab: Node | null = null;
+  /** The prize picture prefab (a template node in tests). */
+  prizePrizePrefab: Prefab | Node | null = null;
   prizeNode: Node | null = null;
   prizeToNode: Node | null = null;
 

@@ -4,6 +4,9 @@ import { TableMgr } from "../../TableBase/TableMgr";
 import { CCComModule } from "../../Utils/CCComModule";
 import { Listener } from "../../Utils/Listener";
 import { Map } from "./Map";
+// the track prefab names these components: importing them registers their classes
+import "./MapPathPoint";
+import "./MapTrafficLight";
 
 const TRACK_ROOT_Z = 10;
 const FULL_OPACITY = 255;

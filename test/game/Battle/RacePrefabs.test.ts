@@ -1,0 +1,73 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Canvas, Node } from "tamber-platform/engine";
+import { Harness } from "../../support/Harness";
+import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
+import { buildTablePack } from "../../../tools/tables/packTables.mjs";
+import { loadPack } from "../support/TablePack";
+import { EvenList } from "../../../src/game/Config/EvenList";
+import { Game } from "../../../src/game/Game";
+import { Listener } from "../../../src/game/Utils/Listener";
+import { BattleMgr } from "../../../src/game/Battle/BattleMgr";
+import { MapMgr } from "../../../src/game/Battle/Map/MapMgr";
+import { RaceWorld } from "../../../src/game/Battle/RaceServices";
+import { PoolMgr } from "../../../src/game/Pool/PoolMgr";
+
+const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
+const harness = new Harness();
+let logs: CapturedLogs;
+let game: Game;
+
+beforeAll(() => {
+  const pack = repo("assets/resources/Table/mainTablePkg.bin");
+  if (!existsSync(pack)) buildTablePack(repo("assets/tables"), pack);
+});
+
+beforeEach(async () => {
+  harness.reset();
+  logs = new CapturedLogs();
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  harness.scene.addChild(canvas);
+  game = canvas.addComponent(Game);
+  expect(await loadPack(harness, 5)).toBe(true);
+});
+
+/** The game root's way: the track root, then the race root loaded inactive, then the entry. */
+async function loadRace(): Promise<{ mapMgr: MapMgr; battleMgr: BattleMgr }> {
+  const mapMgr = (await game.loadPrefabModule("Game/MapRoot", MapMgr))!;
+  const battleMgr = (await game.loadPrefabModule("Game/BattleRoot", BattleMgr, false, true))!;
+  game.mapMgr = mapMgr;
+  game.battleMgr = battleMgr;
+  battleMgr.enterUI();
+  battleMgr.node.active = true;
+  return { mapMgr, battleMgr };
+}
+
+describe("race prefabs", () => {
+  it("load into a track of two lanes and a race root whose six cars drive lap after lap", async () => {
+    RaceWorld.use({ racingCarId: () => "R6", fetchRacingLevel: () => Promise.resolve({ normal: 1, dungeon: 0 }) });
+    const { mapMgr, battleMgr } = await loadRace();
+    expect(battleMgr.node.zIndex).toBeGreaterThan(mapMgr.node.zIndex);
+    expect(battleMgr.spectator?.active).toBe(true);
+    expect(battleMgr.spectatorLock?.active).toBe(true);
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await harness.advance(0.1);
+    const map = mapMgr.getMap()!;
+    expect(map.getPathsStarts(map.getPlayerPathRoot()?.children)).toHaveLength(5);
+    expect(map.playerRowNum?.text).toBe("1/3");
+    const cars = battleMgr.allCars();
+    expect(cars).toHaveLength(6);
+    expect(PoolMgr.ins.getPool("BattleRole")).toBeDefined();
+    Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW_END);
+    await harness.advance(3.6);
+    expect(cars.every((car) => car.IsRuning)).toBe(true);
+    const laps: number[] = [];
+    Listener.listen(EvenList.BATTLE_CAR_TO_ENDPOINT, (car) => laps.push(car.getEndCount()));
+    await harness.runUntil(() => !battleMgr.isRun, 120);
+    expect(Math.max(...laps)).toBe(4);
+    expect(cars.filter((car) => !car.isPlayer()).every((car) => car.gainPrizeSprite?.node.active === car.isHavePrize())).toBe(true);
+    expect(logs.messages(LoggingLevel.ERROR)).toEqual([]);
+  });
+});
