@@ -253,6 +253,8 @@ export class BattleMgr extends CCComModule implements RaceContext {
   }
 
   private createPlayerRole(): BattleRole | null {
+    // no racing car yet: the race runs without the player's car
+    if (!this.playerCarId) return null;
     const role = this.createBattleRole(this.playerCarId, 0, 0, "");
     if (!role) return null;
     role.setPlayer(true);
