@@ -6,11 +6,10 @@ import { windowStage, type Stage as WindowStage } from "../UI/support/WindowStag
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { Listener } from "../../../src/game/Utils/Listener";
-import { TableMgr } from "../../../src/game/TableBase/TableMgr";
 import type { BattleMain } from "../../../src/game/UI/Battle/BattleMain";
 import { WndName } from "../../../src/game/UI/WndName";
-import { loadRaceTables, setRow } from "./support/RaceTables";
-import { LIGHT_SECONDS, RaceWorldFake, raceManagerStage } from "./support/RaceManagerStage";
+import { loadRaceTables } from "./support/RaceTables";
+import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
 const zhandoujiemian = JSON.parse(
@@ -29,10 +28,6 @@ beforeEach(async () => {
   Game.ins.battleMgr = race.battleMgr;
 });
 
-/** Makes the player's car (R5) much faster or slower than the computer cars. */
-function playerSpeed(speed: number): void {
-  setRow("CarTable", "R5", { ...TableMgr.GetInstance().CarTable!.getItem("R5")!, speed });
-}
 
 function battleMain(): BattleMain {
   return windows.mgr.getWndByName(WndName.BattleMain) as BattleMain;

@@ -3,10 +3,9 @@ import { Node } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Listener } from "../../../src/game/Utils/Listener";
-import { TableMgr } from "../../../src/game/TableBase/TableMgr";
 import { CurrencyAmountFactory } from "../../../src/game/Utils/CurrencyAmountFactory";
 import { loadRaceTables, setRow } from "./support/RaceTables";
-import { LIGHT_SECONDS, RaceWorldFake, raceManagerStage } from "./support/RaceManagerStage";
+import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
 
@@ -32,11 +31,6 @@ function finishes(): unknown[][] {
   return sent;
 }
 
-/** Makes the player's car (R5) much faster or slower than the computer cars. */
-function playerSpeed(speed: number): void {
-  const row = TableMgr.GetInstance().CarTable!.getItem("R5")!;
-  setRow("CarTable", "R5", { ...row, speed });
-}
 
 describe("BattleMgr race flow", () => {
   it("after the load and the level fetch builds six cars, opens the race window, and starts them at the light's end", async () => {

@@ -61,6 +61,11 @@ export class RaceWorldFake {
   }
 }
 
+/** Makes the player's car of the stage (R5) much faster or slower than the computer cars. */
+export function playerSpeed(speed: number): void {
+  setRow("CarTable", "R5", { ...TableMgr.GetInstance().CarTable!.getItem("R5")!, speed });
+}
+
 /** Map rows on the fixture track, three laps each: the normal maps 1 and 2, the grand-prix map 101. */
 function writeMapRows(): void {
   const map = (id: number, maptype: number, formation = "") => ({
