@@ -1,5 +1,6 @@
 import { onEngineReset, type Vec2 } from "tamber-platform/engine";
 import { simpleReport } from "../Report/SimpleReport";
+import { ToastManager } from "../UI/Util/ToastManager";
 import { WndMgr } from "../UI/WndMgr";
 
 /** The server's racing levels (GET "/racing/racing/level"). */
@@ -18,7 +19,7 @@ export interface RaceRewardAmount {
  * What the race asks of the rest of the game: the racing car, fuel and nitro, the red-packet
  * balance and credits, the server requests, windows and reports. The game hands in its own
  * implementation when its modules are up (`use`); until then the neutral one below answers:
- * no racing car, a full tank and no server data; windows go to the window manager.
+ * no racing car, a full tank and no server data; windows and toasts go to their managers.
  */
 export interface RaceServices {
   /** Car id of the racing car, or null when there is none. */
@@ -95,7 +96,7 @@ export const neutralRaceServices: RaceServices = {
   requestFullNos: () => Promise.resolve(false),
   creditCoins: () => false,
   coinText: (amount) => String(amount),
-  openToast: () => undefined,
+  openToast: (key, ...args) => ToastManager.openToast(key, ...args),
   reportAction: () => undefined,
   openWindow: (id, params) => WndMgr.ins?.openWindow(id, params ?? null),
   closeWindow: (id) => WndMgr.ins?.closeWindow(id),

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
+import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
+import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { CurrencyAmountFactory } from "../../../src/game/Utils/CurrencyAmountFactory";
@@ -8,9 +10,11 @@ import { loadRaceTables, setRow } from "./support/RaceTables";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
+let logs: CapturedLogs;
 
 beforeEach(() => {
   harness.reset();
+  logs = new CapturedLogs();
   loadRaceTables();
 });
 
@@ -223,16 +227,12 @@ describe("BattleMgr finish posts", () => {
   it("drops the answer of a race given up by a new entry, which builds at once when the load has finished", async () => {
     playerSpeed(3000);
     const world = new RaceWorldFake();
-    let answer: (value: unknown) => void = () => undefined;
     const stage = raceManagerStage(harness, world);
-    stage.battleMgr.finishPoster.post = async function (result) {
-      world.finishPosts.push({ win: result.win, oil: result.oil, carIds: result.carIds });
-      await new Promise((resolve) => (answer = resolve));
-      if (result.isCurrent()) Listener.send(EvenList.BATTLE_FINISH, result.win, false, result.level);
-    };
+    let answer: (value: unknown) => void = () => undefined;
+    RaceWorld.use({ ...world.services(), requestFinishNormal: () => new Promise((resolve) => (answer = resolve)) });
     const sent = finishes();
     await startRace(stage);
-    await harness.runUntil(() => world.finishPosts.length > 0, 60);
+    await harness.runUntil(() => !stage.battleMgr.isRun, 60);
     const oldPlayer = stage.battleMgr.playerBattleRole!;
     stage.battleMgr.enterUI();
     await harness.flush();
@@ -240,8 +240,9 @@ describe("BattleMgr finish posts", () => {
     expect(stage.battleMgr.allCars().every((car) => car.getEndCount() === 1)).toBe(true);
     expect(oldPlayer.isValid).toBe(false);
     answer({});
-    await harness.flush();
+    await harness.advance(6);
     expect(sent).toEqual([]);
+    expect(logs.has("finish answer of a race given up, dropped", LoggingLevel.WARN)).toBe(true);
   });
 
   it("plays one video right after a lost race's BATTLE_FINISH when the channel's GameLevelFail scene is on", async () => {
