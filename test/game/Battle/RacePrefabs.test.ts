@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Canvas, Node } from "tamber-platform/engine";
+import { Canvas, Node, ProgressBar } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { buildTablePack } from "../../../tools/tables/packTables.mjs";
@@ -69,5 +69,23 @@ describe("race prefabs", () => {
     expect(Math.max(...laps)).toBe(4);
     expect(cars.filter((car) => !car.isPlayer()).every((car) => car.gainPrizeSprite?.node.active === car.isHavePrize())).toBe(true);
     expect(logs.messages(LoggingLevel.ERROR)).toEqual([]);
+  });
+
+  it("gives the player's car its turning badge and a nitro bar that follows every nitro change", async () => {
+    let nos = 30;
+    RaceWorld.use({ racingCarId: () => "R6", getCurrentNos: () => nos, getMaxNos: () => 120 });
+    const { battleMgr } = await loadRace();
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await harness.advance(0.1);
+    const player = battleMgr.playerBattleRole!;
+    const holder = player.node.getChildByPath("carTop/chebiaoNode")!;
+    const bar = holder.getChildByName("progressBar")!.getComponent(ProgressBar)!;
+    expect([player.carTopNode?.active, holder.getChildByName("chebiao")?.active, bar.progress]).toEqual([true, true, 0.25]);
+    nos = -5;
+    Listener.send(EvenList.NOS_CHANGE, nos);
+    expect(bar.progress).toBe(0);
+    const angle = holder.getChildByName("chebiao")!.angle;
+    await harness.advance(0.5);
+    expect(holder.getChildByName("chebiao")!.angle - angle).toBeCloseTo(90, 0);
   });
 });

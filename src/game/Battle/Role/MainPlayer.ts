@@ -19,10 +19,12 @@ function findDescendant(root: Node, name: string): Node | null {
 @registerComponent("MainPlayer")
 export class MainPlayer extends Component {
   private bar: ProgressBar | null = null;
+  private badge: Node | null = null;
 
   override start(): void {
     const holder = findDescendant(this.node, "chebiaoNode");
     const badge = holder?.getChildByName("chebiao");
+    this.badge = badge ?? null;
     if (badge) {
       badge.active = true;
       actionManager.run(badge, actions.repeatForever(actions.rotateBy(BADGE_TURN_SECONDS, 360)));
@@ -34,6 +36,7 @@ export class MainPlayer extends Component {
 
   override onDestroy(): void {
     Listener.targetOff(this);
+    if (this.badge) actionManager.stopAllByTarget(this.badge);
   }
 
   private refreshNos(): void {
