@@ -1,6 +1,8 @@
 import { Node, Sprite, actionManager, actions, registerComponent, type Vec2 } from "tamber-platform/engine";
 import { EvenList } from "../Config/EvenList";
+import type { ListenerEventName } from "../Config/ListenerEvents";
 import { Game } from "../Game";
+import { RedPointMgr } from "../RedPoint/RedPointMgr";
 import { NormalRaceFinish } from "../Logic/LogicBattle/NormalRaceFinish";
 import { PathList } from "../Config/PathList";
 import { TableMgr } from "../TableBase/TableMgr";
@@ -44,7 +46,7 @@ export const RED_ENVELOPES_WND = 8003;
 const GRAND_PRIX_RED_ENVELOPE = 3;
 
 /** Scene reports sent once per entry, the first time their event comes; with "_New" at racing level 1. */
-const SCENE_REPORTS: ReadonlyArray<readonly [event: string, scene: string, withNew: boolean]> = [
+const SCENE_REPORTS: ReadonlyArray<readonly [event: ListenerEventName, scene: string, withNew: boolean]> = [
   [EvenList.BATTLE_FINISH, "BATTLE_FINISH", false],
   [EvenList.BATTLE_CAR_TO_ENDPOINT, "BATTLE_CAR_TO_ENDPOINT", true],
   [EvenList.BATTLE_CAR_LEVEL_SHOW_END, "beginCountDown", true],
@@ -171,9 +173,9 @@ export class BattleMgr extends CCComModule implements RaceContext {
     }
   }
 
-  private redPoints(): import("../RedPoint/RedPointMgr").RedPointMgr | null {
-    const mgr = Game.ins?.redPointMgr as import("../RedPoint/RedPointMgr").RedPointMgr | null | undefined;
-    return mgr && typeof mgr.on === "function" ? mgr : null;
+  private redPoints(): RedPointMgr | null {
+    const mgr = Game.ins?.redPointMgr;
+    return mgr instanceof RedPointMgr ? mgr : null;
   }
 
   private updateRedPoint(_key: string, lit: boolean | number): void {
@@ -198,7 +200,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
   private registerSceneReports(): void {
     Listener.targetOff(this.reportTarget);
     for (const [event, scene, withNew] of SCENE_REPORTS) {
-      Listener.listenOnce(event as typeof EvenList.BATTLE_FINISH, () => this.reportScene(scene, withNew), this.reportTarget);
+      Listener.listenOnce(event, () => this.reportScene(scene, withNew), this.reportTarget);
     }
   }
 

@@ -13,6 +13,7 @@ import { BattleMgr } from "../../../src/game/Battle/BattleMgr";
 import { MapMgr } from "../../../src/game/Battle/Map/MapMgr";
 import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { PoolMgr } from "../../../src/game/Pool/PoolMgr";
+import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
 const harness = new Harness();
@@ -87,5 +88,19 @@ describe("race prefabs", () => {
     const angle = holder.getChildByName("chebiao")!.angle;
     await harness.advance(0.5);
     expect(holder.getChildByName("chebiao")!.angle - angle).toBeCloseTo(90, 0);
+  });
+
+  it("shows the door's badge while the dungeon red point is lit, and opens or locks the door on a switch", async () => {
+    const redPoints = new RedPointMgr();
+    redPoints.init();
+    game.redPointMgr = redPoints;
+    const { battleMgr } = await loadRace();
+    expect(battleMgr.hongdian?.active).toBe(false);
+    redPoints.setValue("dungeon", true);
+    expect(battleMgr.hongdian?.active).toBe(true);
+    battleMgr.setSpectator(true);
+    expect([battleMgr.spectator?.active, battleMgr.spectatorLock?.active]).toEqual([true, false]);
+    battleMgr.setSpectator(false);
+    expect([battleMgr.spectator?.active, battleMgr.spectatorLock?.active]).toEqual([false, true]);
   });
 });
