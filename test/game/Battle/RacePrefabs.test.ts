@@ -103,4 +103,22 @@ describe("race prefabs", () => {
     battleMgr.setSpectator(false);
     expect([battleMgr.spectator?.active, battleMgr.spectatorLock?.active]).toEqual([false, true]);
   });
+
+  it("relays skills to the player's car or to every computer car, and plays the player's car's upgrade with the racing car", async () => {
+    let racingCar = "R6";
+    RaceWorld.use({ racingCarId: () => racingCar });
+    const { battleMgr } = await loadRace();
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await harness.advance(0.1);
+    battleMgr.useSkill(3, false);
+    expect(battleMgr.allCars().map((car) => car.BuffMgr.isBuff(3))).toEqual([true, true, true, true, true, false]);
+    expect([battleMgr.getSkillCDMax(2), battleMgr.getSkillCDMax(99)]).toEqual([30000, 0]);
+    racingCar = "R7";
+    let done = false;
+    void battleMgr.playerCarUpLevel().then(() => (done = true));
+    await harness.advance(0.3);
+    expect([battleMgr.playerBattleRole!.RoleId, done]).toEqual(["R7", false]);
+    await harness.advance(0.4);
+    expect(done).toBe(true);
+  });
 });
