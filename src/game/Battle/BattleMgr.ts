@@ -82,6 +82,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
   isHaveGoBallistic = false;
   isShowSpectator = false;
   racingLevelEx: RacingLevel | null = null;
+  /** Posts results while the logic manager is not up (tests, the debug page's bare race). */
   readonly finishPoster = new NormalRaceFinish();
   private listening = false;
   private observerLoaded = false;
@@ -409,7 +410,9 @@ export class BattleMgr extends CCComModule implements RaceContext {
 
   private postNormalResult(win: boolean, carIds: string[], level: number): void {
     const serial = this.raceSerial;
-    void this.finishPoster.post({
+    const logic = Game.ins?.logicMgr?.battle;
+    const post = logic ? logic.serverFinishNomalRacing.bind(logic) : this.finishPoster.post.bind(this.finishPoster);
+    void post({
       win,
       oil: RaceWorld.ins.getCurrentOil(),
       carIds,

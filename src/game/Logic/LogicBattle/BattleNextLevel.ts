@@ -1,6 +1,6 @@
 import { BattleLogger } from "tamber-game-framework";
 import { Game } from "../../Game";
-import { BattleMgr } from "../../Battle/BattleMgr";
+import type { BattleMgr } from "../../Battle/BattleMgr";
 import { MapType } from "../../Battle/Map/MapDefine";
 import { RaceWorld } from "../../Battle/RaceServices";
 
@@ -24,8 +24,7 @@ const WIN_EXTRA_COIN = 3;
 
 /** The race manager of the game root, when it has loaded. */
 export function currentBattleMgr(): BattleMgr | null {
-  const mgr = Game.ins?.battleMgr;
-  return mgr instanceof BattleMgr ? mgr : null;
+  return Game.ins?.battleMgr ?? null;
 }
 
 /**

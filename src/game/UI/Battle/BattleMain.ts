@@ -4,6 +4,7 @@ import { MapType } from "../../Battle/Map/MapDefine";
 import { RaceWorld } from "../../Battle/RaceServices";
 import "../../Battle/BattleEvents";
 import { BattleNextLevel, BattleNextLevelType, currentBattleMgr } from "../../Logic/LogicBattle/BattleNextLevel";
+import { LogicMgr } from "../../Logic/LogicMgr";
 import { WindowColliderType, WindowType } from "../../TableDefs/Define";
 import { fguiChild } from "../../Utils/Decorator";
 import { Listener } from "../../Utils/Listener";
@@ -27,6 +28,7 @@ export class BattleMain extends WndBase {
   @fguiChild("BattleOver") battleOver: UIComponent | null = null;
   battleWin = 0;
   isChangeMode = false;
+  /** Chooses the next race while the logic manager is not up. */
   readonly nextLevel = new BattleNextLevel();
 
   override onStart(): void {
@@ -84,7 +86,8 @@ export class BattleMain extends WndBase {
     const map = currentBattleMgr()?.getMap();
     this.play(view, "t1", () => {
       const type = map?.getMapType();
-      if (type === MapType.normal && win) void this.nextLevel.gotoNextLevel(BattleNextLevelType.None, true);
+      const next = this.logicMgr instanceof LogicMgr ? this.logicMgr.battle : this.nextLevel;
+      if (type === MapType.normal && win) void next.gotoNextLevel(BattleNextLevelType.None, true);
       else if (type === MapType.normal) RaceWorld.ins.openWindow(WndName.BattleFail, [level, grandPrix]);
       else if (type === MapType.prize) currentBattleMgr()?.changeToNormolGame(win, reward);
     });

@@ -3,6 +3,7 @@ import { BattleMain } from "../Battle/BattleMain";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
+import { MainUI } from "../Main/MainUI";
 import { WndName } from "../WndName";
 import { standInWindows } from "./StandInWindows";
 import type { WndClass } from "./WinConfig";
@@ -14,6 +15,7 @@ const own = new Map<WndName, WndClass>([
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
   [WndName.BattleMain, BattleMain],
+  [WndName.MainUI, MainUI],
 ]);
 
 /** The list of the game's registry, in the order of its appends. */
