@@ -1,4 +1,5 @@
 import { AlertUI } from "../AlertUI";
+import { BattleMain } from "../Battle/BattleMain";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
@@ -13,6 +14,7 @@ const own = new Map<WndName, WndClass>([
   [WndName.AlertUI, AlertUI],
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
+  [WndName.BattleMain, BattleMain],
   [WndName.MainUI, MainUI],
 ]);
 
