@@ -11,6 +11,7 @@ import { invitecodeResource } from "./invitecode";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
 import { offincomeResource } from "./offincome";
+import { racingCarResource } from "./racingCar";
 import { redpackAddResource } from "./redpackAdd";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
@@ -33,5 +34,6 @@ export const resources: readonly Resource[] = [
   scoreResource,
   offincomeResource,
   redpackAddResource,
+  racingCarResource,
   ...loadStatusResources,
 ];

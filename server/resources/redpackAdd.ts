@@ -2,7 +2,8 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
-import { TableSources, type Tables } from "../game/TableSources";
+import { tablesOf } from "../game/TableCache";
+import type { Tables } from "../game/TableSources";
 
 /** The most points of one accrual of a popup source, as the red-packet popup pays them. */
 const POPUP_CAPS: Readonly<Record<string, number>> = {
@@ -36,7 +37,7 @@ export interface AccrualRecord {
 
 const capsByFolder = new Map<string, Readonly<Record<string, number>>>();
 
-function largest(tables: Tables, table: string, columns: readonly string[]): number {
+function largest(tables: Readonly<Tables>, table: string, columns: readonly string[]): number {
   let best = 0;
   for (const row of Object.values(tables[table] ?? {})) {
     for (const column of columns) {
@@ -47,12 +48,12 @@ function largest(tables: Tables, table: string, columns: readonly string[]): num
   return best;
 }
 
-/** The cap of every known source; the tables are read once per folder. */
+/** The cap of every known source, worked out once per table folder. */
 function capsOf(call: Call): Readonly<Record<string, number>> {
   const folder = call.settings.tablesDir;
   let caps = capsByFolder.get(folder);
   if (!caps) {
-    const tables = TableSources.read(folder, (line) => call.log(line));
+    const tables = tablesOf(call);
     const fromTables = Object.fromEntries(
       Object.entries(TABLE_CAPS).map(([source, parts]) => [source, Math.max(0, ...parts.map(([table, columns]) => largest(tables, table, columns)))]),
     );

@@ -1,0 +1,94 @@
+import { Observer } from "tamber-game-framework";
+import { EvenList } from "../../Config/EvenList";
+import { Listener } from "../../Utils/Listener";
+import { Scheduler } from "../../Utils/Scheduler";
+import type { SchedulerItem } from "../../Utils/SchedulerItem";
+import type { BuffOwner } from "../LogicBuff/BuffOwner";
+import type { NosRecharge } from "../LogicBuff/NosRecharge";
+import { BUFF_LEVEL_SLOT } from "../LogicBuff/OilCapacity";
+import { RacingCarApi } from "../LogicOil/RacingCarApi";
+import { LogicBase } from "../StandInLogicBase";
+
+/** `nosUse` of a car is in ten-thousandths of a nitro unit per frame. */
+const NOS_USE_SCALE = 10000;
+const MS_PER_SECOND = 1000;
+const FOREVER = -1;
+
+/** The race manager's answer to an empty nitro tank: the skill that ends the boost. */
+export type BoostStop = () => void;
+
+/**
+ * The nitro (logic key "nos"): drained while a boost is on, refilled one unit per period on the
+ * game scheduler, and filled completely by the server as a race reward.
+ */
+export class LogicNos extends LogicBase {
+  /** Ends the boost when the tank runs dry; the race manager sets it (skill 6 on the player's car). */
+  stopBoost: BoostStop = () => {};
+  private readonly levels = new Observer<Record<string, unknown>>(BUFF_LEVEL_SLOT);
+  private refill: SchedulerItem | null = null;
+  private refillPeriod = 0;
+
+  private get nos(): NosRecharge {
+    return (this.logicMgr as BuffOwner).buff!.nosRecharge;
+  }
+
+  override onInit(): boolean {
+    Listener.listen(EvenList.BATTLE_PLAYER_MOVE_DIS, (_step, _oilUse, nosUse) => this.onMove(Number(nosUse)), this);
+    this.levels.appendHandler(() => this.setupRefill(), this);
+    this.levels.connect();
+    this.setupRefill();
+    return true;
+  }
+
+  override onUnload(): void {
+    if (this.refill) Scheduler.ins.remove(this.refill);
+    this.refill = null;
+    this.levels.disconnect();
+  }
+
+  getMaxNos(): number {
+    return this.nos.NosCapacity;
+  }
+
+  getCurrentNos(): number {
+    return this.nos.CurrentNos;
+  }
+
+  useNos(amount: number): void {
+    this.nos.addNos(-amount);
+    Listener.send(EvenList.NOS_CHANGE, this.nos.CurrentNos);
+  }
+
+  fullNos(): void {
+    Listener.send(EvenList.NOS_CHANGE, this.nos.fullNos());
+  }
+
+  /** Asks the server for a full tank; a full tank answers true without asking. */
+  async requestFullNos(): Promise<boolean> {
+    if (this.nos.isNosFull) return true;
+    if (!(await RacingCarApi.instance.fullNos())) return false;
+    this.fullNos();
+    return true;
+  }
+
+  private onMove(nosUse: number): void {
+    if (!(nosUse > 0)) return;
+    this.useNos(nosUse / NOS_USE_SCALE);
+    if (this.nos.CurrentNos <= 0) this.stopBoost();
+  }
+
+  /** One refill item per period: kept while the period stays, replaced when it changes. */
+  private setupRefill(): void {
+    const rate = this.nos.CurrentNosRechargeRate;
+    if (rate === undefined) return;
+    if (!(rate > 0)) {
+      this.logger.error("nos resume must be above 0, refill timer left as it was", rate);
+      return;
+    }
+    const period = rate / MS_PER_SECOND;
+    if (this.refill && this.refillPeriod === period) return;
+    if (this.refill) Scheduler.ins.remove(this.refill);
+    this.refillPeriod = period;
+    this.refill = Scheduler.ins.add(() => Listener.send(EvenList.NOS_CHANGE, this.nos.recharge()), period, 0, FOREVER);
+  }
+}
