@@ -1,36 +1,27 @@
 import { LogicLogger } from "tamber-game-framework";
+import { ToastManager } from "../UI/Util/ToastManager";
+import { WndMgr } from "../UI/WndMgr";
 
 const logger = new LogicLogger("standIn");
 
-/** Window ids these modules open, as the window registry numbers them. */
-export const StandInWndIds = {
-  CashoutSuccessPopup: 5000,
-  CashoutPopup: 5001,
-  OutofOilPopup: 3007,
-  QQBindUI: 7001,
-  MainUI: 0,
-  HB_RedEnvelopesUI: 8003,
-  HB_ReceivePopup: 8004,
-} as const;
-
 /**
- * Stand-ins of the services the red-packet, cash-out, fuel and nitro modules call that have not
- * landed yet (window manager, toasts, ad gateway, reporters, sounds, player, shop). Each default
- * only logs; tests replace the members they watch. Each call site moves to the real service when
- * it lands, and this file goes.
+ * The services the red-packet, cash-out, fuel and nitro modules call, in one place while most of
+ * them have not landed (ad gateway, reporters, sounds, player, shop: each default only logs).
+ * Windows, messages and toasts go to the window manager. Tests replace the members they watch;
+ * each call site moves to the real service when it lands, and this file goes.
  */
 export const StandInServices = {
   openWindow(id: number, params: unknown[] = []): void {
-    logger.debug("open window", id, params);
+    WndMgr.ins?.openWindow(id, params);
   },
   closeWindow(id: number): void {
-    logger.debug("close window", id);
+    WndMgr.ins?.closeWindow(id);
   },
   openMessage(text: string): void {
-    logger.debug("message", text);
+    WndMgr.ins?.openMessage(text);
   },
   openToast(key: string, ...args: unknown[]): void {
-    logger.debug("toast", key, args);
+    ToastManager.openToast(key, ...args);
   },
   /** Resolves whether the rewarded video of the scene was watched. */
   watchVideoAd(scene = ""): Promise<boolean> {

@@ -6,7 +6,8 @@ import { BUFF_LEVEL_SLOT } from "../../../src/game/Logic/LogicBuff/OilCapacity";
 import { LogicNos } from "../../../src/game/Logic/LogicNos/LogicNos";
 import { LogicOil } from "../../../src/game/Logic/LogicOil/LogicOil";
 import { RacingCarApi } from "../../../src/game/Logic/LogicOil/RacingCarApi";
-import { StandInServices, StandInWndIds } from "../../../src/game/Logic/StandInServices";
+import { StandInServices } from "../../../src/game/Logic/StandInServices";
+import { WndName } from "../../../src/game/UI/WndName";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { Scheduler } from "../../../src/game/Utils/Scheduler";
@@ -92,14 +93,14 @@ describe("fuel", () => {
     drive(300);
     oil.emptyOil();
     drive(300);
-    expect(windows).toEqual([StandInWndIds.OutofOilPopup]);
+    expect(windows).toEqual([WndName.OutofOilPopup]);
     expect(oilChanges).toEqual([0, 0]);
 
     expect(await oil.requestFullOil()).toBe(true);
     expect(oilChanges.at(-1)).toBe(100);
     oil.emptyOil();
     drive(300);
-    expect(windows).toEqual([StandInWndIds.OutofOilPopup, StandInWndIds.OutofOilPopup]);
+    expect(windows).toEqual([WndName.OutofOilPopup, WndName.OutofOilPopup]);
   });
 
   it("lets the server's refill win over frames drained while it was on its way", async () => {

@@ -1,10 +1,11 @@
 import { expect } from "vitest";
-import { FeatureHelper, featureNames, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
+import { localStore } from "tamber-platform/engine";
+import { ApiFeatureManager, BridgeFeatureManager, type ApiFeature, FeatureHelper, type FeatureManager, featureNames, HttpClientFeatureManager, LocalStorageFeatureManager, LoginFeatureManager, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import type { StandInServer } from "../../support/FrameworkStage";
 import type { Harness } from "../../support/Harness";
 import { installLoopbackHttp } from "../../support/LoopbackHttp";
-import { startApi } from "../../framework/support/ApiStage";
+import { apiConfig, startFramework } from "../../support/FrameworkStage";
 
 /** The client gives up on a request after this long on the engine clock. */
 export const CLIENT_TIMEOUT_MS = 1000;
@@ -24,24 +25,40 @@ function login(): LoginFeature {
   return FeatureHelper.getFeature<LoginFeature>(featureNames.Login)!;
 }
 
-/** Starts the API and login features on a WeChat host and logs a new player in. Call after `harness.reset()`. */
-export async function loginNewPlayer(stage: StandInServer, harness: Harness): Promise<ServerPlayer> {
-  const host = new FakeMiniGameHost("wx");
-  host.login.reply = { code: `wx-game-player-${++players}-${process.pid}` };
+export interface PlayerOptions {
+  /** A QQ or WeChat mini-game platform; WeChat by default. */
+  platform?: PlatformType.QQGame | PlatformType.WxGame;
+  /** Feature managers started after the API and login ones. */
+  managers?: FeatureManager[];
+  /** The fake host, to script its launch options or system information before the start. */
+  host?: FakeMiniGameHost;
+}
+
+/**
+ * Starts the request stack and login (and the given features) on a mini-game host from an empty
+ * store, and logs a new player in. Call after `harness.reset()`.
+ */
+export async function loginNewPlayer(stage: StandInServer, harness: Harness, options: PlayerOptions = {}): Promise<ServerPlayer> {
+  const platform = options.platform ?? PlatformType.WxGame;
+  const host = options.host ?? new FakeMiniGameHost(platform === PlatformType.QQGame ? "qq" : "wx");
+  host.login.reply = { code: `game-player-${++players}-${process.pid}` };
   const relogins: Promise<boolean>[] = [];
-  startApi(PlatformType.WxGame, {
-    api: {
-      apiHost: stage.server.apiUrl,
-      reLoginHandler: () => {
-        const relogin = login().login(true);
-        relogins.push(relogin);
-        return relogin;
-      },
-    },
-    configs: { [featureNames.Login]: { loginType: LoginType.FormalLogin }, [featureNames.HttpClient]: { timeout: CLIENT_TIMEOUT_MS } },
-    login: true,
+  const reLoginHandler = (): Promise<boolean> => {
+    const relogin = login().login(true);
+    relogins.push(relogin);
+    return relogin;
+  };
+  localStore.clear();
+  const managers = [new BridgeFeatureManager(), new LocalStorageFeatureManager(), new HttpClientFeatureManager(), new ApiFeatureManager(), new LoginFeatureManager()];
+  startFramework(platform, [...managers, ...(options.managers ?? [])], {
     hosts: host.slots(),
+    configs: {
+      [featureNames.Api]: apiConfig({ apiHost: stage.server.apiUrl, reLoginHandler }),
+      [featureNames.Login]: { loginType: LoginType.FormalLogin },
+      [featureNames.HttpClient]: { timeout: CLIENT_TIMEOUT_MS },
+    },
   });
+  FeatureHelper.getFeature<ApiFeature>(featureNames.Api)!.initalizeApi();
   installLoopbackHttp();
   const done = login().login(false);
   await harness.frames(1);

@@ -9,7 +9,8 @@ import { rewardAdvertiseScenes } from "../../Feature/RewardAdvertise/rewardAdver
 import { Game } from "../../Game";
 import { Listener } from "../../Utils/Listener";
 import { LogicBase } from "../StandInLogicBase";
-import { StandInServices, StandInWndIds } from "../StandInServices";
+import { WndName } from "../../UI/WndName";
+import { StandInServices } from "../StandInServices";
 import { AcApi } from "./AcApi";
 import { Cashout2Api } from "./Cashout2Api";
 import { CashoutData } from "./CashoutData";
@@ -81,7 +82,7 @@ export class LogicCashout extends LogicBase {
     if (!word) return;
     const action = Object.hasOwn(this.limitActions, word) ? this.limitActions[word] : null;
     if (!action) {
-      StandInServices.closeWindow(StandInWndIds.CashoutPopup);
+      StandInServices.closeWindow(WndName.CashoutPopup);
       return;
     }
     this.logger.debug("do" + word.charAt(0).toUpperCase() + word.slice(1));
@@ -89,7 +90,7 @@ export class LogicCashout extends LogicBase {
   }
 
   doLevel(): void {
-    StandInServices.closeWindow(StandInWndIds.CashoutPopup);
+    StandInServices.closeWindow(WndName.CashoutPopup);
   }
 
   doVideo(): Promise<boolean> {
@@ -122,11 +123,11 @@ export class LogicCashout extends LogicBase {
   /** Waits for the first opening of the main window, then opens the cash-out window when the launch asked for it. */
   onLaunch(): void {
     const onOpen = (id: number): void => {
-      if (id !== StandInWndIds.MainUI) return;
+      if (id !== WndName.MainUI) return;
       Listener.listenOff(EvenList.WND_OPEN, onOpen, this);
       const focus = this.launchQuery();
       if (!focus) return;
-      void CashoutApi.instance.get("/lc").then(() => StandInServices.openWindow(StandInWndIds.CashoutPopup, [focus]));
+      void CashoutApi.instance.get("/lc").then(() => StandInServices.openWindow(WndName.CashoutPopup, [focus]));
     };
     Listener.listen(EvenList.WND_OPEN, onOpen, this);
   }
@@ -199,7 +200,7 @@ export class LogicCashout extends LogicBase {
       if (answer === null) return null;
       StandInServices.playSound("cash");
       this.update();
-      StandInServices.openWindow(StandInWndIds.CashoutSuccessPopup);
+      StandInServices.openWindow(WndName.CashoutSuccessPopup);
       StandInServices.consumeScore(option.score);
       return option.score;
     } catch (error) {
@@ -251,7 +252,7 @@ export class LogicCashout extends LogicBase {
           return true;
         },
       };
-      StandInServices.openWindow(StandInWndIds.QQBindUI, [callbacks]);
+      StandInServices.openWindow(WndName.QQBindUI, [callbacks]);
     });
   }
 

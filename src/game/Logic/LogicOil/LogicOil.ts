@@ -3,7 +3,8 @@ import { Listener } from "../../Utils/Listener";
 import type { BuffOwner } from "../LogicBuff/BuffOwner";
 import type { OilCapacity } from "../LogicBuff/OilCapacity";
 import { LogicBase } from "../StandInLogicBase";
-import { StandInServices, StandInWndIds } from "../StandInServices";
+import { WndName } from "../../UI/WndName";
+import { StandInServices } from "../StandInServices";
 import { RacingCarApi } from "./RacingCarApi";
 
 /** `oilUse` of a car is in ten-thousandths of a fuel unit per frame. */
@@ -42,7 +43,7 @@ export class LogicOil extends LogicBase {
     if (this.oil.isOilEmpty) {
       if (!this.canShowOutofOil) return;
       this.canShowOutofOil = false;
-      StandInServices.openWindow(StandInWndIds.OutofOilPopup);
+      StandInServices.openWindow(WndName.OutofOilPopup);
       Listener.send(EvenList.OIL_CHANGE, 0);
       return;
     }
