@@ -1,4 +1,6 @@
 import { AlertUI } from "../AlertUI";
+import { Cashout2Popup } from "../Cashout/Cashout2Popup";
+import { CashoutSuccessPopup } from "../Cashout/CashoutSuccessPopup";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
@@ -12,6 +14,8 @@ const own = new Map<WndName, WndClass>([
   [WndName.AlertUI, AlertUI],
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
+  [WndName.CashoutPopup, Cashout2Popup],
+  [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
 ]);
 
 /** The list of the game's registry, in the order of its appends. */
