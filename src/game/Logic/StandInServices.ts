@@ -55,4 +55,42 @@ export const StandInServices = {
   share(): void {
     logger.debug("share");
   },
+  /** The ad gateway's interstitial of the given design size. */
+  showInterstitialAd(size: { width: number; height: number }): void {
+    logger.debug("interstitial", size);
+  },
+  /** The red-packet fly effect towards the cash-out bar; resolves when it has ended. */
+  showAllRedpack(amount: number, view?: unknown): Promise<void> {
+    logger.debug("red packet effect", amount, view);
+    return Promise.resolve();
+  },
+  /** Credits the wallet with a "redpack" amount of points, for the display. */
+  creditRedpack(amount: number): void {
+    logger.debug("credit red packet", amount);
+  },
+  /** The bubble logic's claim of a placed bubble; resolves when answered. */
+  claimBubble(key: string): Promise<unknown> {
+    logger.debug("claim bubble", key);
+    return Promise.resolve(null);
+  },
+  /** Takes a bubble key off the bubble logic's placed bubbles. */
+  delBubbleKey(key: string): void {
+    logger.debug("delete bubble key", key);
+  },
+  /** Starts the bubble polling again. */
+  restartBubblePolling(): void {
+    logger.debug("restart bubble polling");
+  },
+  /** Removes a bubble item from the lot. */
+  deleteParkable(item: unknown): void {
+    logger.debug("delete parkable", item);
+  },
+  /** Counts a received task red packet: the task logic's receive counter of its tab. */
+  taskReceive(type: unknown, taskType: string): void {
+    logger.debug("task receive", type, taskType);
+  },
+  /** Adds one to the stored "DailyTaskCount". */
+  addDailyTaskCount(): void {
+    logger.debug("daily task count");
+  },
 };
