@@ -1,6 +1,6 @@
 import { expect } from "vitest";
 import { localStore } from "tamber-platform/engine";
-import { ApiFeatureManager, BridgeFeatureManager, type ApiFeature, FeatureHelper, type FeatureManager, featureNames, HttpClientFeatureManager, LocalStorageFeatureManager, LoginFeatureManager, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
+import { ApiBase, ApiFeatureManager, BridgeFeatureManager, type ApiFeature, FeatureHelper, type FeatureManager, featureNames, HttpClientFeatureManager, LocalStorageFeatureManager, LoginFeatureManager, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import type { StandInServer } from "../../support/FrameworkStage";
 import type { Harness } from "../../support/Harness";
@@ -59,6 +59,8 @@ export async function loginNewPlayer(stage: StandInServer, harness: Harness, opt
     },
   });
   FeatureHelper.getFeature<ApiFeature>(featureNames.Api)!.initalizeApi();
+  // A second player in one test starts a new request host: requests must not go on through the first.
+  ApiBase.reset();
   installLoopbackHttp();
   const done = login().login(false);
   await harness.frames(1);
