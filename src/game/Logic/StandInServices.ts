@@ -89,6 +89,14 @@ export const StandInServices = {
   taskReceive(type: unknown, taskType: string): void {
     logger.debug("task receive", type, taskType);
   },
+  /** Copies the player's user id, with its toast. */
+  copyAccountId(): void {
+    logger.debug("copy account id");
+  },
+  /** The share-to-cash offer after a withdrawal. */
+  showUnPack(): void {
+    logger.debug("share-to-cash offer");
+  },
   /** Adds one to the stored "DailyTaskCount". */
   addDailyTaskCount(): void {
     logger.debug("daily task count");

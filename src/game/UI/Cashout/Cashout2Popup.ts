@@ -5,8 +5,10 @@ import { bindFGChild, fguiController, fguiList } from "../../Utils/Decorator";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndName } from "../WndName";
 import { CashoutRecordItem } from "./CashoutRecordItem";
-// binds the option part's classes to their addresses in the view
+// bind the classes of the layouts' parts to their addresses
+import "./BonusCashComponent";
 import "./CashoutSelectionComp";
+import "./HongBaoButton";
 
 const POINTS_PER_YUAN = 10000;
 const OPTIONS_PAGE = 0;

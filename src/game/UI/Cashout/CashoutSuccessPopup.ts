@@ -1,4 +1,5 @@
 import type { UIButton } from "tamber-platform/ui";
+import { StandInServices } from "../../Logic/StandInServices";
 import { bindFGChild } from "../../Utils/Decorator";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndName } from "../WndName";
@@ -17,5 +18,11 @@ export class CashoutSuccessPopup extends PopupBase {
 
   override onPopupUnRegister(): void {
     this.confirmButton1?.offClick(this.closePopup, this);
+  }
+
+  /** Every close request first offers share-to-cash. */
+  override onPopupClose(): boolean {
+    StandInServices.showUnPack();
+    return true;
   }
 }

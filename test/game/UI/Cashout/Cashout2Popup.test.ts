@@ -152,3 +152,24 @@ describe("the cash-out window", () => {
     await vi.waitFor(() => expect(toasts).toEqual([["requireFailed"]]));
   });
 });
+
+describe("the small cash-out parts", () => {
+  it("copies the account from its button, hides the help overlay on a tap, and offers share-to-cash when the success window closes", async () => {
+    const copy = vi.spyOn(StandInServices, "copyAccountId");
+    const offer = vi.spyOn(StandInServices, "showUnPack");
+    const button = UIPackage.createObject("tixian", "HongBaoBtn")!;
+    button.emit(new UIEvent(UIEventType.Click, button));
+    expect(copy).toHaveBeenCalledTimes(1);
+    const overlay = UIPackage.createObject("tixian", "BonusCashComponent")!;
+    overlay.emit(new UIEvent(UIEventType.Click, overlay));
+    expect(overlay.visible).toBe(false);
+
+    stage.mgr.openWindow(WndName.CashoutSuccessPopup);
+    await stage.settle();
+    const confirm = stage.mgr.getWndByName(WndName.CashoutSuccessPopup)!.view!.getChild("confirmButton1")!;
+    confirm.emit(new UIEvent(UIEventType.Click, confirm));
+    await harness.advance(1);
+    expect(offer).toHaveBeenCalledTimes(1);
+    expect(stage.mgr.getWndByName(WndName.CashoutSuccessPopup)).toBeNull();
+  });
+});
