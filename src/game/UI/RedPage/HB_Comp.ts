@@ -41,15 +41,9 @@ export class HB_Comp extends UIComponent {
 
   /** Takes the packet after a rewarded video; a refused video leaves the card as it was. */
   async receiveReward(): Promise<void> {
-    if (this.busy) return;
-    const rule = this.receiveFinish;
-    if (!rule) {
-      this.take();
-      return;
-    }
-    this.busy = true;
-    const watched = await StandInServices.watchVideoAd(this.adKey);
-    if (!watched) {
+    const rule = this.startTake();
+    if (!rule) return;
+    if (!(await StandInServices.watchVideoAd(this.adKey))) {
       this.busy = false;
       return;
     }
@@ -59,19 +53,29 @@ export class HB_Comp extends UIComponent {
 
   /** Takes the packet without a video when its rule allows it. */
   normalReceive(): void {
-    if (this.busy) return;
-    const rule = this.receiveFinish;
-    if (!rule) {
-      this.take();
-      return;
-    }
-    this.busy = true;
+    const rule = this.startTake();
+    if (!rule) return;
     if (!rule(false)) {
       this.busy = false;
       return;
     }
     StandInServices.closeWindow(WndName.HB_RedEnvelopesUI);
     this.openReceived();
+  }
+
+  /**
+   * Starts a tap's take and answers the packet's rule; none when a tap is under way, or when the
+   * packet has no rule and so was taken at once.
+   */
+  private startTake(): ReceiveRule | null {
+    if (this.busy) return null;
+    this.busy = true;
+    const rule = this.receiveFinish;
+    if (!rule) {
+      StandInServices.closeWindow(WndName.HB_RedEnvelopesUI);
+      this.openReceived();
+    }
+    return rule;
   }
 
   /** Closes the card: no reward, no accrual, no report. */
@@ -84,11 +88,5 @@ export class HB_Comp extends UIComponent {
   /** The received window opens at once, beside the closing card: a packet queued meanwhile waits for both. */
   private openReceived(): void {
     StandInServices.openWindow(WndName.HB_ReceivePopup, [this.rewardCount, this.receiveParent]);
-  }
-
-  private take(): void {
-    this.busy = true;
-    StandInServices.closeWindow(WndName.HB_RedEnvelopesUI);
-    this.openReceived();
   }
 }
