@@ -1,6 +1,4 @@
 import { LogicLogger } from "tamber-game-framework";
-import type { LogicCashout } from "./LogicCashout/LogicCashout";
-import type { LogicRedPack } from "./LogicRedPack/LogicRedPack";
 import { ToastManager } from "../UI/Util/ToastManager";
 import { WndMgr } from "../UI/WndMgr";
 
@@ -13,8 +11,6 @@ const logger = new LogicLogger("standIn");
  * each call site moves to the real service when it lands, and this file goes.
  */
 export const StandInServices = {
-  /** The logic modules the windows reach, until the logic manager's getters land. */
-  modules: { redpack: null as LogicRedPack | null, cashout: null as LogicCashout | null },
   openWindow(id: number, params: unknown[] = []): void {
     WndMgr.ins?.openWindow(id, params);
   },

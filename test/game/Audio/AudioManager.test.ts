@@ -9,11 +9,11 @@ import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import type { FakePageAudio } from "../../support/FakePageAudio";
 import { buildTablePack } from "../../../tools/tables/packTables.mjs";
 import { loadPack } from "../support/TablePack";
-import { Game } from "../../../src/game/Game";
 import { AudioManager } from "../../../src/game/Audio/AudioManager";
 import { SoundEffectPool } from "../../../src/game/Audio/SoundEffectPool";
 import { PoolMgr } from "../../../src/game/Pool/PoolMgr";
 import { TableMgr } from "../../../src/game/TableBase/TableMgr";
+import { addBareGame } from "../support/BareGame";
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
 const harness = new Harness();
@@ -37,7 +37,7 @@ beforeEach(async () => {
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   harness.scene.addChild(canvas);
-  const game = canvas.addComponent(Game);
+  const game = addBareGame(canvas);
   expect(await loadPack(harness, 5)).toBe(true);
   manager = (await game.loadPrefabModule("Game/AudioManager", AudioManager))!;
   expect(AudioManager.ins).toBe(manager);

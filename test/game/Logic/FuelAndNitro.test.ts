@@ -1,6 +1,7 @@
 import { clock, Node } from "tamber-platform/engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EvenList } from "../../../src/game/Config/EvenList";
+import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { LogicBuff } from "../../../src/game/Logic/LogicBuff/LogicBuff";
 import { BUFF_LEVEL_SLOT } from "../../../src/game/Logic/LogicBuff/OilCapacity";
 import { LogicNos } from "../../../src/game/Logic/LogicNos/LogicNos";
@@ -56,11 +57,11 @@ beforeEach(async () => {
   Listener.listen(EvenList.NOS_CHANGE, (value) => nosChanges.push(Number(value)), listenerTarget);
   vi.spyOn(StandInServices, "openWindow").mockImplementation((id) => void windows.push(id));
   vi.spyOn(StandInServices, "openToast").mockImplementation((key) => void toasts.push(key));
-  const mgr = {} as { buff?: LogicBuff };
+  const mgr = new LogicMgr();
   oil = new LogicOil();
   buff = new LogicBuff();
   nos = new LogicNos();
-  mgr.buff = buff;
+  mgr.register("property", buff);
   oil.init("oil", mgr);
   buff.init("property", mgr);
   nos.init("nos", mgr);

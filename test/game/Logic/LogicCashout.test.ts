@@ -1,4 +1,5 @@
 import { clock } from "tamber-platform/engine";
+import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiBase, PlatformType } from "tamber-game-framework";
 import { SecureProof } from "tamber-game-framework/protocol";
@@ -17,6 +18,7 @@ import { Harness } from "../../support/Harness";
 import { loginNewPlayer, type ServerPlayer } from "../support/ServerPlayer";
 
 const harness = new Harness();
+let mgr: LogicMgr;
 const stage = useStandInServer();
 let logs: CapturedLogs;
 let player: ServerPlayer;
@@ -41,7 +43,7 @@ async function start({ platform = PlatformType.WxGame, cashoutFeature = true, ho
   player = await loginNewPlayer(stage, harness, { platform, host, managers: cashoutFeature ? [new CashoutFeatureManager()] : [] });
   vi.spyOn(StandInServices, "userId").mockReturnValue(player.usid);
   cashout = new LogicCashout();
-  cashout.init("cashout", null);
+  cashout.init("cashout", mgr);
 }
 
 /** Lets the player withdraw the one-time option: enough points and one clock-in day. */
@@ -51,6 +53,7 @@ async function readyForOneTime(): Promise<void> {
 }
 
 beforeEach(() => {
+  mgr = new LogicMgr();
   harness.reset();
   logs = new CapturedLogs();
   toasts = [];

@@ -1,4 +1,5 @@
 import { sortBy } from "lodash-es";
+import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { beforeEach, afterEach, describe, expect, it, vi } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
 import type { Fault } from "../../../server/core/FaultScript";
@@ -14,6 +15,7 @@ import { LATE_MS, loginNewPlayer, type ServerPlayer } from "../support/ServerPla
 
 const BSSWL = "/wappz/bsswl";
 const harness = new Harness();
+let mgr: LogicMgr;
 const stage = useStandInServer();
 let logs: CapturedLogs;
 let player: ServerPlayer;
@@ -54,11 +56,12 @@ async function period(): Promise<void> {
 }
 
 beforeEach(async () => {
+  mgr = new LogicMgr();
   harness.reset();
   logs = new CapturedLogs();
   player = await loginNewPlayer(stage, harness);
   redpack = new LogicRedPack();
-  redpack.init("redpack", null);
+  redpack.init("redpack", mgr);
   sent = [];
   duringPost = null;
   const post = RedPackAddApi.prototype.add;
@@ -209,7 +212,7 @@ describe("the accrual queue", () => {
     expect(posts()).toHaveLength(1);
 
     const other = new LogicRedPack();
-    other.init("redpack", null);
+    other.init("redpack", mgr);
     other.add("beat", 21);
     other.unload();
     await harness.advance(10);

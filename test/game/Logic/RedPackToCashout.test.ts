@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
+import { Game } from "../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIObject } from "tamber-platform/ui";
 import { LogicCashout } from "../../../src/game/Logic/LogicCashout/LogicCashout";
@@ -18,6 +20,7 @@ import { loginNewPlayer, type ServerPlayer } from "../support/ServerPlayer";
 const packageOf = (name: string) =>
   JSON.parse(readFileSync(new URL(`../../../assets/resources/FairyGUI/${name}.pkg.json`, import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
+let mgr: LogicMgr;
 const server = useStandInServer();
 let stage: Stage;
 let player: ServerPlayer;
@@ -40,15 +43,19 @@ async function settle(): Promise<void> {
 
 beforeEach(async () => {
   stage = await windowStage(harness);
+  // every module made (the popups reach the ad gateway), none started; this test's own go in below
+  mgr = new LogicMgr();
+  mgr.registerAll();
+  Game.ins.logicMgr = mgr;
   UIPackage.addPackage(packageOf("tanchuang"), "FairyGUI/tanchuang");
   UIPackage.addPackage(packageOf("tixian"), "FairyGUI/tixian");
   player = await loginNewPlayer(server, harness);
   redpack = new LogicRedPack();
-  redpack.init("redpack", null);
+  redpack.init("redpack", mgr);
   cashout = new LogicCashout();
-  cashout.init("cashout", null);
-  StandInServices.modules.redpack = redpack;
-  StandInServices.modules.cashout = cashout;
+  cashout.init("cashout", mgr);
+  mgr.register("redpack", redpack);
+  mgr.register("cashout", cashout);
   toasts = [];
   vi.spyOn(StandInServices, "userId").mockReturnValue(player.usid);
   vi.spyOn(StandInServices, "openToast").mockImplementation((key) => void toasts.push(key));
@@ -57,8 +64,6 @@ beforeEach(async () => {
 afterEach(() => {
   redpack.unload();
   cashout.unload();
-  StandInServices.modules.redpack = null;
-  StandInServices.modules.cashout = null;
   vi.restoreAllMocks();
 });
 

@@ -13,6 +13,8 @@ import { Harness } from "../../support/Harness";
 
 const ASSETS = new URL("../../../assets/", import.meta.url);
 const harness = new Harness();
+/** The packages whose bundle is not "resources": the shared one, and those of the main window and its overlay. */
+const OWN_BUNDLES: Record<string, string> = { gongyong: "gongyong", zhujiemian: "MainUI", zhujiemianUi: "ActivityMainUI" };
 
 /** Every UI package description of every bundle, by package name, with the bundle it is in. */
 function packageFiles(): Map<string, { bundle: string; description: PackageDescription }> {
@@ -101,7 +103,7 @@ describe("UI package descriptions", () => {
   it("are valid and lie in the bundles the set-up loads them from", () => {
     for (const [name, { bundle, description }] of packages) {
       expect(() => UIPackage.addPackage(description)).not.toThrow();
-      expect([name, bundle]).toEqual([name, name === "gongyong" ? "gongyong" : "resources"]);
+      expect([name, bundle]).toEqual([name, OWN_BUNDLES[name] ?? "resources"]);
     }
     expect([...packages.keys()]).toEqual(expect.arrayContaining(["gongyong", "effect"]));
   });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "tamber-platform/engine";
 import { installHosts } from "tamber-platform/hosts";
 import { UIObjectFactory, UIRoot } from "tamber-platform/ui";
-import { Game } from "../../../src/game/Game";
 import { GuideHand } from "../../../src/game/UI/Common/GuideHand";
 import { FGUIPoolMgr } from "../../../src/game/Pool/FGUIPoolMgr";
 import { CameraGroup, WindowColliderType, WindowType } from "../../../src/game/TableDefs/Define";
@@ -14,6 +13,7 @@ import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { FakePage } from "../../support/FakePage";
 import { JournalPopup, TEST_PACKAGE, dropJournal, journal, journalWindow, windowStage, type Stage } from "./support/WindowStage";
+import { addBareGame } from "../support/BareGame";
 
 const harness = new Harness();
 const [A, B, C] = [9101, 9102, 9103];
@@ -119,7 +119,7 @@ describe("WndMgr set-up", () => {
     harness.reset();
     const game = new Node("Game");
     harness.scene.addChild(game);
-    const mgr = await game.addComponent(Game).loadPrefabModule("Game/UIRoot", WndMgr);
+    const mgr = await addBareGame(game).loadPrefabModule("Game/UIRoot", WndMgr);
     expect([mgr, WndMgr.ins, UIObjectFactory.getExtension("ui://xinshouyindao/GuideHand")]).toEqual([WndMgr.ins, expect.any(WndMgr), GuideHand]);
   });
 

@@ -1,5 +1,5 @@
 import { ApiBase, Observer } from "tamber-game-framework";
-import { LogicBase } from "../StandInLogicBase";
+import { LogicBase } from "../LogicBase";
 import { NosRecharge } from "./NosRecharge";
 import { BUFF_LEVEL_SLOT, OilCapacity } from "./OilCapacity";
 
@@ -17,18 +17,19 @@ const racingCarApi = new ApiBase("racingCarStatus", "/racing/car");
  * then, level 1 by default) and then reads the property levels from the property status.
  */
 export class LogicBuff extends LogicBase {
-  readonly oilCapacity = new OilCapacity();
-  readonly nosRecharge = new NosRecharge();
+  readonly ReinforceMgr: unknown = null;
+  readonly OilCapacity = new OilCapacity();
+  readonly Nos = new NosRecharge();
   private readonly levels = new Observer<Record<string, unknown>>(BUFF_LEVEL_SLOT);
 
   override onInit(): boolean {
-    this.nosRecharge.fullNos();
+    this.Nos.fullNos();
     void this.loadLevels();
     return true;
   }
 
   override onUnload(): void {
-    this.nosRecharge.release();
+    this.Nos.release();
   }
 
   /**
@@ -39,6 +40,6 @@ export class LogicBuff extends LogicBase {
     const status = await racingCarApi.get<BuffStatus>("/status");
     const talent = status?.talent;
     if (talent && typeof talent === "object") this.levels.Data = { ...talent };
-    if (typeof status?.oil === "number" && Number.isFinite(status.oil)) this.oilCapacity.setOil(status.oil);
+    if (typeof status?.oil === "number" && Number.isFinite(status.oil)) this.OilCapacity.setOil(status.oil);
   }
 }

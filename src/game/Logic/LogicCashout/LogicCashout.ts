@@ -8,7 +8,7 @@ import type { CashoutFeature } from "../../Feature/Cashout/CashoutFeature";
 import { rewardAdvertiseScenes } from "../../Feature/RewardAdvertise/rewardAdvertiseScenes";
 import { Game } from "../../Game";
 import { Listener } from "../../Utils/Listener";
-import { LogicBase } from "../StandInLogicBase";
+import { LogicBase } from "../LogicBase";
 import { WndName } from "../../UI/WndName";
 import { StandInServices } from "../StandInServices";
 import { AcApi } from "./AcApi";

@@ -3,11 +3,10 @@ import { EvenList } from "../../Config/EvenList";
 import { Listener } from "../../Utils/Listener";
 import { Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
-import type { BuffOwner } from "../LogicBuff/BuffOwner";
 import type { NosRecharge } from "../LogicBuff/NosRecharge";
 import { BUFF_LEVEL_SLOT } from "../LogicBuff/OilCapacity";
 import { RacingCarApi } from "../LogicOil/RacingCarApi";
-import { LogicBase } from "../StandInLogicBase";
+import { LogicBase } from "../LogicBase";
 
 /** `nosUse` of a car is in ten-thousandths of a nitro unit per frame. */
 const NOS_USE_SCALE = 10000;
@@ -29,7 +28,7 @@ export class LogicNos extends LogicBase {
   private refillPeriod = 0;
 
   private get nos(): NosRecharge {
-    return (this.logicMgr as BuffOwner).buff!.nosRecharge;
+    return this.logicMgr!.buff.Nos;
   }
 
   override onInit(): boolean {

@@ -1,8 +1,7 @@
 import { EvenList } from "../../Config/EvenList";
 import { Listener } from "../../Utils/Listener";
-import type { BuffOwner } from "../LogicBuff/BuffOwner";
 import type { OilCapacity } from "../LogicBuff/OilCapacity";
-import { LogicBase } from "../StandInLogicBase";
+import { LogicBase } from "../LogicBase";
 import { WndName } from "../../UI/WndName";
 import { StandInServices } from "../StandInServices";
 import { RacingCarApi } from "./RacingCarApi";
@@ -22,7 +21,7 @@ export class LogicOil extends LogicBase {
   canShowOutofOil = true;
 
   private get oil(): OilCapacity {
-    return (this.logicMgr as BuffOwner).buff!.oilCapacity;
+    return this.logicMgr!.buff.OilCapacity;
   }
 
   override onInit(): boolean {

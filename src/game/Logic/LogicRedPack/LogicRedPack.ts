@@ -1,5 +1,5 @@
 import { clock, type TimerId } from "tamber-platform/engine";
-import { LogicBase } from "../StandInLogicBase";
+import { LogicBase } from "../LogicBase";
 import { HbCountObserver } from "./HbCountObserver";
 import { RedPackAddApi, type RedPackBatch, type RedPackEntry } from "./RedPackAddApi";
 

@@ -1,5 +1,6 @@
 import type { UIButton, UIController, UIList, UIObject, UITextField } from "tamber-platform/ui";
 import { CashoutData } from "../../Logic/LogicCashout/CashoutData";
+import { Game } from "../../Game";
 import { StandInServices } from "../../Logic/StandInServices";
 import { bindFGChild, fguiController, fguiList } from "../../Utils/Decorator";
 import { PopupBase } from "../Popup/PopupBase";
@@ -101,7 +102,7 @@ export class Cashout2Popup extends PopupBase {
     else if (option.lock !== "off") StandInServices.openToast("cashNoLimt");
     else {
       StandInServices.report("tixian", 1);
-      StandInServices.modules.cashout?.cash(option.id);
+      Game.ins?.logicMgr?.cashout?.cash(option.id);
     }
   }
 }

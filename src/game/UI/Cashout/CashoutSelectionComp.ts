@@ -2,6 +2,7 @@ import { UIComponent, type UIButton, type UIController, type UIList, type UIObje
 import { hosts } from "tamber-platform/hosts";
 import type { CashoutOption } from "../../Logic/LogicCashout/CashoutOption";
 import { CashoutData } from "../../Logic/LogicCashout/CashoutData";
+import { Game } from "../../Game";
 import { StandInServices } from "../../Logic/StandInServices";
 import { bindFGChild, bindFGCom, fguiController, fguiList } from "../../Utils/Decorator";
 import { LocaleManager } from "../Util/LocaleManager";
@@ -53,7 +54,7 @@ export class CashoutSelectionComp extends UIComponent {
 
   /** Posts the queue, then fetches the list with its clock-ins, then selects the current option. */
   private async open(): Promise<void> {
-    await StandInServices.modules.redpack?.sync();
+    await Game.ins?.logicMgr?.redpack?.sync();
     await this.cashData.fetchCashList();
     const current = this.cashData.currentOption();
     this.cashData.selection.Data = current ? this.cashData.options.indexOf(current) : -1;
@@ -112,7 +113,7 @@ export class CashoutSelectionComp extends UIComponent {
   /** The condition action of the selected option: a video for a coin gift, or a clock-in. */
   private async onConditionButton(): Promise<void> {
     const option = this.selectedOption();
-    const cashout = StandInServices.modules.cashout;
+    const cashout = Game.ins?.logicMgr?.cashout;
     if (!option || !cashout) return;
     if (option.limit?.[1] === "adcount") {
       if (!(await StandInServices.watchVideoAd())) return;

@@ -5,6 +5,7 @@ import { QQBindUI } from "../Cashout/QQBindUI";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
+import { MainUI } from "../Main/MainUI";
 import { WndName } from "../WndName";
 import { standInWindows } from "./StandInWindows";
 import type { WndClass } from "./WinConfig";
@@ -15,6 +16,7 @@ const own = new Map<WndName, WndClass>([
   [WndName.AlertUI, AlertUI],
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
+  [WndName.MainUI, MainUI],
   [WndName.CashoutPopup, Cashout2Popup],
   [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
   [WndName.QQBindUI, QQBindUI],

@@ -2,6 +2,7 @@ import { UiLogger } from "tamber-game-framework";
 import { EvenList } from "../../Config/EvenList";
 import { HbPopupAdStatueObserver } from "../../Logic/LogicRedPack/HbPopupAdStatueObserver";
 import { RedPackSource } from "../../Logic/LogicRedPack/RedPackSource";
+import { Game } from "../../Game";
 import { StandInServices } from "../../Logic/StandInServices";
 import { Listener } from "../../Utils/Listener";
 import { Tools } from "../../Utils/Tools";
@@ -79,7 +80,7 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
     StandInServices.report(report, 0);
     const rule: ReceiveRule = (watched) => {
       if (!watched) return false;
-      StandInServices.modules.redpack?.add(source, amount);
+      Game.ins?.logicMgr?.redpack?.add(source, amount);
       StandInServices.report(report, 1);
       return true;
     };
@@ -93,7 +94,7 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
     const rule: ReceiveRule = (watched) => {
       onTaken(watched);
       if (watched) card.rewardCount = high;
-      StandInServices.modules.redpack?.add(source, watched ? high : low);
+      Game.ins?.logicMgr?.redpack?.add(source, watched ? high : low);
       return true;
     };
     return { adKey, amount: low, rule };
@@ -112,7 +113,7 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
         // A bubble left after a failed claim would sit beside the one the next poll places.
         StandInServices.deleteParkable(item);
         if (answer === null || answer === undefined) return;
-        StandInServices.modules.redpack?.add(RedPackSource.blankpop, BUBBLE_POINTS);
+        Game.ins?.logicMgr?.redpack?.add(RedPackSource.blankpop, BUBBLE_POINTS);
         StandInServices.report("qipaobaoxiang", 1);
       });
       return true;
@@ -124,7 +125,7 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
     const count = Number(task?.count) || 0;
     const rule: ReceiveRule = (watched) => {
       if (!watched) return false;
-      StandInServices.modules.redpack?.add(RedPackSource.task, count);
+      Game.ins?.logicMgr?.redpack?.add(RedPackSource.task, count);
       StandInServices.taskReceive(task?.type, (task?.taskType ?? "") + "Receive");
       if (type === RedEnvelopeType.TaskToday) StandInServices.addDailyTaskCount();
       StandInServices.report("renwu", 1);

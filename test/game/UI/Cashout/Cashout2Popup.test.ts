@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UITextField } from "tamber-platform/ui";
 import type { CashoutOption } from "../../../../src/game/Logic/LogicCashout/CashoutOption";
@@ -15,6 +17,7 @@ import { windowStage, type Stage } from "../support/WindowStage";
 
 const TIXIAN = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tixian.pkg.json", import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
+let mgr: LogicMgr;
 const server = useStandInServer();
 let stage: Stage;
 let player: ServerPlayer;
@@ -47,14 +50,18 @@ async function openWindow(): Promise<void> {
 
 beforeEach(async () => {
   stage = await windowStage(harness);
+  // every module made (the popups reach the ad gateway), none started; this test's own go in below
+  mgr = new LogicMgr();
+  mgr.registerAll();
+  Game.ins.logicMgr = mgr;
   UIPackage.addPackage(TIXIAN, "FairyGUI/tixian");
   player = await loginNewPlayer(server, harness);
   redpack = new LogicRedPack();
-  redpack.init("redpack", null);
+  redpack.init("redpack", mgr);
   cashout = new LogicCashout();
-  cashout.init("cashout", null);
-  StandInServices.modules.redpack = redpack;
-  StandInServices.modules.cashout = cashout;
+  cashout.init("cashout", mgr);
+  mgr.register("redpack", redpack);
+  mgr.register("cashout", cashout);
   vi.spyOn(StandInServices, "userId").mockReturnValue(player.usid);
   toasts = [];
   reports = [];
@@ -65,8 +72,6 @@ beforeEach(async () => {
 afterEach(() => {
   redpack.unload();
   cashout.unload();
-  StandInServices.modules.redpack = null;
-  StandInServices.modules.cashout = null;
   vi.restoreAllMocks();
 });
 

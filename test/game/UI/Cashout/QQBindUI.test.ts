@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIInputText, type UIObject } from "tamber-platform/ui";
 import { ApiBase } from "tamber-game-framework";
+import { Game } from "../../../../src/game/Game";
+import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { LogicCashout, type QQBindCallbacks } from "../../../../src/game/Logic/LogicCashout/LogicCashout";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import { TableLoader } from "../../../../src/game/TableBase/TableLoader";
@@ -38,6 +40,10 @@ function type(first: string, second: string): void {
 beforeEach(async () => {
   stage = await windowStage(harness);
   UIPackage.addPackage(TIXIAN, "FairyGUI/tixian");
+  // every module made (a banner popup reaches the ad gateway), none started
+  const mgr = new LogicMgr();
+  mgr.registerAll();
+  Game.ins.logicMgr = mgr;
   TableLoader.tableParsePerFile({ TextTable: { qqFormatError: { str: "QQ号格式不正确" }, qqAlreadyUsed: { str: "该QQ号已被其他账号绑定" } } });
   await loginNewPlayer(server, harness);
   toasts = [];

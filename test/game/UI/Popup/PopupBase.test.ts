@@ -5,7 +5,7 @@ import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
 import { BannerPopupBase } from "../../../../src/game/UI/Popup/BannerPopupBase";
 import { PopupCloseType } from "../../../../src/game/UI/Popup/PopupCloseType";
-import { GameUtil, type BannerGateway } from "../../../../src/game/UI/Util/GameUtil";
+import { GameUtil } from "../../../../src/game/UI/Util/GameUtil";
 import { Harness } from "../../../support/Harness";
 import { CapturedLogs } from "../../../support/CapturedLogs";
 import { JournalPopup, TEST_PACKAGE, dropJournal, journal, windowStage, type Stage } from "../support/WindowStage";
@@ -15,7 +15,6 @@ const ID = 9201;
 let stage: Stage;
 let sounds: string[];
 let banner: string[];
-const realAd = GameUtil.Ad;
 
 beforeEach(async () => {
   stage = await windowStage(harness);
@@ -26,12 +25,12 @@ beforeEach(async () => {
     return Promise.resolve(null);
   });
   banner = [];
-  GameUtil.Ad = { showBanner: (type = "") => void banner.push("show:" + type), hideBanner: () => void banner.push("hide") } satisfies BannerGateway;
+  const recorder = { showBanner: (type = "") => void banner.push("show:" + type), hideBanner: () => void banner.push("hide") };
+  vi.spyOn(GameUtil, "Ad", "get").mockReturnValue(recorder as unknown as typeof GameUtil.Ad);
 });
 
 afterEach(() => {
   dropJournal();
-  GameUtil.Ad = realAd;
 });
 
 function click(object: UIObject | null): void {

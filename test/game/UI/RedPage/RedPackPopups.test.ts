@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "tamber-platform/engine";
 import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIObject, type UITextField } from "tamber-platform/ui";
@@ -13,6 +15,7 @@ import { windowStage, type Stage } from "../support/WindowStage";
 
 const TANCHUANG = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tanchuang.pkg.json", import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
+let mgr: LogicMgr;
 let stage: Stage;
 let redpack: LogicRedPack;
 let reports: Array<[string, number]>;
@@ -49,9 +52,13 @@ function received(): unknown[] | undefined {
 
 beforeEach(async () => {
   stage = await windowStage(harness);
+  // every module made (the popups reach the ad gateway), none started; this test's own go in below
+  mgr = new LogicMgr();
+  mgr.registerAll();
+  Game.ins.logicMgr = mgr;
   UIPackage.addPackage(TANCHUANG, "FairyGUI/tanchuang");
   redpack = new LogicRedPack();
-  StandInServices.modules.redpack = redpack;
+  mgr.register("redpack", redpack);
   reports = [];
   interstitials = 0;
   video = true;
@@ -67,7 +74,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  StandInServices.modules.redpack = null;
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,6 @@
 import { Canvas, Node, clock, director } from "tamber-platform/engine";
 import { UIPackage, type PackageDescription } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
-import { Game } from "../../../../src/game/Game";
 import { WindowColliderType } from "../../../../src/game/TableDefs/Define";
 import { CarWinConfigCenter } from "../../../../src/game/UI/FairyMgr/CarWinConfigCenter";
 import { WinConfigMgr } from "../../../../src/game/UI/FairyMgr/WinConfigMgr";
@@ -13,6 +12,7 @@ import { WndName } from "../../../../src/game/UI/WndName";
 import { Listener } from "../../../../src/game/Utils/Listener";
 import { Scheduler } from "../../../../src/game/Utils/Scheduler";
 import type { Harness } from "../../../support/Harness";
+import { addBareGame } from "../../support/BareGame";
 
 export const TEST_PACKAGE = "wndtest";
 
@@ -178,7 +178,7 @@ export async function windowStage(harness: Harness): Promise<Stage> {
   const canvas = root.addComponent(Canvas);
   canvas.fitHeight = false;
   canvas.fitWidth = true;
-  root.addComponent(Game);
+  addBareGame(root);
   root.addComponent(Scheduler);
   scene.addChild(root);
   const mgr = new Node("UIRoot").addComponent(WndMgr);
