@@ -1,4 +1,7 @@
-import { LogicLogger } from "tamber-game-framework";
+import { FeatureHelper, featureNames, LogicLogger, type LoginFeature } from "tamber-game-framework";
+import { AudioManager } from "../Audio/AudioManager";
+import { RedPackReporter } from "../Report/RedPackReporter";
+import { Instance } from "../Utils/Decorator";
 import { ToastManager } from "../UI/Util/ToastManager";
 import { WndMgr } from "../UI/WndMgr";
 
@@ -6,8 +9,9 @@ const logger = new LogicLogger("standIn");
 
 /**
  * The services the red-packet, cash-out, fuel and nitro modules call, in one place while most of
- * them have not landed (ad gateway, reporters, sounds, player, shop: each default only logs).
- * Windows, messages and toasts go to the window manager. Tests replace the members they watch;
+ * them have not landed (ad gateway, player, shop, bubbles, tasks: each default only logs).
+ * Windows, messages and toasts go to the window manager, reports to the reporters, sounds to the
+ * audio manager, the user id to the login. Tests replace the members they watch;
  * each call site moves to the real service when it lands, and this file goes.
  */
 export const StandInServices = {
@@ -28,16 +32,16 @@ export const StandInServices = {
     logger.debug("video", scene);
     return Promise.resolve(true);
   },
-  /** Reports {name, action} through the game's reporters. */
+  /** Reports the record {name, action}, as each of the game's reporters of that name does. */
   report(name: string, action: number): void {
-    logger.debug("report", name, action);
+    Instance(RedPackReporter).reportNameAction(name, action);
   },
   playSound(name: string): void {
-    logger.debug("sound", name);
+    void AudioManager.ins?.playSoundEffectByName(name);
   },
   /** The player's user id; "" without a login. */
   userId(): string {
-    return "";
+    return FeatureHelper.invokeFeature<LoginFeature, string>(featureNames.Login, (login) => login.getUserId(), "");
   },
   /** Takes `amount` points off the wallet's red-packet score. */
   consumeScore(amount: number): void {
