@@ -1,4 +1,5 @@
 import { AlertUI } from "../AlertUI";
+import { BattleMain } from "../Battle/BattleMain";
 import { Cashout2Popup } from "../Cashout/Cashout2Popup";
 import { CashoutSuccessPopup } from "../Cashout/CashoutSuccessPopup";
 import { QQBindUI } from "../Cashout/QQBindUI";
@@ -16,6 +17,7 @@ const own = new Map<WndName, WndClass>([
   [WndName.AlertUI, AlertUI],
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
+  [WndName.BattleMain, BattleMain],
   [WndName.MainUI, MainUI],
   [WndName.CashoutPopup, Cashout2Popup],
   [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
