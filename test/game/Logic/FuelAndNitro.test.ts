@@ -1,5 +1,6 @@
 import { clock, Node } from "tamber-platform/engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { LogicBuff } from "../../../src/game/Logic/LogicBuff/LogicBuff";
@@ -147,8 +148,7 @@ describe("fuel", () => {
 describe("nitro", () => {
   it("is filled once at start and refilled one unit per period, nothing while a boost runs", async () => {
     expect(nos.getCurrentNos()).toBe(3);
-    const stop = vi.fn();
-    nos.stopBoost = stop;
+    const stop = vi.spyOn(nos, "stopBoost").mockImplementation(() => undefined);
     Listener.send(EvenList.RACING_CAR_SPEEDUP_BEGIN);
     drive(0, 5000);
     drive(0, 5000);
@@ -204,5 +204,18 @@ describe("nitro", () => {
     drive(0, 20000);
     expect(await nos.requestFullNos()).toBe(false);
     expect(nos.getCurrentNos()).toBe(1);
+  });
+});
+
+describe("the race's fuel and nitro", () => {
+  it("reads the tanks and asks for the refills of these modules", async () => {
+    oil.setOil(0);
+    expect([RaceWorld.ins.isOilEmpty(), RaceWorld.ins.getCurrentOil()]).toEqual([true, 0]);
+    expect(await RaceWorld.ins.requestFullOil()).toBe(true);
+    expect(RaceWorld.ins.getCurrentOil()).toBe(100);
+    drive(0, 10000);
+    expect([RaceWorld.ins.getCurrentNos(), RaceWorld.ins.getMaxNos()]).toEqual([2, 3]);
+    expect(await RaceWorld.ins.requestFullNos()).toBe(true);
+    expect(nos.getCurrentNos()).toBe(3);
   });
 });

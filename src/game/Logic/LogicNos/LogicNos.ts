@@ -1,5 +1,7 @@
 import { Observer } from "tamber-game-framework";
+import { RaceWorld } from "../../Battle/RaceServices";
 import { EvenList } from "../../Config/EvenList";
+import { Game } from "../../Game";
 import { Listener } from "../../Utils/Listener";
 import { Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
@@ -13,16 +15,14 @@ const NOS_USE_SCALE = 10000;
 const MS_PER_SECOND = 1000;
 const FOREVER = -1;
 
-/** The race manager's answer to an empty nitro tank: the skill that ends the boost. */
-export type BoostStop = () => void;
+/** The race skill that ends a nitro boost. */
+const STOP_BOOST_SKILL = 6;
 
 /**
  * The nitro (logic key "nos"): drained while a boost is on, refilled one unit per period on the
  * game scheduler, and filled completely by the server as a race reward.
  */
 export class LogicNos extends LogicBase {
-  /** Ends the boost when the tank runs dry; the race manager sets it (skill 6 on the player's car). */
-  stopBoost: BoostStop = () => {};
   private readonly levels = new Observer<Record<string, unknown>>(BUFF_LEVEL_SLOT);
   private refill: SchedulerItem | null = null;
   private refillPeriod = 0;
@@ -36,6 +36,13 @@ export class LogicNos extends LogicBase {
     this.levels.appendHandler(() => this.setupRefill(), this);
     this.levels.connect();
     this.setupRefill();
+    // The race reads the tank and asks for its refills here.
+    RaceWorld.use({
+      ...RaceWorld.ins,
+      getCurrentNos: () => this.getCurrentNos(),
+      getMaxNos: () => this.getMaxNos(),
+      requestFullNos: () => this.requestFullNos(),
+    });
     return true;
   }
 
@@ -74,6 +81,11 @@ export class LogicNos extends LogicBase {
     if (!(nosUse > 0)) return;
     this.useNos(nosUse / NOS_USE_SCALE);
     if (this.nos.CurrentNos <= 0) this.stopBoost();
+  }
+
+  /** An empty tank ends the boost: the race manager gives the player's car the stopping skill. */
+  stopBoost(): void {
+    Game.ins?.battleMgr?.useSkill(STOP_BOOST_SKILL, true);
   }
 
   /** One refill item per period: kept while the period stays, replaced when it changes. */

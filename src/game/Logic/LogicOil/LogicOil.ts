@@ -1,3 +1,4 @@
+import { RaceWorld } from "../../Battle/RaceServices";
 import { EvenList } from "../../Config/EvenList";
 import { Listener } from "../../Utils/Listener";
 import type { OilCapacity } from "../LogicBuff/OilCapacity";
@@ -26,6 +27,13 @@ export class LogicOil extends LogicBase {
 
   override onInit(): boolean {
     Listener.listen(EvenList.BATTLE_PLAYER_MOVE_DIS, (_step, oilUse) => this.useOil(Number(oilUse) / OIL_USE_SCALE), this);
+    // The race reads the tank and asks for its refills here.
+    RaceWorld.use({
+      ...RaceWorld.ins,
+      isOilEmpty: () => this.oil.isOilEmpty,
+      getCurrentOil: () => this.getCurrentOil(),
+      requestFullOil: () => this.requestFullOil(),
+    });
     return true;
   }
 

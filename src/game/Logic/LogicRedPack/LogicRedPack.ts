@@ -1,4 +1,5 @@
 import { clock, type TimerId } from "tamber-platform/engine";
+import { RaceWorld } from "../../Battle/RaceServices";
 import { LogicBase } from "../LogicBase";
 import { HbCountObserver } from "./HbCountObserver";
 import { RedPackAddApi, type RedPackBatch, type RedPackEntry } from "./RedPackAddApi";
@@ -28,6 +29,8 @@ export class LogicRedPack extends LogicBase {
 
   override onInit(): boolean {
     this.timer = clock.setInterval(() => void this.sync(), REDPACK_SYNC_INTERVAL_MS);
+    // The race's overtake prizes are queued here.
+    RaceWorld.use({ ...RaceWorld.ins, addRedPack: (source, points) => this.add(source, points) });
     return true;
   }
 
