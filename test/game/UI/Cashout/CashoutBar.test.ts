@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIObject } from "tamber-platform/ui";
+import { UIEvent, UIEventType, UIPackage, UIRoot, type PackageDescription, type UIObject } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { CashoutFeatureManager } from "../../../../src/game/Feature/Cashout/CashoutFeatureManager";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
@@ -28,9 +28,9 @@ function click(object: UIObject | null | undefined): void {
 }
 
 /** A bar made from the package and shown on the UI root. */
-async function bar(): Promise<CashoutBar> {
+function bar(): CashoutBar {
   const made = UIPackage.createObject("zhujiemianUi", "CashoutBar") as CashoutBar;
-  (await import("tamber-platform/ui")).UIRoot.inst.addChild(made);
+  UIRoot.inst.addChild(made);
   return made;
 }
 
@@ -50,7 +50,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the balance bar", () => {
   it("shows the balance as it changes and opens the cash-out window once per tap, after /lc", async () => {
-    const shown = await bar();
+    const shown = bar();
     new CashoutData().score.Data = 12345;
     expect(shown.textAmount!.text).toBe(CurrencyAmountFactory.redpack(12345).DisplayAmount);
     click(shown.cashoutButton);
@@ -65,7 +65,7 @@ describe("the balance bar", () => {
     const fn = vi.fn();
     vi.spyOn(CarFeatureUtils, "isCashoutVisible").mockReturnValue(false);
     vi.spyOn(CarFeatureUtils, "getOnCashoutFn").mockReturnValue(withFn ? fn : undefined);
-    const shown = await bar();
+    const shown = bar();
     expect(shown.cashoutButton!.visible).toBe(false);
     click(shown);
     await harness.flush();
@@ -75,7 +75,7 @@ describe("the balance bar", () => {
   });
 
   it("answers the guide's cashTip with its size, place and one hand point", async () => {
-    const shown = await bar();
+    const shown = bar();
     const answers: unknown[][] = [];
     Listener.send(EvenList.NEWGUIDE_QUERY_TARGET, "other", (...args: unknown[]) => answers.push(args));
     Listener.send(EvenList.NEWGUIDE_QUERY_TARGET, "cashTip", (...args: unknown[]) => answers.push(args));
