@@ -66,7 +66,7 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     await buildPage(repo(""), built);
     const assets = [repo("assets"), join(built, "assets")];
     buildPlaceholderArt(assets, join(built, "art"));
-    server = await GameServer.start({ port: 0, log: () => {}, setup: (app) => mountStaticPage(app, { page: built, assets, art: join(built, "art") }) });
+    server = await GameServer.start({ port: 0, log: () => {}, setup: (app) => mountStaticPage(app, { page: built, assets, art: join(built, "art"), builtin: repo("assets/builtin-res") }) });
     browser = await launchChromium(chromiumPath!, VIEWPORT);
     page = browser.context.pages()[0] ?? (await browser.context.newPage());
     page.on("dialog", (dialog) => {
@@ -85,7 +85,7 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     );
     const origin = new URL(server.apiUrl).origin;
     const started = Date.now();
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}/?testscene`);
     await page.waitForSelector("body[data-scene=ready]", { timeout: 15_000 });
     console.log(`debug page: page load to the test scene in ${Date.now() - started} ms (with one retried bundle)`);
     const shot = join(tmpdir(), "velmora-debug-page.png");
