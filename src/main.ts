@@ -27,20 +27,21 @@ function runGameScene(): void {
     (scene) => {
       if (!scene) WndMgr.alertResLoadFail(runGameScene);
     },
-    (error) => reportEngineError("page start-up", error),
+    (error) => {
+      reportEngineError("page start-up", error, "warn");
+      WndMgr.alertResLoadFail(runGameScene);
+    },
   );
 }
 
 /** The back end's test scene: its browser tests wait for "ready", once every picture has been drawn. */
 async function runTestScene(backEnd: WebBackEnd): Promise<void> {
-  for (;;) {
-    try {
-      await showTestScene();
-      break;
-    } catch (error) {
-      reportEngineError("page start-up", error, "warn");
-      window.alert("资源加载失败，点击确定重试");
-    }
+  try {
+    await showTestScene();
+  } catch (error) {
+    reportEngineError("page test scene", error, "warn");
+    WndMgr.alertResLoadFail(() => void runTestScene(backEnd));
+    return;
   }
   await backEnd.picturesSettled();
   document.body.dataset.scene = "ready";
