@@ -1,14 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameServer } from "../../server/GameServer";
-import { mountStaticPage } from "../../server/static/StaticPage";
-import { buildPage } from "../../tools/page/buildPage.mjs";
-import { buildPlaceholderArt } from "../../tools/page/placeholderArt.mjs";
-import { findChromium, launchChromium, type Browser } from "./support/Chromium";
+import { findChromium } from "./support/Chromium";
+import { openDebugPage, type DebugPage } from "./support/DebugPage";
 
 // The game itself on the debug page: one page load against the stand-in server on the same
 // origin, from the loading screen to the main window, read through what the page draws.
@@ -25,12 +21,8 @@ const SCENES_TO_MAIN = ["ccg-onload", "ccg-start", "ccg-minit-start", "ccg-minit
 /** The loading screen runs its nine stages for 11 s before it leaves. */
 const LOADING_LIMIT_MS = 16_000;
 
-const repo = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
-
 describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
-  let server: GameServer;
-  let browser: Browser;
-  let built: string;
+  let opened: DebugPage;
   let page: Page;
   const dialogs: string[] = [];
   const consoleErrors: string[] = [];
@@ -93,17 +85,8 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     }, rgb);
 
   beforeAll(async () => {
-    built = mkdtempSync(join(tmpdir(), "velmora-game-page-"));
-    await buildPage(repo(""), built);
-    const assets = [repo("assets"), join(built, "assets")];
-    buildPlaceholderArt(assets, join(built, "art"));
-    server = await GameServer.start({
-      port: 0,
-      log: () => {},
-      setup: (app) => mountStaticPage(app, { page: built, assets, art: join(built, "art"), builtin: repo("assets/builtin-res") }),
-    });
-    browser = await launchChromium(chromiumPath!, VIEWPORT);
-    page = browser.context.pages()[0] ?? (await browser.context.newPage());
+    opened = await openDebugPage(chromiumPath!, VIEWPORT);
+    page = opened.page;
     page.on("dialog", (dialog) => {
       dialogs.push(dialog.message());
       void dialog.accept();
@@ -119,9 +102,8 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     let sceneAsks = 0;
     await page.route(`**${SCENE_FILE}`, (route) => (sceneAsks++ === 0 ? route.fulfill({ status: 503, body: "busy" }) : route.continue()));
 
-    const origin = new URL(server.apiUrl).origin;
     const started = Date.now();
-    await page.goto(`${origin}/`);
+    await page.goto(`${opened.origin}/`);
     const bar = await pictureMiddle("/builtin-res/progress.png");
     // the bar is sampled until the loading screen has left over the opened main window
     for (;;) {
@@ -141,9 +123,7 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   }, 30_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (built) rmSync(built, { recursive: true, force: true });
+    await opened?.close();
   });
 
   it("shows the start-up's retry alert for a lost scene description, then starts once it is dismissed", async () => {
@@ -161,7 +141,7 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   });
 
   it("draws the main window's picture over the screen once the loading screen has left", async () => {
-    const svg = readFileSync(join(built, "art/MainUI/zhujiemian/main_bg.svg"), "utf8");
+    const svg = readFileSync(join(opened.built, "art/MainUI/zhujiemian/main_bg.svg"), "utf8");
     const fill = await rgbOf(/fill="([^"]+)"/.exec(svg)![1]);
     // away from the picture's name in its middle
     expect(await showsAt(fill, [[0.2, 0.3], [0.8, 0.7], [0.5, 0.9]])).toEqual([true, true, true]);
