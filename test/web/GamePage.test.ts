@@ -24,8 +24,6 @@ const LOADING_LIMIT_MS = 16_000;
 describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   let opened: DebugPage;
   let page: Page;
-  const dialogs: string[] = [];
-  const consoleErrors: string[] = [];
   /** Widths in canvas pixels of the loading bar's fill, sampled while the screen showed. */
   const barWidths: number[] = [];
   let loadToMainMs = 0;
@@ -85,20 +83,10 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     }, rgb);
 
   beforeAll(async () => {
-    opened = await openDebugPage(chromiumPath!, VIEWPORT);
+    // the scripted loss: the browser's line about the refused file and the game's about its load
+    const expected = (text: string, url: string): boolean => url.endsWith(SCENE_FILE) || text.includes("Scene/Game") || text.includes(NO_SHELL_LINE);
+    opened = await openDebugPage(chromiumPath!, VIEWPORT, expected);
     page = opened.page;
-    page.on("dialog", (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-    page.on("pageerror", (error) => consoleErrors.push(`page error: ${error.message}`));
-    page.on("console", (message) => {
-      if (message.type() !== "error") return;
-      // the scripted loss: the browser's line about the refused file and the game's about its load
-      if (message.location().url.endsWith(SCENE_FILE) || message.text().includes("Scene/Game")) return;
-      if (message.text().includes(NO_SHELL_LINE)) return;
-      consoleErrors.push(message.text());
-    });
     let sceneAsks = 0;
     await page.route(`**${SCENE_FILE}`, (route) => (sceneAsks++ === 0 ? route.fulfill({ status: 503, body: "busy" }) : route.continue()));
 
@@ -127,7 +115,7 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   });
 
   it("shows the start-up's retry alert for a lost scene description, then starts once it is dismissed", async () => {
-    expect(dialogs).toEqual([RETRY_ALERT]);
+    expect(opened.dialogs).toEqual([RETRY_ALERT]);
     const scenes = ((await page.evaluate(() => document.body.dataset.scenes)) ?? "").split(" ");
     expect(scenes.filter((name) => SCENES_TO_MAIN.includes(name))).toEqual(SCENES_TO_MAIN);
   });
@@ -148,6 +136,6 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   });
 
   it("lets no error reach the page console", () => {
-    expect(consoleErrors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 });

@@ -47,24 +47,14 @@ const ITEM = pkg.components.ListItem.children[0].color as string;
 describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
   let opened: DebugPage;
   let page: Page;
-  const dialogs: string[] = [];
-  const consoleErrors: string[] = [];
   let scale = 1;
   let left = 0;
   let top = 0;
 
   beforeAll(async () => {
-    opened = await openDebugPage(chromiumPath!, VIEWPORT);
+    // the one scripted failure is the browser's own line about the refused manifest
+    opened = await openDebugPage(chromiumPath!, VIEWPORT, (_text, url) => url.endsWith(MANIFEST));
     page = opened.page;
-    page.on("dialog", (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-    page.on("pageerror", (error) => consoleErrors.push(`page error: ${error.message}`));
-    page.on("console", (message) => {
-      // the one scripted failure is the browser's own line about the refused manifest
-      if (message.type() === "error" && !message.location().url.endsWith(MANIFEST)) consoleErrors.push(message.text());
-    });
     let manifestAsks = 0;
     await page.route(`**${MANIFEST}`, (route) => (manifestAsks++ === 0 ? route.fulfill({ status: 503, body: "busy" }) : route.continue()));
     await page.route("**/assets/webtest/notice.json", (route) =>
@@ -149,7 +139,7 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     }));
 
   it("shows the retry alert when a bundle cannot be loaded, and loads it once the alert is dismissed", () => {
-    expect(dialogs).toEqual([RETRY_ALERT]);
+    expect(opened.dialogs).toEqual([RETRY_ALERT]);
   });
 
   it("draws the kit's objects where the kit puts them", async () => {
@@ -239,6 +229,6 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
   });
 
   it("lets no error reach the page console", () => {
-    expect(consoleErrors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 });

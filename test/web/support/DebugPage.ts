@@ -20,11 +20,22 @@ export interface DebugPage {
   origin: string;
   /** Where the page was built. */
   built: string;
+  /** The texts of the page's alerts, each accepted at once. */
+  dialogs: string[];
+  /** Uncaught page errors and error lines of the console, but those the test expects. */
+  errors: string[];
   close(): Promise<void>;
 }
 
+/** Whether an error line of the console is one the test scripted (its text, and the address of its source). */
+export type ExpectedError = (text: string, url: string) => boolean;
+
 /** Builds and serves the page (so a test never runs an older build) and opens an empty tab on it. */
-export async function openDebugPage(chromiumPath: string, viewport: { width: number; height: number }): Promise<DebugPage> {
+export async function openDebugPage(
+  chromiumPath: string,
+  viewport: { width: number; height: number },
+  expected: ExpectedError = () => false,
+): Promise<DebugPage> {
   const built = mkdtempSync(join(tmpdir(), "velmora-page-"));
   await buildPage(repo(""), built);
   const assets = [repo("assets"), join(built, "assets")];
@@ -36,7 +47,19 @@ export async function openDebugPage(chromiumPath: string, viewport: { width: num
   });
   const browser = await launchChromium(chromiumPath, viewport);
   const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+  const dialogs: string[] = [];
+  const errors: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() === "error" && !expected(message.text(), message.location().url)) errors.push(message.text());
+  });
   return {
+    dialogs,
+    errors,
     server,
     browser,
     page,
