@@ -18,6 +18,8 @@ export type ScriptedAnswer = { data: unknown } | { code: number };
 export class RecordingHost extends FormalApiHost {
   readonly calls: RecordedCall[] = [];
   answer: ScriptedAnswer = { data: { ok: 1 } };
+  /** When set, answers each call instead of `answer`: the decoded data, null for a failure, or a promise of either. */
+  reply: ((call: RecordedCall) => unknown) | null = null;
 
   constructor(userId = "100001") {
     super();
@@ -33,7 +35,9 @@ export class RecordingHost extends FormalApiHost {
   }
 
   private record(method: "GET" | "POST", path: string, options: ApiRequestOptions | undefined): Promise<unknown> {
-    this.calls.push({ method, path, encrypt: options?.encrypt ?? true, data: options?.data });
+    const call: RecordedCall = { method, path, encrypt: options?.encrypt ?? true, data: options?.data };
+    this.calls.push(call);
+    if (this.reply) return Promise.resolve(this.reply(call));
     const answer = this.answer;
     if ("data" in answer) return Promise.resolve(answer.data);
     const mapped = options?.onError?.({ apiUri: path, data: options.data ?? null, code: answer.code, responseData: "", options });
