@@ -2,6 +2,7 @@
 import type { Resource } from "../core/Resource";
 import { accountResource } from "./account";
 import { bindplatformResource } from "./bindplatform";
+import { bindQqnumResource } from "./bindQqnum";
 import { commonResource } from "./common";
 import { configallResource } from "./configall";
 import { csResource } from "./cs";
@@ -31,5 +32,6 @@ export const resources: readonly Resource[] = [
   csResource,
   scoreResource,
   offincomeResource,
+  bindQqnumResource,
   ...loadStatusResources,
 ];

@@ -1,36 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FeatureHelper, featureNames, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
 import type { Fault } from "../../../server/core/FaultScript";
 import { GameApi } from "../../../src/game/Api/GameApi";
 import { CarActionLog } from "../../../src/game/Report/CarActionLog";
-import { startApi } from "../../framework/support/ApiStage";
 import { CapturedLogs } from "../../support/CapturedLogs";
-import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { installLoopbackHttp } from "../../support/LoopbackHttp";
+import { loginNewPlayer } from "../support/ServerPlayer";
 
 const stage = useStandInServer();
 const harness = new Harness();
-let players = 0;
 let usid = "";
 
 beforeEach(async () => {
   harness.reset();
   new CapturedLogs();
-  const host = new FakeMiniGameHost("wx");
-  host.login.reply = { code: `wx-journal-player-${++players}` };
-  startApi(PlatformType.WxGame, {
-    api: { apiHost: stage.server.apiUrl },
-    configs: { [featureNames.Login]: { loginType: LoginType.FormalLogin } },
-    login: true,
-    hosts: host.slots(),
-  });
-  installLoopbackHttp();
-  const done = FeatureHelper.getFeature<LoginFeature>(featureNames.Login)!.login(false);
-  await harness.frames(1);
-  expect(await done).toBe(true);
-  usid = Object.keys(stage.server.state.players).at(-1)!;
+  usid = await loginNewPlayer(stage, harness);
 });
 
 const actId = () => stage.server.game.player(usid)?.actId ?? 0;
