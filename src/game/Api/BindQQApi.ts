@@ -1,6 +1,8 @@
-import type { ApiErrorInfo } from "tamber-game-framework";
+import { type ApiErrorInfo, NetLogger } from "tamber-game-framework";
 import { BindQQErrorDescription } from "./BindQQErrorDescription";
 import { SingletonApi } from "./SingletonApi";
+
+const logger = new NetLogger("apiDefine");
 
 /** The server's answer for a bound QQ number. */
 const BOUND = "on";
@@ -27,7 +29,7 @@ export class BindQQApi extends SingletonApi {
     try {
       return (await this.get("/isbind")) === BOUND;
     } catch (error) {
-      this.logger.error("query qq is binded error!", error);
+      logger.error("query qq is binded error!", error);
       return false;
     }
   }

@@ -44,6 +44,8 @@ export class StorageDataObserver extends ServerObserver<ClientRecord> {
   private postPending = false;
   private retryMs = FIRST_RETRY_MS;
   private retryTimer: TimerId | null = null;
+  /** Counts logouts, so a post answered after one schedules nothing. */
+  private session = 0;
 
   constructor() {
     super(observeNames.Status.StorageData);
@@ -79,11 +81,16 @@ export class StorageDataObserver extends ServerObserver<ClientRecord> {
     this.localWrite();
   }
 
-  /** Ends the retry timer (logout); what is not posted by then is lost with the session. */
-  stopPosting(): void {
+  /**
+   * Forgets the session's record (logout): the retry ends, and nothing is posted until a fetch of
+   * the next session gives its record, so a write made before it cannot replace another copy.
+   */
+  clearSession(): void {
     clock.clearTimer(this.retryTimer);
     this.retryTimer = null;
     this.postPending = false;
+    this.fetched = false;
+    this.session++;
   }
 
   private applyFetch(fetch: number, writesBefore: number, answer: unknown): boolean {
@@ -118,11 +125,13 @@ export class StorageDataObserver extends ServerObserver<ClientRecord> {
   /** Posts the newest record until no write is left unposted; a failure schedules a retry. */
   private async postNewest(): Promise<void> {
     this.posting = true;
+    const session = this.session;
     try {
       while (this.postPending) {
         this.postPending = false;
         const record = structuredClone(this.Data ?? defaultClientRecord());
         const answer = await StorageApi.getInstance().postData(record);
+        if (session !== this.session) return;
         if (answer === null || answer === undefined) {
           this.postPending = true;
           this.scheduleRetry();

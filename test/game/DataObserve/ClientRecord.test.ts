@@ -182,3 +182,16 @@ describe("TiXian2YuanCountObserver", () => {
     expect(item.visible).toBe(shown);
   });
 });
+
+describe("StorageDataObserver at logout", () => {
+  it("ends the retries and posts nothing of the next session before its fetch", async () => {
+    await fetchRecord({ guide: 1 });
+    postAnswer = () => null;
+    HbCountObserver.getInstance().Data = 1;
+    record().clearSession();
+    await harness.advance(120);
+    HbCountObserver.getInstance().Data = 2;
+    await harness.advance(10);
+    expect(posts()).toHaveLength(1);
+  });
+});
