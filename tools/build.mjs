@@ -1,9 +1,17 @@
-// Build steps of the project, run before `npm start`, `npm test` and CI: the config-table pack
-// (the page bundle joins here once it exists).
+// Build steps of the project, run before `npm start`, `npm test` and CI: the config-table pack,
+// the debug page (script bundle, HTML, the test scene's bundle) and the placeholder art.
 import { fileURLToPath } from "node:url";
 import { buildTablePack } from "./tables/packTables.mjs";
+import { buildPage } from "./page/buildPage.mjs";
+import { buildPlaceholderArt } from "./page/placeholderArt.mjs";
 
 const root = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 
 const count = buildTablePack(root("assets/tables"), root("assets/resources/Table/mainTablePkg.bin"));
 console.log(`table pack: ${count} documents -> assets/resources/Table/mainTablePkg.bin`);
+
+const bytes = await buildPage(root(""), root("dist/web"));
+console.log(`debug page: ${(bytes / 1024).toFixed(1)} KB script -> dist/web/`);
+
+const pictures = buildPlaceholderArt([root("assets"), root("dist/web/assets")], root("dist/web/art"));
+console.log(`placeholder art: ${pictures} pictures -> dist/web/art/`);

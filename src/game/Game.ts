@@ -7,21 +7,52 @@ import {
   instantiate,
   onEngineReset,
   registerComponent,
+  sys,
   view,
   type ChannelHandler,
   type ComponentClass,
 } from "tamber-platform/engine";
-import { EngineLogger } from "tamber-game-framework";
-import { CCComModule } from "./Utils/CCComModule";
-import { EngineUtils } from "./Utils/EngineUtils";
-import type { GameModule, RegisteredModule } from "./Utils/GameModule";
-import { GameTimeHelper } from "./Utils/GameTimeHelper";
-import { publishGlobal } from "./Utils/Utils";
+import { EngineLogger, FeatureHelper, featureNames, observeCenter, type I18nFeature, type LoginFeature, type PreLogin } from "tamber-game-framework";
+import { UIPackage, UIRoot } from "tamber-platform/ui";
+import { AudioManager } from "./Audio/AudioManager";
+import { BattleMgr } from "./Battle/BattleMgr";
+import { MapMgr } from "./Battle/Map/MapMgr";
+import { EvenList } from "./Config/EvenList";
+import { i18nConfig } from "./Config/i18nConfig";
+import { CommonEnv } from "./Etc/CommonEnv";
+import { carFeatureNames } from "./Feature/carFeatureNames";
+import type { DefaultUiFeature } from "./Feature/Ui/DefaultUiFeature";
+import { LogicMgr } from "./Logic/LogicMgr";
+import { RedPointMgr } from "./RedPoint/RedPointMgr";
+import { LaunchReporter } from "./Report/LaunchReporter";
 import { simpleReport } from "./Report/SimpleReport";
+import { TableLoader } from "./TableBase/TableLoader";
+import { WndMgr } from "./UI/WndMgr";
+import { WndName } from "./UI/WndName";
+import { CCComModule } from "./Utils/CCComModule";
+import { Instance } from "./Utils/Decorator";
+import { EngineUtils } from "./Utils/EngineUtils";
+import type { RegisteredModule } from "./Utils/GameModule";
+import { GameTimeHelper } from "./Utils/GameTimeHelper";
+import { Listener } from "./Utils/Listener";
+import { Scheduler } from "./Utils/Scheduler";
+import { SchedulerSingle } from "./Utils/SchedulerSingle";
+import { publishGlobal } from "./Utils/Utils";
 
 const FRAME_RATE = 60;
+/** Screens taller than this height-to-width ratio get the top inset. */
+const TALL_SCREEN_RATIO = 2;
+/** The race view's load is repeated after a pause that doubles from 1 s up to 10 s. */
+const BATTLE_RETRY_FIRST_PAUSE = 1;
+const BATTLE_RETRY_LONGEST_PAUSE = 10;
 // the registry's lines and the prefab-loaded line go to the engine's own log instead
 const logger = new EngineLogger("game");
+
+/** The hosting page's login promise, handed to the first login. */
+function pageLoginPromise(): PreLogin | null {
+  const candidate = (globalThis as { doLoginPromse?: unknown }).doLoginPromse;
+  return isThenable(candidate) ? (candidate as PreLogin) : null;
+}
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as PromiseLike<unknown>).then === "function";
@@ -37,6 +68,8 @@ export class Game extends Component {
   /** Top inset in pixels on screens taller than 2:1; set by the start-up. */
   static topPadding = 0;
   static readonly defaultPadding = 60;
+  /** Starts the framework with the game's features; installed by the start scene's module. */
+  static startFramework: (() => boolean) | null = null;
 
   /** The one game root; absent until the scene has loaded. */
   static get ins(): Game {
@@ -47,11 +80,11 @@ export class Game extends Component {
   canvas: Canvas | null = null;
   readonly modules = new Map<string, RegisteredModule>();
   readonly updatableModules = new Map<string, RegisteredModule>();
-  redPointMgr: GameModule | null = null;
-  logicMgr: GameModule | null = null;
-  wndMgr: CCComModule | null = null;
-  mapMgr: CCComModule | null = null;
-  battleMgr: CCComModule | null = null;
+  redPointMgr: RedPointMgr | null = null;
+  logicMgr: LogicMgr | null = null;
+  wndMgr: WndMgr | null = null;
+  mapMgr: MapMgr | null = null;
+  battleMgr: BattleMgr | null = null;
   relogining = false;
   /** The game clock in seconds. */
   readonly gameTime = new GameTimeHelper();
@@ -69,6 +102,17 @@ export class Game extends Component {
     view.dynamicAtlas = false;
     view.autoFullScreen = true;
     director.setFrameRate(FRAME_RATE);
+  }
+
+  /** The start-up runs from the next frame on. */
+  override start(): void {
+    this.scheduleOnce(() => {
+      simpleReport.reportScene("ccg-start");
+      this.adaptResolution();
+      this.initGameFrameworks();
+      this.initializeI18n();
+      void this.loadMinimize();
+    });
   }
 
   override onDestroy(): void {
@@ -90,6 +134,314 @@ export class Game extends Component {
 
   override lateUpdate(): void {
     for (const module of this.updatableModules.values()) module.lateUpdate?.();
+  }
+
+  // ---- start-up steps ------------------------------------------------------
+
+  /**
+   * A native phone fits the canvas's width when the screen is taller than the design, else its
+   * height; a browser or desktop always fits the width. A screen taller than 2:1 gets the top
+   * inset, on the game root and on the UI kit's root.
+   */
+  adaptResolution(): void {
+    const design = this.canvas ? { width: this.canvas.designWidth, height: this.canvas.designHeight } : view.getDesignResolution();
+    const designRatio = design.height / design.width;
+    const frame = view.getFrameSize();
+    const screenRatio = frame.width ? frame.height / frame.width : designRatio;
+    const nativePhone = sys.isNative && sys.isMobile && !sys.isBrowser;
+    const fitWidth = !nativePhone || screenRatio > designRatio;
+    if (this.canvas) {
+      this.canvas.fitHeight = !fitWidth;
+      this.canvas.fitWidth = fitWidth;
+    }
+    if (screenRatio > TALL_SCREEN_RATIO) {
+      Game.topPadding = Game.defaultPadding;
+      UIRoot.inst.topInset = Game.defaultPadding;
+    }
+  }
+
+  /** Hands the relogin to the environment, then starts the framework with the game's features. */
+  initGameFrameworks(): void {
+    CommonEnv.reloginFn = () => this.reLogin();
+    if (Game.startFramework) Game.startFramework();
+    else logger.error("no framework start installed!");
+  }
+
+  /** Applies the language: the UI kit's package branch, then the language's asset set-up. */
+  initializeI18n(): void {
+    FeatureHelper.invokeFeature<I18nFeature, boolean>(
+      featureNames.I18n,
+      (feature) => {
+        try {
+          const name = feature.getLanguageName();
+          logger.info("i18n lang name =>", name);
+          const branch = i18nConfig.guiBranches[name];
+          if (branch) UIPackage.branch = branch;
+          const setUpAssets = i18nConfig.i18Asset[name];
+          if (!setUpAssets) throw new Error("no asset set-up for the language " + name);
+          setUpAssets();
+        } catch (error) {
+          logger.error("init i18n error!", error);
+        }
+        return true;
+      },
+      true,
+    );
+  }
+
+  /** The minimal load; on failure the retry alert offers it again, loading only what is missing. */
+  async loadMinimize(): Promise<void> {
+    if (await this.initFrameWorkMinimize()) Instance(LaunchReporter).show();
+    else WndMgr.alertResLoadFail(() => void this.loadMinimize());
+  }
+
+  /** Loads the audio and UI-root prefabs when missing, then starts the login procedure. */
+  async initFrameWorkMinimize(): Promise<boolean> {
+    simpleReport.reportScene("ccg-minit-start");
+    try {
+      if (!AudioManager.ins) await this.loadPrefabModule("Game/AudioManager", AudioManager);
+      if (!AudioManager.ins) return false;
+      if (!this.wndMgr) this.wndMgr = await this.loadPrefabModule("Game/UIRoot", WndMgr);
+      if (!this.wndMgr) return false;
+      FeatureHelper.invokeFeature<DefaultUiFeature, void>(carFeatureNames.Ui, (feature) => feature.createWinConfigCenter(), undefined);
+      logger.info("framework init complated");
+      this.onFrameworkMinimizeInited();
+      return true;
+    } catch (error) {
+      logger.error("init framework minimize error!", error);
+      return false;
+    }
+  }
+
+  onFrameworkMinimizeInited(): void {
+    simpleReport.reportScene("ccg-minit-finish");
+    void this.doLoginProcedure(false);
+  }
+
+  /** Login and the game resources side by side, then the managers and the main window. */
+  async doLoginProcedure(relogin: boolean): Promise<boolean> {
+    return (await this.runLoginProcedure(relogin)).entered;
+  }
+
+  private async runLoginProcedure(relogin: boolean): Promise<{ entered: boolean; loggedIn: boolean }> {
+    try {
+      const loggedIn = this.login(relogin);
+      const resources = this.loadGameRes(relogin).then((loaded) => {
+        simpleReport.reportScene("loadGameRes-finish");
+        return loaded;
+      });
+      const [login] = await Promise.all([loggedIn, resources]);
+      return { entered: this.onFrameworkFullyInited(), loggedIn: !!login };
+    } catch (error) {
+      logger.error("login procedure error!", error);
+      return { entered: false, loggedIn: false };
+    }
+  }
+
+  /** An automatic login, or the login window, whose promise settles only at a successful tap. */
+  async login(relogin = false): Promise<unknown> {
+    const auto = await this.canAutoLogin(relogin);
+    logger.info("can auto login ret =>", auto);
+    if (auto) {
+      const result = await this.tryLogin(relogin);
+      simpleReport.reportScene("tryLogin-finish");
+      return result;
+    }
+    return new Promise((resolve) => {
+      const loginFn = (flag: boolean, close: () => void): void => {
+        void this.tryLogin(flag).then((result) => {
+          if (!result) return;
+          close();
+          resolve(result);
+        });
+      };
+      this.wndMgr?.openWindow(WndName.LoginPopup, [relogin, loginFn]);
+    });
+  }
+
+  async canAutoLogin(relogin: boolean): Promise<boolean> {
+    return FeatureHelper.invokeFeature<LoginFeature, boolean>(featureNames.Login, (feature) => feature.canAutoLogin(relogin), true);
+  }
+
+  /** One login attempt; one that throws shows the retry alert, which repeats it as a fresh login. */
+  async tryLogin(relogin = false): Promise<unknown> {
+    simpleReport.reportScene("ccg-try-login");
+    try {
+      const feature = FeatureHelper.getFeature<LoginFeature>(featureNames.Login);
+      const result = feature ? await feature.login(relogin, pageLoginPromise()) : false;
+      if (!result) logger.error("try login failed!", result);
+      return result;
+    } catch (error) {
+      logger.error("try login error!", error);
+      WndMgr.alertResLoadFail(() => void this.tryLogin(true));
+      return false;
+    }
+  }
+
+  /**
+   * The common UI package and the tables, side by side, loaded once. A load that fails shows the
+   * retry alert for itself and is repeated until it is in: the game cannot run without either.
+   */
+  async loadGameRes(relogin: boolean): Promise<boolean> {
+    if (relogin) return true;
+    const loads: Promise<Record<string, unknown>>[] = [];
+    this.asyncQueue(loads, "loadCommonPackage", true, () => this.untilLoaded("loadCommonPackage", () => this.wndMgr!.loadCommonPackage()));
+    this.asyncQueue(loads, "loadTable", true, () => this.untilLoaded("loadTable", () => TableLoader.loadTable()));
+    try {
+      await Promise.all(loads);
+      return true;
+    } catch (error) {
+      logger.error("promise all error!", error);
+      return false;
+    }
+  }
+
+  private untilLoaded(key: string, load: () => Promise<boolean>): Promise<boolean> {
+    return new Promise((resolve) => {
+      const attempt = (): void => {
+        load().then(
+          (loaded) => (loaded ? resolve(true) : this.loadFailed(key, loaded, attempt)),
+          (error) => this.loadFailed(key, error, attempt),
+        );
+      };
+      attempt();
+    });
+  }
+
+  private loadFailed(key: string, reason: unknown, retry: () => void): void {
+    engineLog.error("init procedure error!", key, reason);
+    WndMgr.alertResLoadFail(() => retry());
+  }
+
+  /** A new red-point manager (taking over the previous tree), the logic manager once, the main window. */
+  onFrameworkFullyInited(): boolean {
+    simpleReport.reportScene("ccg-finit-finish");
+    const previous = this.redPointMgr;
+    const redPointMgr = new RedPointMgr();
+    this.redPointMgr = redPointMgr;
+    this.registerGameModule(RedPointMgr.getName(), redPointMgr);
+    // the features that set badges live on across a relogin: their values and bindings must too
+    redPointMgr.takeOver(previous);
+    if (!this.logicMgr) {
+      this.logicMgr = new LogicMgr();
+      this.registerGameModule(LogicMgr.getName(), this.logicMgr);
+    }
+    return this.enterGame();
+  }
+
+  /** Opens the main window; a failure shows the retry alert, which opens it again. */
+  enterGame(): boolean {
+    Listener.listen(EvenList.WND_ERROR, this.onWindowError, this);
+    try {
+      this.wndMgr!.openWindow(WndName.MainUI);
+      return true;
+    } catch (error) {
+      logger.error("enter game error!", error);
+      WndMgr.alertResLoadFail(() => this.enterGame());
+      return false;
+    }
+  }
+
+  private onWindowError(id: unknown): void {
+    // the loading screen must never leave onto a scene without its main window
+    if (id === WndName.MainUI) WndMgr.alertResLoadFail(() => this.enterGame());
+  }
+
+  /**
+   * A new login without reloading: new red points, the main window stacked again. One at a
+   * time; a relogin whose login failed answers false and announces nothing.
+   */
+  async reLogin(): Promise<boolean> {
+    if (this.relogining) return false;
+    this.relogining = true;
+    try {
+      logger.warn("relogin procedure ready to execute!");
+      const { entered, loggedIn } = await this.runLoginProcedure(true);
+      if (entered && loggedIn) {
+        this.emit(EvenList.LOGIN_RELOGIN_SUCCESS);
+        return true;
+      }
+      logger.warn("relogin fail!");
+      return false;
+    } catch (error) {
+      logger.error("relogin failed!", error);
+      return false;
+    } finally {
+      this.relogining = false;
+    }
+  }
+
+  /** Tears the game down to a new window manager beside the audio manager. */
+  async logout(): Promise<void> {
+    SchedulerSingle.unscheduleAll();
+    Scheduler.ins?.removeAll();
+    for (const module of [this.battleMgr, this.wndMgr, this.mapMgr]) this.unloadCCComModule(module);
+    this.battleMgr = null;
+    this.wndMgr = null;
+    this.mapMgr = null;
+    this.unregisterGameModule(LogicMgr.getName());
+    this.logicMgr = null;
+    this.unregisterGameModule(RedPointMgr.getName());
+    this.redPointMgr = null;
+    observeCenter.reset();
+    this.wndMgr = await this.loadPrefabModule("Game/UIRoot", WndMgr);
+  }
+
+  /**
+   * Appends `makePromise()` to `list` when `needed`, as a one-entry record {key: result}. A
+   * falsy result goes to the console with its key; nothing is appended when no promise is made.
+   */
+  asyncQueue(list: Promise<Record<string, unknown>>[], key: string, needed: boolean, makePromise: () => Promise<unknown> | undefined): void {
+    if (!needed) return;
+    const promise = makePromise();
+    if (!promise) {
+      engineLog.error("create promise failed!", key);
+      return;
+    }
+    list.push(
+      promise.then((result) => {
+        if (!result) engineLog.error("init procedure error!", key, result);
+        return { [key]: result };
+      }),
+    );
+  }
+
+  /**
+   * Loads the track and race prefabs when missing and enters the race view. A failed run is
+   * logged and repeated in a later frame after a pause that grows to 10 s, without end: the race
+   * view is the main screen. Answers 0 when the first run succeeded, 1 after any repeat.
+   */
+  async loadBattle(retry = 0): Promise<number> {
+    let runs = retry;
+    while (!(await this.loadBattleOnce())) {
+      const pause = Math.min(BATTLE_RETRY_FIRST_PAUSE * 2 ** (runs - retry), BATTLE_RETRY_LONGEST_PAUSE);
+      runs++;
+      await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), pause));
+    }
+    return runs > 0 ? 1 : 0;
+  }
+
+  private async loadBattleOnce(): Promise<boolean> {
+    const loads: Promise<Record<string, unknown>>[] = [];
+    this.asyncQueue(loads, "mapMgr", !this.mapMgr, async () => {
+      this.mapMgr = await this.loadPrefabModule("Game/MapRoot", MapMgr);
+      return !!this.mapMgr;
+    });
+    this.asyncQueue(loads, "battleMgr", !this.battleMgr, async () => {
+      this.battleMgr = await this.loadPrefabModule("Game/BattleRoot", BattleMgr, false, true);
+      return !!this.battleMgr;
+    });
+    try {
+      await Promise.all(loads);
+      const battleMgr = this.battleMgr;
+      if (!battleMgr) throw new Error("the race manager has not loaded");
+      battleMgr.enterUI();
+      battleMgr.node.active = true;
+      return true;
+    } catch (error) {
+      logger.error("load battle error!", error);
+      return false;
+    }
   }
 
   resetGameTime(seconds = 0): void {
@@ -159,7 +511,11 @@ export class Game extends Component {
     root.parent = this.node;
     if (inactive) root.active = false;
     const module = inChildren ? root.getComponentInChildren(componentType) : root.getComponent(componentType);
-    if (!module) return null;
+    if (!module) {
+      // a repeated load must not pile up instances that lack the manager
+      root.destroy();
+      return null;
+    }
     try {
       const started = module.init();
       if (isThenable(started)) started.then(undefined, (error) => logger.error("init prefab module error! " + path, error));

@@ -10,6 +10,7 @@ import { memoryResources } from "./support/MemoryAssets";
 import { EngineUtils } from "../../src/game/Utils/EngineUtils";
 import { Listener } from "../../src/game/Utils/Listener";
 import { Tools } from "../../src/game/Utils/Tools";
+import { addBareGame } from "./support/BareGame";
 
 const harness = new Harness();
 let game: Game;
@@ -29,7 +30,7 @@ beforeEach(() => {
   }
   canvas = new Node("Canvas");
   harness.scene.addChild(canvas);
-  game = canvas.addComponent(Game);
+  game = addBareGame(canvas);
 });
 
 function probeModule() {
@@ -49,13 +50,13 @@ describe("Game root loading", () => {
     harness.reset();
     const root = new Node("Canvas");
     harness.scene.addChild(root);
-    const first = root.addComponent(Game);
+    const first = addBareGame(root);
     expect(reporter.reportScene.mock.calls).toEqual([["ccg-onload"]]);
     expect(page.Game).toBe(first);
 
     const second = new Node("Other");
     harness.scene.addChild(second);
-    second.addComponent(Game);
+    addBareGame(second);
     expect(reporter.reportScene).toHaveBeenCalledTimes(2);
     expect(page.Game).toBe(first);
   });
@@ -71,7 +72,7 @@ describe("Game root", () => {
   it("publishes the first root only, sets 60 frames per second and the display switches", () => {
     const second = new Node("Other");
     harness.scene.addChild(second);
-    second.addComponent(Game);
+    addBareGame(second);
     expect(Game.ins).toBe(game);
     expect(director.getFrameRate()).toBe(60);
     expect([view.dynamicAtlas, view.autoFullScreen]).toEqual([false, true]);

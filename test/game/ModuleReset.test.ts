@@ -8,6 +8,7 @@ import { Listener } from "../../src/game/Utils/Listener";
 import { SchedulerItem } from "../../src/game/Utils/SchedulerItem";
 import { Time } from "../../src/game/Utils/Time";
 import { Harness } from "../support/Harness";
+import { addBareGame } from "./support/BareGame";
 
 const harness = new Harness();
 const page = globalThis as { simpleReport?: unknown };
@@ -20,7 +21,7 @@ describe("the engine reset of module state", () => {
   it("returns the game's and the framework's module-level state to its first form", () => {
     const root = new Node("Canvas");
     harness.scene.addChild(root);
-    const game = root.addComponent(Game);
+    const game = addBareGame(root);
     expect((globalThis as { Game?: unknown }).Game).toBe(game);
     Game.topPadding = 88;
     Time.serverTimeOffset = 5000;

@@ -33,9 +33,6 @@ export const DEVELOPMENT_SETTINGS: Readonly<GameBuildSettings> = Object.freeze({
   logServiceUrl: "http://127.0.0.1:8080/log",
 });
 
-/** The request encryption works on exactly this many characters of IV. */
-export const IV_LENGTH = 16;
-
 /**
  * A release build defines this global with its own settings record (for example through the
  * bundler's `define`); it replaces the development values whole, so a missing value stays missing.
@@ -58,14 +55,6 @@ export class BuildSettings {
   /** Replaces the settings of this run (tests, and pages that point the game at another server). */
   static use(settings: Partial<GameBuildSettings> | undefined): void {
     BuildSettings.override = settings;
-  }
-
-  /** What is wrong with the IV setting, or null when it can encrypt. */
-  static ivProblem(settings: Partial<GameBuildSettings> = BuildSettings.current()): string | null {
-    const iv = settings.encryptIV;
-    if (typeof iv !== "string" || iv === "") return "request IV setting is missing, encrypted requests will fail!";
-    if (iv.length !== IV_LENGTH) return `request IV setting must be ${IV_LENGTH} characters, not ${iv.length}: encrypted requests will fail!`;
-    return null;
   }
 }
 

@@ -1,10 +1,8 @@
-import { FeatureHelper, GameFramework, LogicLogger, featureNames } from "tamber-game-framework";
+import { FeatureHelper, GameFramework, featureNames } from "tamber-game-framework";
 import { CarAllFeatures } from "../Feature/CarAllFeatures";
 import { carFeatureNames } from "../Feature/carFeatureNames";
-import { BuildSettings } from "./BuildSettings";
 import { EnvConfig } from "./Env";
 
-const logger = new LogicLogger("env");
 
 /** Starts the framework with the game's feature set and every config of the environment. */
 export class FrameworkStart {
@@ -22,13 +20,13 @@ export class FrameworkStart {
     };
   }
 
-  /** Builds the center and starts the framework; a build whose IV cannot encrypt says so once, after logging is up. */
+  /**
+   * Builds the center and starts the framework. A build whose IV cannot encrypt is reported once, by
+   * the API feature's own start check.
+   */
   static start(): boolean {
     const builder = FeatureHelper.buildFeatureCenter(CarAllFeatures);
     for (const [name, config] of Object.entries(FrameworkStart.featureConfigs())) builder.appendConfig(name, config);
-    const started = GameFramework.initializeFramework(builder.build(EnvConfig.featureCenterConfigs), EnvConfig.frameworkOptions);
-    const ivProblem = BuildSettings.ivProblem();
-    if (ivProblem) logger.error(ivProblem);
-    return started;
+    return GameFramework.initializeFramework(builder.build(EnvConfig.featureCenterConfigs), EnvConfig.frameworkOptions);
   }
 }

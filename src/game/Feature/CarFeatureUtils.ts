@@ -1,14 +1,8 @@
-import { FeatureHelper, type FeatureBase } from "tamber-game-framework";
+import { FeatureHelper } from "tamber-game-framework";
 import type { ActivitiesFeature, ActivitySwitchListener } from "./Activities/ActivitiesFeature";
 import { carFeatureNames } from "./carFeatureNames";
 import type { RewardAdvertiseFeature } from "./RewardAdvertise/RewardAdvertiseFeature";
-
-/** What the game asks of the "Car.Ui" feature. */
-interface UiQueries extends FeatureBase {
-  isCarNameVisibale(): boolean;
-  isCashoutVisible(): boolean;
-  getOnCashoutFn(): (() => void) | undefined;
-}
+import type { UiFeature } from "./Ui/UiFeature";
 
 /**
  * The game's questions to its channel features. Each answers its default when the feature is
@@ -32,14 +26,14 @@ export class CarFeatureUtils {
   }
 
   static isCarNameVisible(): boolean {
-    return FeatureHelper.invokeFeature<UiQueries, boolean>(carFeatureNames.Ui, (f) => f.isCarNameVisibale(), true);
+    return FeatureHelper.invokeFeature<UiFeature, boolean>(carFeatureNames.Ui, (f) => f.isCarNameVisibale(), true);
   }
 
   static isCashoutVisible(): boolean {
-    return FeatureHelper.invokeFeature<UiQueries, boolean>(carFeatureNames.Ui, (f) => f.isCashoutVisible(), true);
+    return FeatureHelper.invokeFeature<UiFeature, boolean>(carFeatureNames.Ui, (f) => f.isCashoutVisible(), true);
   }
 
   static getOnCashoutFn(): (() => void) | undefined {
-    return FeatureHelper.invokeFeature<UiQueries, (() => void) | undefined>(carFeatureNames.Ui, (f) => f.getOnCashoutFn());
+    return FeatureHelper.invokeFeature<UiFeature, (() => void) | undefined>(carFeatureNames.Ui, (f) => f.getOnCashoutFn());
   }
 }

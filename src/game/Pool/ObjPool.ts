@@ -1,3 +1,5 @@
+import { onEngineReset } from "tamber-platform/engine";
+
 /** How a pool of plain objects makes and empties its objects. */
 export interface ObjPoolOption<T = unknown> {
   name: string;
@@ -12,6 +14,9 @@ interface ObjPoolEntry {
 }
 
 let instance: ObjPool | null = null;
+onEngineReset(() => {
+  instance = null;
+});
 
 /** Pools of plain records and dates for reuse; the object returned last is taken first. */
 export class ObjPool {

@@ -106,17 +106,18 @@ describe("the environment's other configs", () => {
 
 describe("build settings", () => {
   it.each([
-    ["no IV", { ...SETTINGS, encryptIV: "" }, "request IV setting is missing, encrypted requests will fail!"],
-    ["an IV of 15 characters", { ...SETTINGS, encryptIV: "Zq8Lm3Nb6Vc1Xw4" }, "request IV setting must be 16 characters, not 15: encrypted requests will fail!"],
-  ])("with %s say so once at start", (_case, settings, line) => {
+    ["no IV", { ...SETTINGS, encryptIV: "" }],
+    ["an IV of 15 characters", { ...SETTINGS, encryptIV: "Zq8Lm3Nb6Vc1Xw4" }],
+    ["an IV of 16 characters but more bytes", { ...SETTINGS, encryptIV: "Zq8Lm3Nb6Vc1Xw4é" }],
+  ])("with %s say so in one line at start", (_case, settings) => {
     BuildSettings.use(settings);
     startGameFramework(PlatformType.Debug);
-    expect(logs.messages().filter((message) => /request IV setting/.test(message))).toEqual([line]);
+    expect(logs.messages().filter((message) => /\bIV\b/.test(message))).toEqual(["api config IV invalid, must be a text of 16 bytes!"]);
   });
 
   it("with a good IV say nothing about it", () => {
     startGameFramework(PlatformType.Debug);
-    expect(logs.messages().filter((message) => /request IV setting/.test(message))).toEqual([]);
+    expect(logs.messages().filter((message) => /\bIV\b/.test(message))).toEqual([]);
   });
 
   it("are the development values unless the build defines its own record, which replaces them whole", () => {

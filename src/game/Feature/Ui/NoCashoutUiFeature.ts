@@ -1,4 +1,9 @@
 import { DefaultUiFeature } from "./DefaultUiFeature";
+import type { UiConfig } from "./UiConfig";
 
-/** The UI details without the cash-out bar's button. Placeholder until the window system lands: no behaviour of its own yet. */
-export class NoCashoutUiFeature extends DefaultUiFeature {}
+/** The default UI details without the cash-out bar's button. */
+export class NoCashoutUiFeature extends DefaultUiFeature {
+  override getDefaultConfig(): UiConfig {
+    return { ...super.getDefaultConfig(), cashoutVisible: false };
+  }
+}

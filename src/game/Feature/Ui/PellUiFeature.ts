@@ -1,4 +1,9 @@
 import { DefaultUiFeature } from "./DefaultUiFeature";
+import type { UiConfig } from "./UiConfig";
 
-/** The UI details without grand-prix red packets. Placeholder until the window system lands: no behaviour of its own yet. */
-export class PellUiFeature extends DefaultUiFeature {}
+/** The default UI details, but the grand prix shows no red packets. */
+export class PellUiFeature extends DefaultUiFeature {
+  override getDefaultConfig(): UiConfig {
+    return { ...super.getDefaultConfig(), redpackInGrandPrix: false };
+  }
+}

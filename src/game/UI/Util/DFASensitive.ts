@@ -1,3 +1,5 @@
+import { onEngineReset } from "tamber-platform/engine";
+
 /** A record of the word table: its `word` column is a word to find. */
 export interface WordRecord {
   word?: unknown;
@@ -16,6 +18,9 @@ interface TrieNode {
 const ROOT_CHAR = "R";
 const SPACE = " ";
 let instance: DFASensitive | null = null;
+onEngineReset(() => {
+  instance = null;
+});
 
 function newNode(c: string): TrieNode {
   return { c, flag: 0, childs: [] };

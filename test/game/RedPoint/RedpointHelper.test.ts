@@ -6,6 +6,7 @@ import { CapturedLogs } from "../../support/CapturedLogs";
 import { Game } from "../../../src/game/Game";
 import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
 import { redpointHelper } from "../../../src/game/UI/Util/redpointHelper";
+import { addBareGame } from "../support/BareGame";
 
 const harness = new Harness();
 let logs: CapturedLogs;
@@ -17,7 +18,7 @@ beforeEach(() => {
   logs = new CapturedLogs();
   root = new Node("Canvas");
   harness.scene.addChild(root);
-  const game = root.addComponent(Game);
+  const game = addBareGame(root);
   mgr = new RedPointMgr();
   game.registerGameModule(RedPointMgr.getName(), mgr);
   game.redPointMgr = mgr;

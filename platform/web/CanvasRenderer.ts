@@ -1,0 +1,407 @@
+import {
+  Camera,
+  Label,
+  MotionStreak,
+  Node,
+  ParticleSystem,
+  RESOURCES_BUNDLE,
+  SpriteFrame,
+  Sprite,
+  SpriteType,
+  Texture,
+  TextAlign,
+  assetManager,
+  director,
+  drawOrder,
+  view,
+  type Insets,
+} from "../engine";
+import {
+  UIComponent,
+  UIGraph,
+  UIImage,
+  UIInputText,
+  UILoader,
+  UIObject,
+  UITextField,
+  type PackageImage,
+  type TextRun,
+} from "../ui";
+import { fontOf } from "./CanvasTextMeasurer";
+import type { ImageCache } from "./ImageCache";
+import { layoutLines } from "./TextLines";
+
+const BACKGROUND = "#14171f";
+const MISSING_PICTURE = "rgba(255, 0, 200, 0.35)";
+const PROMPT_COLOR = "#9a9a9a";
+const PASSWORD_CHAR = "•";
+const PARTICLE_DOTS = 12;
+const PARTICLE_RADIUS = 4;
+const TRAIL_POINTS = 30;
+const FULL_OPACITY = 255;
+const FRAMES_PER_SECOND = 60;
+/** The particle ring turns once in this many frames. */
+const PARTICLE_TURN_FRAMES = 120;
+const LABEL_LINE_HEIGHT_EM = 1.25;
+
+/** One picture to draw: a source rectangle of an image address. */
+interface Picture {
+  url: string;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+}
+
+interface TrailPoint {
+  x: number;
+  y: number;
+  frame: number;
+}
+
+/** A trail drawn so far; a reset of the streak starts a new one. */
+interface Trail {
+  resets: number;
+  points: TrailPoint[];
+}
+
+const zIndexOf = (node: Node): number => node.zIndex;
+
+/**
+ * Draws the engine's scene and the kit's objects onto one canvas every frame. It only reads the
+ * object model: cameras by depth, each drawing the nodes whose group its mask selects (every
+ * node when no camera is on), nodes in the shared draw order, each with its transform (the y-up
+ * world flipped onto the y-down canvas), visibility, opacity, colour, grayed look and clipping.
+ */
+export class CanvasRenderer {
+  private readonly trails = new WeakMap<MotionStreak, Trail>();
+
+  constructor(
+    private readonly context: CanvasRenderingContext2D,
+    private readonly images: ImageCache,
+    private readonly pixelRatio: () => number = () => 1,
+  ) {}
+
+  render(): void {
+    const ctx = this.context;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.filter = "none";
+    ctx.fillStyle = BACKGROUND;
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    const scene = director.getScene();
+    if (!scene) return;
+    const cameras = Camera.cameras;
+    if (cameras.length === 0) this.drawTree(scene, null);
+    for (const camera of cameras) this.drawTree(scene, camera);
+  }
+
+  private drawTree(scene: Node, camera: Camera | null): void {
+    const ctx = this.context;
+    const scale = view.getScale() * this.pixelRatio();
+    const height = view.getFrameSize().height * this.pixelRatio();
+    // world space: origin at the bottom left, y up
+    ctx.setTransform(scale, 0, 0, -scale, 0, height);
+    this.drawNode(scene, camera, 1, false);
+  }
+
+  private drawNode(node: Node, camera: Camera | null, parentAlpha: number, parentGrayed: boolean): void {
+    if (!node.activeInHierarchy) return;
+    const owner = node.userData instanceof UIObject ? node.userData : null;
+    if (owner?.group && !owner.group.visible) return;
+    const alpha = parentAlpha * (node.opacity / FULL_OPACITY);
+    if (alpha <= 0) return;
+    const grayed = parentGrayed || (owner?.grayed ?? false);
+    const ctx = this.context;
+    ctx.save();
+    const m = node.getLocalTransform();
+    ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    ctx.filter = grayed ? "grayscale(1)" : "none";
+    if (!camera || camera.draws(node.group)) {
+      this.inBox(node, () => {
+        if (owner) this.drawObject(owner);
+        // engine components draw on a kit object's node too (an effect on a window, say)
+        this.drawComponents(node);
+      });
+    }
+    if (owner instanceof UIComponent && owner.clipping) {
+      this.inBox(node, () => {
+        ctx.beginPath();
+        ctx.rect(0, 0, node.width, node.height);
+      });
+      ctx.clip();
+    }
+    for (const child of drawOrder(node._childList(), zIndexOf)) this.drawNode(child, camera, alpha, grayed);
+    ctx.restore();
+  }
+
+  /** Runs `draw` in the node's box space: origin at the box's top left, y down, in design units. */
+  private inBox(node: Node, draw: () => void): void {
+    const ctx = this.context;
+    const matrix = ctx.getTransform();
+    ctx.transform(1, 0, 0, -1, -node.anchorX * node.width, (1 - node.anchorY) * node.height);
+    draw();
+    ctx.setTransform(matrix);
+  }
+
+  // ---- the kit's objects -------------------------------------------------
+
+  private drawObject(object: UIObject): void {
+    const { width, height } = object;
+    if (object instanceof UIGraph) this.drawGraph(object, width, height);
+    else if (object instanceof UIImage) this.drawImage(object, width, height);
+    else if (object instanceof UILoader) this.drawLoader(object, width, height);
+    else if (object instanceof UITextField) this.drawText(object, width);
+  }
+
+  private drawGraph(graph: UIGraph, width: number, height: number): void {
+    if (graph.shape === "none") return;
+    const ctx = this.context;
+    ctx.fillStyle = graph.color;
+    if (graph.shape === "ellipse") {
+      ctx.beginPath();
+      ctx.ellipse(width / 2, height / 2, width / 2, height / 2, 0, 0, Math.PI * 2);
+      ctx.fill();
+    } else {
+      ctx.fillRect(0, 0, width, height);
+    }
+  }
+
+  private drawImage(image: UIImage, width: number, height: number): void {
+    const picture = image.image;
+    if (!picture) return;
+    const ctx = this.context;
+    if (image.fillAmount < 1) {
+      ctx.save();
+      clipFill(ctx, image.fillMethod, image.fillAmount, width, height);
+      this.drawPicture(packagePicture(picture), 0, 0, width, height, image.color);
+      ctx.restore();
+    } else {
+      this.drawPicture(packagePicture(picture), 0, 0, width, height, image.color);
+    }
+  }
+
+  private drawLoader(loader: UILoader, width: number, height: number): void {
+    const content = loader.content;
+    if (!content) return;
+    const picture = content.kind === "package" ? packagePicture(content.image) : texturePicture(content.texture);
+    if (!picture) return;
+    const box = fitBox(loader.fill, picture.sw, picture.sh, width, height);
+    this.drawPicture(picture, box.x, box.y, box.width, box.height, loader.color);
+  }
+
+  private drawText(field: UITextField, width: number): void {
+    const runs = shownRuns(field);
+    const fontSize = field.shownFontSize;
+    const lines = layoutLines(runs, { fontSize, bold: field.bold }, field.autoSize === "height" ? width : Infinity);
+    const ctx = this.context;
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    let top = 0;
+    for (const line of lines) {
+      const left = field.align === "center" ? (width - line.width) / 2 : field.align === "right" ? width - line.width : 0;
+      for (const piece of line.pieces) {
+        const bottom = top + line.height;
+        if (piece.kind === "image") {
+          if (piece.image) this.drawPicture(packagePicture(piece.image), left + piece.x, bottom - piece.height, piece.width, piece.height, "#ffffff");
+        } else {
+          ctx.font = fontOf(piece.fontSize, piece.bold);
+          ctx.fillStyle = piece.color ?? field.color;
+          // fillText draws the characters as they are: a text is never read as page markup
+          ctx.fillText(piece.text, left + piece.x, bottom - piece.height / 2);
+        }
+      }
+      top += line.height;
+    }
+  }
+
+  // ---- the engine's components -------------------------------------------
+
+  private drawComponents(node: Node): void {
+    for (const component of node._componentList()) {
+      if (!component.enabledInHierarchy) continue;
+      if (component instanceof Sprite) this.drawSprite(component, node);
+      else if (component instanceof Label) this.drawLabel(component, node);
+      else if (component instanceof ParticleSystem) this.drawParticles(component, node);
+      else if (component instanceof MotionStreak) this.drawTrail(component, node);
+    }
+  }
+
+  private drawSprite(sprite: Sprite, node: Node): void {
+    const frame = sprite.spriteFrame;
+    const picture = frame ? texturePicture(frame) : null;
+    if (!picture) return;
+    const tint = colorText(node);
+    if (sprite.type === SpriteType.Sliced) this.drawSliced(picture, sprite.insets, node.width, node.height, tint);
+    else this.drawPicture(picture, 0, 0, node.width, node.height, tint);
+  }
+
+  private drawLabel(label: Label, node: Node): void {
+    const ctx = this.context;
+    const lineHeight = label.lineHeight || label.fontSize * LABEL_LINE_HEIGHT_EM;
+    const lines = label.text.split("\n");
+    ctx.font = fontOf(label.fontSize, false);
+    ctx.fillStyle = colorText(node);
+    ctx.textBaseline = "middle";
+    ctx.textAlign = label.align === TextAlign.Left ? "left" : label.align === TextAlign.Right ? "right" : "center";
+    const x = label.align === TextAlign.Left ? 0 : label.align === TextAlign.Right ? node.width : node.width / 2;
+    const top = (node.height - lineHeight * lines.length) / 2;
+    lines.forEach((line, index) => ctx.fillText(line, x, top + lineHeight * (index + 0.5)));
+  }
+
+  /** A ring of dots turning round the node while the system plays. */
+  private drawParticles(system: ParticleSystem, node: Node): void {
+    if (!system.isPlaying) return;
+    const ctx = this.context;
+    const turn = (director.getTotalFrames() % PARTICLE_TURN_FRAMES) / PARTICLE_TURN_FRAMES;
+    const radius = Math.max(node.width, node.height, 40) / 2;
+    ctx.fillStyle = colorText(node);
+    for (let i = 0; i < PARTICLE_DOTS; i++) {
+      const angle = (i / PARTICLE_DOTS + turn) * Math.PI * 2;
+      const reach = radius * (0.4 + 0.6 * ((i * 7) % PARTICLE_DOTS) / PARTICLE_DOTS);
+      ctx.beginPath();
+      ctx.arc(node.width / 2 + Math.cos(angle) * reach, node.height / 2 + Math.sin(angle) * reach, PARTICLE_RADIUS, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+
+  /** A line through the node's last world positions, fading towards its tail. */
+  private drawTrail(streak: MotionStreak, node: Node): void {
+    const points = this.trailOf(streak, node);
+    if (points.length < 2) return;
+    const ctx = this.context;
+    const saved = ctx.getTransform();
+    const scale = view.getScale() * this.pixelRatio();
+    ctx.setTransform(scale, 0, 0, -scale, 0, view.getFrameSize().height * this.pixelRatio());
+    ctx.strokeStyle = colorText(node);
+    ctx.lineWidth = streak.strokeWidth;
+    ctx.lineCap = "round";
+    const alpha = ctx.globalAlpha;
+    for (let i = 1; i < points.length; i++) {
+      ctx.globalAlpha = alpha * (i / points.length);
+      ctx.beginPath();
+      ctx.moveTo(points[i - 1].x, points[i - 1].y);
+      ctx.lineTo(points[i].x, points[i].y);
+      ctx.stroke();
+    }
+    ctx.globalAlpha = alpha;
+    ctx.setTransform(saved);
+  }
+
+  /** The trail's points, with the node's world position of this frame added and the faded ones dropped. */
+  private trailOf(streak: MotionStreak, node: Node): TrailPoint[] {
+    let trail = this.trails.get(streak);
+    if (!trail || trail.resets !== streak.resetCount) {
+      trail = { resets: streak.resetCount, points: [] };
+      this.trails.set(streak, trail);
+    }
+    const points = trail.points;
+    const frame = director.getTotalFrames();
+    const keptFrames = Math.max(1, streak.fadeTime * FRAMES_PER_SECOND);
+    const at = node.getWorldPosition();
+    const last = points[points.length - 1];
+    if (!last || last.x !== at.x || last.y !== at.y) points.push({ x: at.x, y: at.y, frame });
+    while (points.length > TRAIL_POINTS || (points.length && frame - points[0].frame > keptFrames)) points.shift();
+    return points;
+  }
+
+  // ---- pictures ----------------------------------------------------------
+
+  private drawPicture(picture: Picture, x: number, y: number, width: number, height: number, color: string): void {
+    if (width <= 0 || height <= 0) return;
+    const source = this.images.getTinted(picture.url, color);
+    if (!source) return;
+    const ctx = this.context;
+    if (source === "failed") {
+      ctx.fillStyle = MISSING_PICTURE;
+      ctx.fillRect(x, y, width, height);
+      return;
+    }
+    ctx.drawImage(source, picture.sx, picture.sy, picture.sw, picture.sh, x, y, width, height);
+  }
+
+  /** Nine slices: the corners keep their size, the edges stretch along, the middle both ways. */
+  private drawSliced(picture: Picture, insets: Insets, width: number, height: number, color: string): void {
+    const { left, right, top, bottom } = insets;
+    const xs = [0, left, picture.sw - right, picture.sw];
+    const ys = [0, top, picture.sh - bottom, picture.sh];
+    const dxs = [0, left, Math.max(left, width - right), width];
+    const dys = [0, top, Math.max(top, height - bottom), height];
+    for (let row = 0; row < 3; row++) {
+      for (let column = 0; column < 3; column++) {
+        this.drawPicture(
+          { url: picture.url, sx: picture.sx + xs[column], sy: picture.sy + ys[row], sw: xs[column + 1] - xs[column], sh: ys[row + 1] - ys[row] },
+          dxs[column],
+          dys[row],
+          dxs[column + 1] - dxs[column],
+          dys[row + 1] - dys[row],
+          color,
+        );
+      }
+    }
+  }
+}
+
+/** The runs a text draws: its own, its prompt while an input is empty, dots for a password. */
+function shownRuns(field: UITextField): readonly TextRun[] {
+  if (!(field instanceof UIInputText)) return field.runs;
+  if (!field.text && field.promptText) return [{ kind: "text", text: field.promptText, color: PROMPT_COLOR, fontSize: null, bold: false }];
+  if (field.password && field.text) return [{ kind: "text", text: PASSWORD_CHAR.repeat([...field.text].length), color: null, fontSize: null, bold: false }];
+  return field.runs;
+}
+
+/** The address of a package picture: its bundle's file for the resource path, else the path as a picture. */
+export function packagePictureUrl(image: PackageImage): string {
+  const bundleName = image.bundle || RESOURCES_BUNDLE;
+  const bundle = assetManager.getBundle(bundleName);
+  if (bundle?.getEntry(image.file)) return bundle.getRawUrl(image.file);
+  return assetManager.getProvider().url(`${bundleName}/${image.file}.png`);
+}
+
+function packagePicture(image: PackageImage): Picture {
+  return { url: packagePictureUrl(image), sx: 0, sy: 0, sw: image.width, sh: image.height };
+}
+
+/** A texture or sprite frame that a loader or sprite shows; none when it has no pixels to draw. */
+function texturePicture(value: unknown): Picture | null {
+  if (value instanceof SpriteFrame) {
+    const { x, y, width, height } = value.rect;
+    return value.texture.url ? { url: value.texture.url, sx: x, sy: y, sw: width, sh: height } : null;
+  }
+  if (value instanceof Texture) return value.url ? { url: value.url, sx: 0, sy: 0, sw: value.width, sh: value.height } : null;
+  return null;
+}
+
+/** Where a picture of one size lands in a loader's box by its fill mode. */
+function fitBox(fill: string, width: number, height: number, boxWidth: number, boxHeight: number): { x: number; y: number; width: number; height: number } {
+  if (fill === "none" || width <= 0 || height <= 0) return { x: 0, y: 0, width: width || boxWidth, height: height || boxHeight };
+  if (fill === "scaleFree") return { x: 0, y: 0, width: boxWidth, height: boxHeight };
+  const byWidth = boxWidth / width;
+  const byHeight = boxHeight / height;
+  const scale = fill === "scaleMatchHeight" ? byHeight : fill === "scaleMatchWidth" ? byWidth : Math.min(byWidth, byHeight);
+  const w = width * scale;
+  const h = height * scale;
+  return { x: (boxWidth - w) / 2, y: (boxHeight - h) / 2, width: w, height: h };
+}
+
+/** Clips to the part of a box that a fill amount shows: from the left, from the bottom, or a sweep from the top. */
+function clipFill(ctx: CanvasRenderingContext2D, method: string, amount: number, width: number, height: number): void {
+  ctx.beginPath();
+  if (method === "vertical") {
+    ctx.rect(0, height * (1 - amount), width, height * amount);
+  } else if (method === "radial") {
+    const start = -Math.PI / 2;
+    ctx.moveTo(width / 2, height / 2);
+    ctx.arc(width / 2, height / 2, Math.hypot(width, height), start, start + amount * Math.PI * 2);
+    ctx.closePath();
+  } else {
+    ctx.rect(0, 0, width * amount, height);
+  }
+  ctx.clip();
+}
+
+function colorText(node: Node): string {
+  const { r, g, b } = node.color;
+  return `rgb(${r}, ${g}, ${b})`;
+}

@@ -1,0 +1,4 @@
+import { LogicBase } from "../LogicBase";
+
+/** Stand-in for the logic of the buy-car reward (key "buyCarReward"): registered and initialised with the others, it does nothing yet. */
+export class LogicBuyCarReward extends LogicBase {}

@@ -1,0 +1,63 @@
+import { UIButton, UIComponent, UIProgressBar } from "tamber-platform/ui";
+import { PathList } from "../../Config/PathList";
+import { GuideHand } from "../Common/GuideHand";
+import { standInComponent as stand } from "./StandInComponents";
+
+/** One component class bound by the UI kit set-up to its address. */
+export interface FairyBinding {
+  url: string;
+  cls: new () => UIComponent;
+}
+
+const C = UIComponent;
+const B = UIButton;
+
+/** The 46 bindings of the set-up, in binding order. */
+export const fairyBindings: readonly FairyBinding[] = [
+  { url: PathList.DraggableItem, cls: stand("DraggableItem", C) },
+  { url: PathList.CarShopItem, cls: stand("CarShopItem", C) },
+  { url: PathList.PurchaseButton, cls: stand("PurchaseButton", B) },
+  { url: PathList.CurrencyAmountCom, cls: stand("CurrencyAmountCom", C) },
+  { url: PathList.CurrencyAmountComEx, cls: stand("CurrencyAmountComEx", C) },
+  { url: PathList.QuickCarShopCom, cls: stand("QuickCarShopCom", C) },
+  { url: PathList.ParkingLotCom, cls: stand("ParkingLotCom", C) },
+  { url: PathList.RacingCarCom, cls: stand("RacingCarCom", C) },
+  { url: PathList.BuffReinforceItem, cls: stand("BuffReinforceItem", C) },
+  { url: PathList.ReinforceUpgradeButton, cls: stand("ReinforceUpgradeButton", B) },
+  { url: PathList.BuffPurchaseButton, cls: stand("BuffPurchaseButton", B) },
+  { url: PathList.CDButton, cls: stand("CDButton", B) },
+  { url: PathList.IconButton, cls: stand("IconButton", B) },
+  { url: PathList.LockedIconButton, cls: stand("LockedIconButton", B) },
+  { url: PathList.InviteBar, cls: stand("InviteBar", C) },
+  { url: PathList.CashoutBar, cls: stand("CashoutBar", C) },
+  { url: PathList.SignTaskItemCom, cls: stand("SignTaskItemCom", C) },
+  { url: PathList.ClickCoinCom, cls: stand("ClickCoinCom", C) },
+  { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
+  { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
+  { url: PathList.VideoAmountButton, cls: stand("VideoAmountButton", B) },
+  { url: PathList.BuffButton, cls: stand("BuffButton", B) },
+  { url: PathList.BuffPurchaseItem, cls: stand("BuffPurchaseItem", C) },
+  { url: PathList.CashoutRecordItem, cls: stand("CashoutRecordItem", C) },
+  { url: PathList.BoxRewardItem, cls: stand("BoxRewardItem", C) },
+  { url: PathList.SpeedCom, cls: stand("SpeedCom", C) },
+  { url: PathList.OilProgress, cls: stand("OilProgress", UIProgressBar) },
+  { url: PathList.OilCom, cls: stand("OilCom", C) },
+  { url: PathList.GuideHand, cls: GuideHand },
+  { url: PathList.UpgradeRedpackButton, cls: stand("UpgradeRedpackButton", B) },
+  { url: PathList.LevelCom, cls: stand("LevelCom", C) },
+  { url: PathList.NosButton, cls: stand("NosButton", B) },
+  { url: PathList.AchievementItem, cls: stand("AchivementItem", C) },
+  { url: PathList.AchievementButton, cls: stand("AchievementButton", B) },
+  { url: PathList.ShareItemCom, cls: stand("ShareItemCom", C) },
+  { url: PathList.ShareStateButton, cls: stand("ShareStateButton", B) },
+  { url: PathList.DailyTaskItem, cls: stand("DailyRedpackTaskItem", C) },
+  { url: PathList.DailyRedpackTaskStatusButton, cls: stand("DailyRedpackTaskStatusButton", B) },
+  { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
+  { url: PathList.HongBaoClickItem, cls: stand("HongBaoClickItem", C) },
+  { url: PathList.UPTreasureCom, cls: stand("UPTreasureCom", C) },
+  { url: PathList.DailyTasksButton, cls: stand("ButtonExtends", B) },
+  { url: PathList.HongBaoYuButtton, cls: stand("HongBaoYuButton", B) },
+  { url: PathList.NoviceAssistantComponent, cls: stand("NoviceAssistantComponent", C) },
+  { url: PathList.NextDayButton, cls: stand("NextDayButton", B) },
+  { url: PathList.NextDayCash, cls: stand("NextDayCash", C) },
+];

@@ -1,0 +1,4 @@
+/** How a popup was closed, sent with `POPUP_CLOSE`. */
+export enum PopupCloseType {
+  closeButton = 0,
+}

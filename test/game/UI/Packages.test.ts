@@ -1,0 +1,119 @@
+import { readFileSync, readdirSync, existsSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { UIPackage, type ComponentDescription, type PackageDescription } from "tamber-platform/ui";
+import { MessageUI } from "../../../src/game/UI/Common/MessageUI";
+import { carWindowList, CarWinConfigCenter } from "../../../src/game/UI/FairyMgr/CarWinConfigCenter";
+import { FairyMgr } from "../../../src/game/UI/FairyMgr/FairyMgr";
+import { fairyBindings } from "../../../src/game/UI/FairyMgr/FairyBindings";
+import { standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
+import { WinConfigMgr } from "../../../src/game/UI/FairyMgr/WinConfigMgr";
+import type { WndBase } from "../../../src/game/UI/WndBase";
+import { uiMembersOf, type UIMemberDeclaration } from "../../../src/game/Utils/Decorator";
+import { Harness } from "../../support/Harness";
+
+const ASSETS = new URL("../../../assets/", import.meta.url);
+const harness = new Harness();
+/** The packages whose bundle is not "resources": the shared one, and those of the main window and its overlay. */
+const OWN_BUNDLES: Record<string, string> = { gongyong: "gongyong", zhujiemian: "MainUI", zhujiemianUi: "ActivityMainUI" };
+
+/** Every UI package description of every bundle, by package name, with the bundle it is in. */
+function packageFiles(): Map<string, { bundle: string; description: PackageDescription }> {
+  const out = new Map<string, { bundle: string; description: PackageDescription }>();
+  for (const bundle of readdirSync(ASSETS)) {
+    const manifestPath = new URL(`${bundle}/manifest.json`, ASSETS);
+    if (!existsSync(manifestPath)) continue;
+    const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as { assets: Record<string, { kind: string; file?: string }> };
+    for (const [path, entry] of Object.entries(manifest.assets)) {
+      if (!path.startsWith("FairyGUI/") || entry.kind !== "json") continue;
+      const description = JSON.parse(readFileSync(new URL(`${bundle}/${entry.file ?? path + ".json"}`, ASSETS), "utf8")) as PackageDescription;
+      out.set(description.name, { bundle, description });
+    }
+  }
+  return out;
+}
+
+/** What a piece of code looks up in one component. */
+interface Lookup {
+  owner: string;
+  packageName: string;
+  componentName: string;
+  members: UIMemberDeclaration[];
+  transitions: string[];
+}
+
+function windowLookups(): Lookup[] {
+  harness.reset();
+  const center = WinConfigMgr.createWinConfigCenter(CarWinConfigCenter);
+  center.initialize();
+  const standIns = new Set<unknown>(standInWindows.values());
+  // a stand-in only mirrors the window table until its feature brings the real class and view
+  const real = carWindowList.filter((id) => !standIns.has(center.getConfig(id)!.creator));
+  return real.map((id) => {
+    const creator = center.getConfig(id)!.creator!;
+    const window: WndBase = new creator();
+    window._start();
+    const transitions = [window.openAnimName, window.closeAnimName].filter((name): name is string => !!name);
+    return { owner: creator.name, packageName: window.packageName, componentName: window.componentName, members: uiMembersOf(creator), transitions };
+  });
+}
+
+function otherLookups(): Lookup[] {
+  const item = MessageUI.item;
+  const effects = FairyMgr.effectComponents.map((componentName) => ({ owner: "effect", packageName: "effect", componentName, members: [], transitions: [] }));
+  const bound = fairyBindings.map(({ url, cls }) => {
+    const [packageName, componentName] = url.slice("ui://".length).split("/");
+    return { owner: cls.name, packageName, componentName, members: uiMembersOf(cls), transitions: [] };
+  });
+  return [
+    {
+      owner: "MessageUI item",
+      packageName: "gongyong",
+      componentName: item.component,
+      members: [
+        { property: "text", kind: "child", lookup: item.text },
+        { property: "icon", kind: "child", lookup: item.icon },
+      ],
+      transitions: [item.transition],
+    },
+    ...effects,
+    // a bound class's members are checked once its component is described
+    ...bound.filter((b) => b.members.length),
+  ];
+}
+
+function faults(lookup: Lookup, component: ComponentDescription | undefined): string[] {
+  const where = `${lookup.owner} (${lookup.packageName}/${lookup.componentName})`;
+  if (!component) return [`${where}: no component`];
+  const children = new Map((component.children ?? []).map((child) => [child.name, child.kind]));
+  const controllers = new Set((component.controllers ?? []).map((c) => c.name));
+  const transitions = new Set((component.transitions ?? []).map((t) => t.name));
+  const out: string[] = [];
+  for (const member of lookup.members) {
+    const found = member.kind === "controller" ? controllers.has(member.lookup) : children.has(member.lookup);
+    const rightKind = member.kind !== "list" || children.get(member.lookup) === "list";
+    if (!found || !rightKind) out.push(`${where}: no ${member.kind} "${member.lookup}"`);
+  }
+  for (const name of lookup.transitions) if (!transitions.has(name)) out.push(`${where}: no transition "${name}"`);
+  return out;
+}
+
+describe("UI package descriptions", () => {
+  const packages = packageFiles();
+
+  it("are valid and lie in the bundles the set-up loads them from", () => {
+    for (const [name, { bundle, description }] of packages) {
+      expect(() => UIPackage.addPackage(description)).not.toThrow();
+      expect([name, bundle]).toEqual([name, OWN_BUNDLES[name] ?? "resources"]);
+    }
+    expect([...packages.keys()]).toEqual(expect.arrayContaining(["gongyong", "effect"]));
+  });
+
+  it("hold every child, controller and transition the code looks up", () => {
+    const lookups = [...windowLookups(), ...otherLookups()];
+    // windows of packages not described yet belong to the features that bring those packages
+    const described = lookups.filter((lookup) => packages.has(lookup.packageName));
+    expect(described.map((l) => l.componentName)).toEqual(expect.arrayContaining(["Alert", "MsgItemCanvas", "Marquee", "BoxCollider", "MsgItem", ...FairyMgr.effectComponents]));
+    const found = described.flatMap((lookup) => faults(lookup, packages.get(lookup.packageName)!.description.components?.[lookup.componentName]));
+    expect(found).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from "vitest";
+import { DataStoreApi, PlatformType, observeCenter } from "tamber-game-framework";
+import { EvenList } from "../../../src/game/Config/EvenList";
+import { Game } from "../../../src/game/Game";
+import { LogicBase } from "../../../src/game/Logic/LogicBase";
+import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
+import { Scheduler } from "../../../src/game/Utils/Scheduler";
+import { SchedulerSingle } from "../../../src/game/Utils/SchedulerSingle";
+import { WndName } from "../../../src/game/UI/WndName";
+import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
+import { Harness } from "../../support/Harness";
+import { game, settleUntil, startGame, useStartSuite, type StartRun } from "./StartStage";
+
+const harness = new Harness();
+const suite = useStartSuite(harness);
+let run: StartRun | undefined;
+
+async function startOnQQ(): Promise<StartRun> {
+  const host = new FakeMiniGameHost("qq");
+  host.login.reply = { code: "qq-relogin-player" };
+  const started = startGame(suite.server, PlatformType.QQGame, host.slots());
+  await settleUntil(harness, () => started.battleInits > 0);
+  return started;
+}
+
+const ssidOf = (request: { headers: Record<string, string> }) => request.headers.ssid;
+
+describe("relogin", () => {
+  it("two answers with the relogin code make one relogin to a new session that keeps the game running", async () => {
+    run = await startOnQQ();
+    const before = { redPoints: game().redPointMgr!, logic: game().logicMgr, ssid: ssidOf(run.sent.at(-1)!) };
+    before.redPoints.createNode("probe");
+    before.redPoints.setValue("probe", true);
+    const inits = vi.spyOn(LogicBase.prototype, "onInit");
+    const relogins = vi.spyOn(Game.prototype, "reLogin");
+    const announced: unknown[] = [];
+    game().on(EvenList.LOGIN_RELOGIN_SUCCESS, () => announced.push("relogin"), announced);
+    suite.server.faults.script("/ds/get", { kind: "code", code: 102 }, { times: 2 });
+
+    const answers = [DataStoreApi.instance.getData("garage"), DataStoreApi.instance.getData("garage")];
+    await settleUntil(harness, () => relogins.mock.calls.length === 2);
+    await settleUntil(harness, () => announced.length === 1);
+    expect(await Promise.all(answers)).toStrictEqual([null, null]);
+    expect(await Promise.all(relogins.mock.results.map((result) => result.value))).toStrictEqual([true, false]);
+
+    expect(game().redPointMgr).not.toBe(before.redPoints);
+    expect(game().redPointMgr).toBeInstanceOf(RedPointMgr);
+    // the badges set before the relogin stay lit under the new manager
+    expect(game().redPointMgr!.getValue("probe")).toBe(true);
+    expect(game().logicMgr).toBe(before.logic);
+    expect(inits).not.toHaveBeenCalled();
+    await harness.frames(5);
+    expect(run.battleInits).toBe(1);
+    expect(game().wndMgr!.getWndByName(WndName.MainUI)).toBeTruthy();
+
+    await DataStoreApi.instance.getData("garage");
+    const after = ssidOf(run.sent.at(-1)!);
+    expect(after).toMatch(/\S/);
+    expect(after).not.toBe(before.ssid);
+    game().targetOff(announced);
+  });
+
+  it("a relogin whose login fails answers false and announces nothing", async () => {
+    run = await startOnQQ();
+    const announced: unknown[] = [];
+    game().on(EvenList.LOGIN_RELOGIN_SUCCESS, () => announced.push("relogin"), announced);
+    suite.server.faults.script("/login/login", { kind: "httpError", status: 500 }, { times: Infinity });
+    let answer: boolean | undefined;
+    void game().reLogin().then((ok) => (answer = ok));
+    await settleUntil(harness, () => answer !== undefined);
+    expect(answer).toBe(false);
+    expect(suite.logs.has("relogin fail!")).toBe(true);
+    expect(announced).toStrictEqual([]);
+    game().targetOff(announced);
+  });
+});
+
+describe("logout", () => {
+  it("leaves the audio and a new window manager, with no timers, no managers and an empty observe center", async () => {
+    run = await startOnQQ();
+    const oldWindows = game().wndMgr;
+    SchedulerSingle.schedule("later", () => undefined, 60);
+    let ticks = 0;
+    Scheduler.ins.add(() => void ticks++, 0.1, 0, -1);
+    observeCenter.setData("Status.Probe", 1);
+    const logOuts = vi.spyOn(LogicBase.prototype, "onLogout");
+    const time = game().GameTime.time;
+    await game().logout();
+    expect(game().GameTime.time).toBe(time);
+    expect([game().logicMgr, game().redPointMgr, game().mapMgr, game().battleMgr]).toStrictEqual([null, null, null, null]);
+    expect(game().wndMgr).toBeTruthy();
+    expect(game().wndMgr).not.toBe(oldWindows);
+    expect(["LogicMgr", "RedPointMgr"].map((name) => game().isModuleLoaded(name))).toStrictEqual([false, false]);
+    expect(game().node.children.map((child) => child.name)).not.toContain("BattleRoot");
+    expect(SchedulerSingle.isScheduling("later")).toBe(false);
+    expect([observeCenter.dataObj, observeCenter.observers.size]).toStrictEqual([{}, 0]);
+    expect(logOuts).not.toHaveBeenCalled();
+    await harness.advance(1);
+    expect(ticks).toBe(0);
+
+    const logicCount = vi.spyOn(LogicBase.prototype, "onInit");
+    expect(await game().doLoginProcedure(false)).toBe(true);
+    expect(game().logicMgr).toBeTruthy();
+    expect(logicCount).toHaveBeenCalledTimes(41);
+    expect(game().isModuleLoaded("LogicMgr")).toBe(true);
+  });
+});
