@@ -51,8 +51,13 @@ export class RedPointStatusListObserver extends ServerObserver<FeatureStatus> {
 
   startSyncServerStatus(): void {
     this.stopSyncServerStatus();
+    const scheduler = Scheduler.ins;
+    if (!scheduler) {
+      logger.error("red point sync not started: no scheduler!");
+      return;
+    }
     const interval = RedPointStatusListObserver.RedPointSyncInterval;
-    this.syncItem = Scheduler.ins.add(() => void this.updateRedPointServerStatus(), interval, interval, -1);
+    this.syncItem = scheduler.add(() => void this.updateRedPointServerStatus(), interval, interval, -1);
   }
 
   stopSyncServerStatus(): void {
