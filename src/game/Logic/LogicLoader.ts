@@ -1,5 +1,7 @@
 import { SchedulerSingle } from "../Utils/SchedulerSingle";
 import { EvenList } from "../Config/EvenList";
+import { BubbleDataListStateObserver } from "../DataObserve/BubbleDataListStateObserver";
+import { StorageDataObserver } from "../DataObserve/StorageDataObserver";
 import { Game } from "../Game";
 import { SignBtnReporter } from "../Report/SignBtnReporter";
 import { GameUtil } from "../UI/Util/GameUtil";
@@ -35,9 +37,12 @@ export class LogicLoader extends LogicBase {
     return true;
   }
 
+  /** At logout the data this load fetched ends with the session: no retry, no post, no poll goes on. */
   override onUnload(): void {
     this.unloaded = true;
     SchedulerSingle.unschedule(RETRY_TIMER);
+    StorageDataObserver.getInstance().clearSession();
+    BubbleDataListStateObserver.getInstance().stopTimeUpdate();
   }
 
   registerMessages(): void {
