@@ -6,7 +6,7 @@ import { ComposeCountObserver } from "../../../src/game/DataObserve/ComposeCount
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { loginNewPlayer } from "../support/ServerPlayer";
+import { loginNewPlayer } from "../../support/ServerPlayer";
 
 const stage = useStandInServer();
 const harness = new Harness();

@@ -124,6 +124,22 @@ describe("LogicAd banners and interstitials", () => {
   });
 });
 
+describe("LogicAd's interstitial strategy", () => {
+  it("starts at the level-up to 4, not before", () => {
+    const starts: number[] = [];
+    vi.spyOn(FeatureHelper, "invokeFeature").mockImplementation(((name: string, fn: (f: unknown) => unknown, fallback: unknown) =>
+      name === "Fx.Advertise" ? fallback : fn({ initShowStrategy: () => starts.push(Number(PlayerLevelObserver.getInstance().Data)) })) as never);
+    vi.spyOn(LogicAd.prototype, "initializeAllAds").mockReturnValue(true);
+    const ad = new LogicAd();
+    ad.onInit();
+    for (const level of [2, 3, 4, 5]) PlayerLevelObserver.getInstance().Data = level;
+    expect(starts).toEqual([4, 5]);
+    ad.onUnload();
+    PlayerLevelObserver.getInstance().Data = 6;
+    expect(starts).toEqual([4, 5]);
+  });
+});
+
 describe("LogicLog", () => {
   it("continues the game status's action id, and refuses one that is not a whole number", () => {
     const log = new LogicLog();

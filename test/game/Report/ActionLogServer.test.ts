@@ -5,7 +5,7 @@ import { CarActionLog } from "../../../src/game/Report/CarActionLog";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { loginNewPlayer } from "../support/ServerPlayer";
+import { loginNewPlayer } from "../../support/ServerPlayer";
 
 const stage = useStandInServer();
 const harness = new Harness();

@@ -1,10 +1,10 @@
 import { expect } from "vitest";
 import { FeatureHelper, featureNames, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
-import { startApi } from "../../framework/support/ApiStage";
-import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
-import type { StandInServer } from "../../support/FrameworkStage";
-import type { Harness } from "../../support/Harness";
-import { installLoopbackHttp } from "../../support/LoopbackHttp";
+import { startApi } from "../framework/support/ApiStage";
+import { FakeMiniGameHost } from "./FakeMiniGameHost";
+import type { StandInServer } from "./FrameworkStage";
+import type { Harness } from "./Harness";
+import { installLoopbackHttp } from "./LoopbackHttp";
 
 let players = 0;
 
