@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
+import { clock, director, GameEvent } from "tamber-platform/engine";
 import { PlatformType } from "tamber-game-framework";
 import { GameApi } from "../../../src/game/Api/GameApi";
 import { EvenList } from "../../../src/game/Config/EvenList";
@@ -72,5 +73,25 @@ describe("the second-stage load against the stand-in server", () => {
     expect(logins).toBeGreaterThanOrEqual(2);
     await harness.frames(30);
     expect([applied.mock.calls.length, finished()]).toEqual([1, 1]);
+  });
+
+  it("removes the loading screen after the game status for a player who is not new, and not for a new one", async () => {
+    const removals = () => finishLoads;
+    let finishLoads = 0;
+    let firstAt = 0;
+    // the loading screen's own captions end after 11 s: a removal before that is the guide's
+    const count = () => void (finishLoads++ === 0 && (firstAt = clock.elapsed()));
+    director.gameEvents.on(GameEvent.FinishLoad, count, suite);
+    await startLoaded("qq-guide-player");
+    await harness.frames(10);
+    expect(removals()).toBe(0);
+
+    const usid = Object.keys(suite.server.state.players).at(-1)!;
+    await suite.server.game.set(usid, { level: 3 });
+    harness.reset();
+    director.gameEvents.on(GameEvent.FinishLoad, count, suite);
+    await startLoaded("qq-guide-player");
+    await settleUntil(harness, () => finishLoads > 0);
+    expect(firstAt).toBeLessThan(11000);
   });
 });
