@@ -12,7 +12,7 @@ import { Harness } from "../../support/Harness";
 import { settleUntil, startGame, type StartRun, useStartSuite } from "../integration/StartStage";
 
 const harness = new Harness();
-const commonConfig = JSON.parse(readFileSync(new URL("../../../server/fixtures/common-cconf.json", import.meta.url), "utf8")) as { VCONFIG: unknown };
+const commonConfig = JSON.parse(readFileSync(new URL("../../../server/fixtures/common-cconf.json", import.meta.url), "utf8")) as Record<string, unknown>;
 const suite = useStartSuite(harness);
 
 /** The load's requests, by path below the API base. */
@@ -33,6 +33,28 @@ const LOAD_PATHS = [
   "/act/bytx/status",
   "/sharemyrole/status",
 ];
+
+/**
+ * Gives the player-side modules, stand-ins still, the operations the load calls, each recording
+ * its call; run before the load starts.
+ */
+function giveLoadOperations(calls: unknown[][]): void {
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args]);
+  Object.assign(GameUtil.LogicCarShop, {
+    setNotEnoughDailyTimesLimit: record("setNotEnoughDailyTimesLimit"),
+    genNextQuickBuyContract: record("genNextQuickBuyContract"),
+    CurrencyGift: { setCoinRate: (type: { Name: string }, rate: unknown) => void calls.push(["setCoinRate", type.Name, rate]) },
+  });
+  Object.assign(GameUtil.LogicShare, { initShareCfg: record("initShareCfg") });
+  Object.assign(GameUtil.LogicPlayer, {
+    tryShowOfflinePopup: record("tryShowOfflinePopup"),
+    initPlayerByGameStatus: (status: { coin: number }) => void calls.push(["initPlayerByGameStatus", status.coin]),
+  });
+  Object.assign(GameUtil.LogicParkingLot, { initParkingLot: record("initParkingLot") });
+}
 
 /** Starts the game on QQGame with a login code and waits for the end of the second-stage load. */
 async function startLoaded(code: string): Promise<{ run: StartRun; finished: () => number }> {
@@ -93,5 +115,27 @@ describe("the second-stage load against the stand-in server", () => {
     await startLoaded("qq-guide-player");
     await settleUntil(harness, () => finishLoads > 0);
     expect(firstAt).toBeLessThan(11000);
+  });
+
+  it("hands the configuration, the lot and the balances to the player-side modules, in the load's order", async () => {
+    const calls: unknown[][] = [];
+    await startLoaded("qq-lot-player");
+    const usid = Object.keys(suite.server.state.players).at(-1)!;
+    await suite.server.game.set(usid, { board: { "3": "R2" }, coin: 42 });
+    harness.reset();
+    Listener.listenOnce(EvenList.BATTLE_INIT_FINISH, () => giveLoadOperations(calls), suite);
+    await startLoaded("qq-lot-player");
+    await settleUntil(harness, () => calls.some(([name]) => name === "initPlayerByGameStatus"));
+    expect(calls).toEqual([
+      ["setNotEnoughDailyTimesLimit", commonConfig.NOT_ENOUGH_BOX_DAILY_TIMES],
+      ["initShareCfg", commonConfig.share],
+      ["setCoinRate", "coin", commonConfig.RATE_NOTENOUGH_COIN],
+      ["setCoinRate", "diamond", 1.5],
+      ["genNextQuickBuyContract"],
+      ["tryShowOfflinePopup"],
+      ["initParkingLot", [{ rid: "R2", pos: 3 }]],
+      ["initPlayerByGameStatus", 42],
+    ]);
+    expect(GameUtil.LogicAd.CacheTimes).toBe(commonConfig.BANNERAD_TIMES_REFRESH);
   });
 });
