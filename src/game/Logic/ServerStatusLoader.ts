@@ -166,10 +166,12 @@ export class ServerStatusLoader {
     return { result: true, oldHandler: host.setErrorHandler(handler) };
   }
 
+  /** Also the attempt's game-status observer: its fetch still writes the slot, and a later attempt leaves none behind. */
   disconnectAll(): void {
     if (!this.isObserverConnected) return;
     try {
       for (const observer of this.serverDatas) observer.disconnect();
+      this.GameStatus.disconnect();
     } catch (error) {
       logger.error("disconnect all observer error!", error);
     }
