@@ -1,14 +1,14 @@
-// Stand-in until the server data lands.
 import { sharedObserver } from "./SharedObservers";
 import { StorageDataDayCountObserver } from "./StorageDataDayCountObserver";
+import { StorageDataPropertyObserver } from "./StorageDataPropertyObserver";
 
-/** The day counter "Compose": total and today's merges. */
+/** Merges. A day counter of the client record. */
 export class ComposeCountObserver extends StorageDataDayCountObserver {
   constructor() {
     super("Compose");
   }
-  static getInstance(): ComposeCountObserver {
-    return sharedObserver(ComposeCountObserver);
-  }
 
+  static getInstance(): ComposeCountObserver {
+    return sharedObserver(ComposeCountObserver, () => StorageDataPropertyObserver.sharedConnect(ComposeCountObserver));
+  }
 }

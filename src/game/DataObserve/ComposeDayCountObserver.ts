@@ -1,32 +1,38 @@
-// Stand-in until the server data lands: the local record of today's merges.
-import { sharedObserver } from "./SharedObservers";
 import { clock } from "tamber-platform/engine";
 import { CacheObserver } from "tamber-game-framework";
 import { Tools } from "../Utils/Tools";
+import { observeNames } from "./ObserveNames";
+import { sharedObserver } from "./SharedObservers";
 
-/** Today's merges: when the count started (ms) and the count. */
-export interface ComposeDayCount {
+interface DayCount {
   time: number;
   count: number;
 }
 
-/** "Data.ComposeDayCount", kept in local storage. */
-export class ComposeDayCountObserver extends CacheObserver<ComposeDayCount> {
+/** The merges of the day, kept in the store; the count starts again at 0 on a new local day. */
+export class ComposeDayCountObserver extends CacheObserver<DayCount> {
   constructor() {
-    super("Data.ComposeDayCount");
-    if (!this.hasData()) this.load(null);
-    this.connect();
+    super(observeNames.Data.ComposeDayCount);
+    this.load();
+    this.refresh();
   }
+
   static getInstance(): ComposeDayCountObserver {
     return sharedObserver(ComposeDayCountObserver);
   }
 
-
-  /** Counts one merge, starting a new record first when there is none or it is of another day. */
-  addCount(): void {
+  /** Starts a new day's record when the stored one is of another day; saves in every case. */
+  refresh(): void {
     const record = this.Data;
-    const today = record && Tools.isToday(record.time) ? record : { time: clock.now(), count: 0 };
-    this.Data = { time: today.time, count: today.count + 1 };
+    if (!record || !Tools.isToday(record.time)) this.Data = { time: clock.now(), count: 0 };
+    this.save();
+  }
+
+  /** Counts one merge; the first merge after midnight counts for the new day, not the old one. */
+  addCount(): void {
+    this.refresh();
+    this.Data!.count++;
+    this.save();
   }
 
   getCount(): number {

@@ -1,10 +1,9 @@
-// Stand-in until the server data lands: the purchase records' slot.
 import { Observer } from "tamber-game-framework";
-import type { IRoleCountInfo } from "../Logic/Model/RoleConfig";
+import { observeNames } from "./ObserveNames";
 
-/** Car id to purchase counts, in memory. */
-export class ContractRecordsObserver extends Observer<Record<string, IRoleCountInfo>> {
+/** Purchases per car, written by the car shop. */
+export class ContractRecordsObserver extends Observer {
   constructor() {
-    super("Records.CarContract");
+    super(observeNames.Records.CarContract);
   }
 }

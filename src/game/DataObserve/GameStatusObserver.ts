@@ -1,10 +1,10 @@
-// Stand-in until the server data lands: the game status's slot.
-import { Observer } from "tamber-game-framework";
-import type { IGameStatus } from "../Logic/Model/RoleConfig";
+import { ServerObserver } from "tamber-game-framework";
+import { GameApi } from "../Api/GameApi";
+import { observeNames } from "./ObserveNames";
 
-/** The game status the server answered at start. */
-export class GameStatusObserver extends Observer<IGameStatus> {
+/** The game status the client starts from: board, balances, level, journal id. */
+export class GameStatusObserver extends ServerObserver {
   constructor() {
-    super("Status.GameStatus");
+    super(observeNames.Status.GameStatus, () => GameApi.getInstance().getGameStatus());
   }
 }

@@ -1,14 +1,14 @@
-// Stand-in until the server data lands.
 import { sharedObserver } from "./SharedObservers";
 import { StorageDataDayCountObserver } from "./StorageDataDayCountObserver";
+import { StorageDataPropertyObserver } from "./StorageDataPropertyObserver";
 
-/** The day counter "GetCoin": not-enough-currency gifts taken. */
+/** Coin gifts taken. A day counter of the client record. */
 export class GetCoinCountObserver extends StorageDataDayCountObserver {
   constructor() {
     super("GetCoin");
   }
-  static getInstance(): GetCoinCountObserver {
-    return sharedObserver(GetCoinCountObserver);
-  }
 
+  static getInstance(): GetCoinCountObserver {
+    return sharedObserver(GetCoinCountObserver, () => StorageDataPropertyObserver.sharedConnect(GetCoinCountObserver));
+  }
 }

@@ -1,10 +1,15 @@
-// Stand-in until the server data lands: the player level's slot.
 import { Observer } from "tamber-game-framework";
+import { sharedObserver } from "./SharedObservers";
+import { observeNames } from "./ObserveNames";
 
-/** The player level, in memory (default 1). */
-export class PlayerLevelObserver extends Observer<number> {
+/** The player's level, 1 until the player module writes it. */
+export class PlayerLevelObserver extends Observer {
   constructor() {
-    super("GameStatus.PlayerLevel");
+    super(observeNames.GameStatus.PlayerLevel);
     this.setDefault(1);
+  }
+
+  static getInstance(): PlayerLevelObserver {
+    return sharedObserver(PlayerLevelObserver);
   }
 }

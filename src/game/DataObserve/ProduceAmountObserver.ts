@@ -1,12 +1,9 @@
-// Stand-in until the server data lands: the lot's production rate slot.
 import { Observer } from "tamber-game-framework";
-import type { CurrencyAmount } from "../Utils/CurrencyAmount";
-import { CurrencyAmountFactory } from "../Utils/CurrencyAmountFactory";
+import { observeNames } from "./ObserveNames";
 
-/** The lot's coins per second, in memory (default 0 coins). */
-export class ProduceAmountObserver extends Observer<CurrencyAmount> {
+/** The parking lot's coin production. */
+export class ProduceAmountObserver extends Observer {
   constructor() {
-    super("ParkingLot.ProduceAmount");
-    this.setDefault(CurrencyAmountFactory.coin(0));
+    super(observeNames.ParkingLot.ProduceAmount);
   }
 }

@@ -1,10 +1,9 @@
-// Stand-in until the server data lands: the normal race level's slot.
-import { Observer } from "tamber-game-framework";
+import { observeNames } from "./ObserveNames";
+import { PropertyProxyObserver } from "./PropertyProxyObserver";
 
-/** The normal race level (default 0). */
-export class RacingLevelObserver extends Observer<number> {
+/** The normal race level, `normal` of the race levels. */
+export class RacingLevelObserver extends PropertyProxyObserver<number> {
   constructor() {
-    super("Racing.RacingLevel");
-    this.setDefault(0);
+    super(observeNames.Racing.RacingLevel, 0, observeNames.Status.RacingLevelEx, "normal");
   }
 }

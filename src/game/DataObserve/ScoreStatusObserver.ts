@@ -1,9 +1,17 @@
-// Stand-in until the server data lands: the server's red-packet score slot.
-import { Observer } from "tamber-game-framework";
+import { ServerObserver } from "tamber-game-framework";
+import { ScoreApi } from "../Api/ScoreApi";
+import { observeNames } from "./ObserveNames";
 
-/** The server's red-packet balance in points. */
-export class ScoreStatusObserver extends Observer<number> {
+/** The score of a status answer, 0 when it has none; null (a failure) keeps the balance shown. */
+function scoreOf(answer: { score?: unknown } | null): number | null {
+  if (answer === null || answer === undefined) return null;
+  const score = Number(answer.score);
+  return Number.isFinite(score) ? score : 0;
+}
+
+/** The red-packet balance in points. A failed fetch keeps the balance the player saw. */
+export class ScoreStatusObserver extends ServerObserver<number> {
   constructor() {
-    super("Status.Score");
+    super(observeNames.Status.Score, async () => scoreOf(await ScoreApi.getInstance().getStatus()));
   }
 }

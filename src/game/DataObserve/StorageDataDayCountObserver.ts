@@ -1,10 +1,10 @@
-// Stand-in until the server data lands: a day counter of the client record, kept in memory here.
 import { clock } from "tamber-platform/engine";
-import { Observer } from "tamber-game-framework";
 import { Tools } from "../Utils/Tools";
+import { StorageDataPropertyObserver } from "./StorageDataPropertyObserver";
 
-/** One day counter: the total and today's count. */
+/** A day counter of the client record: all-time and today's counts and claims. */
 export interface DayCount {
+  /** When the counter last restarted its day (ms). */
   time: number;
   count: number;
   todayCount: number;
@@ -12,32 +12,63 @@ export interface DayCount {
   todayReceive: number;
 }
 
-/** A day counter on one property of the server-kept client record. */
-export class StorageDataDayCountObserver extends Observer<DayCount> {
+/** A counter of the client record whose daily fields restart on a new local calendar day. */
+export class StorageDataDayCountObserver extends StorageDataPropertyObserver<DayCount> {
   constructor(property: string) {
-    super("Status.StorageData." + property);
-    this.setDefault({ time: clock.now(), count: 0, todayCount: 0, receive: 0, todayReceive: 0 });
+    super(property, { time: clock.now(), count: 0, todayCount: 0, receive: 0, todayReceive: 0 });
   }
 
-  /** Restarts today's counts when the record is of another day. */
-  refresh(): DayCount {
-    const record = this.Data!;
-    if (Tools.isToday(record.time)) return record;
-    const fresh = { ...record, time: clock.now(), todayCount: 0, todayReceive: 0 };
-    this.Data = fresh;
-    return fresh;
+  private get counter(): DayCount {
+    return this.Data ?? this.defaultVal!;
+  }
+
+  /** Restarts the daily fields when the counter's day is not today; true when it did. */
+  refresh(): boolean {
+    const counter = this.counter;
+    if (Tools.isToday(counter.time)) return false;
+    this.Data = { count: counter.count || 0, todayCount: 0, receive: counter.receive || 0, todayReceive: 0, time: clock.now() };
+    return true;
   }
 
   today(): number {
-    return this.refresh().todayCount;
+    this.refresh();
+    return this.counter.todayCount;
   }
 
   total(): number {
-    return this.refresh().count;
+    this.refresh();
+    return this.counter.count;
+  }
+
+  todayReceiveIndex(): number {
+    this.refresh();
+    return this.counter.todayReceive;
+  }
+
+  totalReceiveIndex(): number {
+    return this.counter.receive;
   }
 
   add(): void {
-    const record = this.refresh();
-    this.Data = { ...record, count: record.count + 1, todayCount: record.todayCount + 1 };
+    this.refresh();
+    const counter = this.counter;
+    this.Data = { ...counter, count: counter.count + 1, todayCount: counter.todayCount + 1 };
+  }
+
+  todayReceive(): number {
+    this.refresh();
+    const counter = this.counter;
+    this.Data = { ...counter, todayReceive: counter.todayReceive + 1 };
+    return 1;
+  }
+
+  totalReceive(): number {
+    const counter = this.counter;
+    this.Data = { ...counter, receive: counter.receive + 1 };
+    return 1;
+  }
+
+  override dataUpdated(): void {
+    this.refresh();
   }
 }

@@ -6,49 +6,10 @@ import { DEFAULT_SETTINGS } from "../../../server/ServerSettings";
 import { loadGameContent } from "../../../server/game/GameContent";
 import { GameStatusObserver } from "../../../src/game/DataObserve/GameStatusObserver";
 import type { IGameStatus } from "../../../src/game/Logic/Model/RoleConfig";
-import type { CarActionJournal } from "../../../src/game/Logic/Model/CarActionJournal";
 import { CurrencyTypeFactory as Types } from "../../../src/game/Utils/CurrencyTypeFactory";
 import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { settleReal, startGameFramework, useServer } from "../support/EnvStage";
 import { BoardStage } from "./support/BoardStage";
-
-/** A journal that numbers its entries after the status's `actId` and posts them all on `uploadAll`. */
-class PostingJournal implements CarActionJournal {
-  private readonly api = new ApiBase("journal", "/role-combine");
-  private queue: Record<string, unknown>[] = [];
-  // one batch at a time: a later batch answered first would make the earlier one a resend
-  private last: Promise<unknown> = Promise.resolve();
-  constructor(private lastId: number) {}
-  private add(type: string, fields: Record<string, unknown> = {}): void {
-    this.queue.push({ id: ++this.lastId, type, ...fields });
-  }
-  logMove(entry: { from: number; to: number }): void {
-    this.add("move", entry);
-  }
-  logExchange(entry: { from: number; to: number }): void {
-    this.add("exchange", entry);
-  }
-  logUpgrade(entry: { from: number; to: number; pos: number }): void {
-    this.add("combine", entry);
-  }
-  logDelete(entry: { pos: number }): void {
-    this.add("delete", entry);
-  }
-  logProduce(): void {
-    this.add("produce");
-  }
-  logPurchase(entry: { cost: string; roleid: string; pos: number }): void {
-    this.add("buy", entry);
-  }
-  uploadAll(): Promise<unknown> {
-    this.last = this.last.then(() => {
-      const batch = this.queue;
-      this.queue = [];
-      return batch.length > 0 ? this.api.post("/actions", { data: batch as never }) : null;
-    });
-    return this.last;
-  }
-}
 
 const stage = new BoardStage();
 const statusApi = new ApiBase("status", "/role-combine");
@@ -68,7 +29,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await stage.reset(loadGameContent(DEFAULT_SETTINGS, () => {}).cars.roleList());
+  await stage.reset(loadGameContent(DEFAULT_SETTINGS, () => {}).cars.roleList(), true);
   localStore.clear();
   useServer(server);
   expect(startGameFramework(PlatformType.Debug)).toBe(true);
@@ -82,8 +43,8 @@ describe("the board against the stand-in server", () => {
   it("leaves on the server, once the journal is flushed, the board, level, purchase counts and balances it played to", async () => {
     await server.game.set(usid, { board: { "1": "R1", "2": "R1" }, coin: 1000, diamond: 9, level: 1 });
     const status = await fetchStatus();
-    const journal = new PostingJournal(status.actId);
-    stage.modules.log.Log = journal;
+    stage.modules.log.initActId(status.actId);
+    const journal = stage.modules.log.Log;
     stage.lot.initParkingLot(status.roleMap);
     stage.player.initPlayerByGameStatus(status);
     new GameStatusObserver().Data = status;

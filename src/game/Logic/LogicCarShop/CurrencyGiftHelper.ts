@@ -12,8 +12,20 @@ export class CurrencyGiftHelper {
   private coinRate = DEFAULT_COIN_RATE;
   private diamondRate = DEFAULT_DIAMOND_RATE;
 
-  setCoinRate(coinRate: number, diamondRate: number): void {
-    if (Number.isFinite(coinRate)) this.coinRate = coinRate;
+  /**
+   * Sets the rates: (coin rate, diamond rate), or (currency type, its rate) as the load hands
+   * them over one type at a time. A rate that is not a finite number keeps the one there.
+   */
+  setCoinRate(coinRateOrType: number | CurrencyType, rate: unknown): void {
+    if (typeof coinRateOrType === "object" && coinRateOrType !== null) {
+      const value = Number(rate);
+      if (!Number.isFinite(value)) return;
+      if (coinRateOrType.isCurrency(CurrencyTypeFactory.Coin)) this.coinRate = value;
+      else if (coinRateOrType.isCurrency(CurrencyTypeFactory.Diamond)) this.diamondRate = value;
+      return;
+    }
+    if (Number.isFinite(coinRateOrType)) this.coinRate = coinRateOrType;
+    const diamondRate = Number(rate);
     if (Number.isFinite(diamondRate)) this.diamondRate = diamondRate;
   }
 

@@ -32,7 +32,8 @@ const GIFT_VIDEO_SCENE = "adjinbibuzu";
 export class LogicCarShop extends LogicBase {
   private readonly records = new ContractRecordManager();
   private readonly quickBuy = new QuickBuyMgr();
-  private readonly currencyGift = new CurrencyGiftHelper();
+  /** The shop's gift calculator; the load sets its rates. */
+  readonly CurrencyGift = new CurrencyGiftHelper();
   private readonly gameStatus = new GameStatusObserver();
   private readonly playerLevel = new PlayerLevelObserver();
   private readonly giftCount = new AddCurrencyCountCache();
@@ -62,10 +63,6 @@ export class LogicCarShop extends LogicBase {
       return;
     }
     this.dailyGiftLimit = value;
-  }
-
-  get CurrencyGift(): CurrencyGiftHelper {
-    return this.currencyGift;
   }
 
   get CarContractRecords(): ContractRecordManager {
@@ -125,7 +122,7 @@ export class LogicCarShop extends LogicBase {
   }
 
   getGift(type: CurrencyType): CurrencyAmount | undefined {
-    return this.currencyGift.getGift(type);
+    return this.CurrencyGift.getGift(type);
   }
 
   /** Takes a gift after a rewarded video; true when the server's gift was credited. */

@@ -1,5 +1,6 @@
 import { GameUtil } from "../../UI/Util/GameUtil";
 import { RandomSource } from "../../Utils/RandomSource";
+import { currentRoleList } from "../Model/currentRoleList";
 import { RoleHelper } from "./RoleHelper";
 
 /** How many of the highest coin-unlocked levels the quick buy draws from. */
@@ -32,7 +33,7 @@ export class QuickBuyMgr {
   /** The cars of the four highest coin-unlocked levels; of two roles of one level the later counts. */
   private fromRoleList(): string[] {
     const byLevel = new Map<number, string>();
-    for (const [carId, role] of Object.entries(GameUtil.RoleList ?? {})) if (RoleHelper.isCoinUnlicked(carId)) byLevel.set(role.level, carId);
+    for (const [carId, role] of Object.entries(currentRoleList())) if (RoleHelper.isCoinUnlicked(carId)) byLevel.set(role.level, carId);
     return [...byLevel.entries()]
       .sort(([a], [b]) => b - a)
       .slice(0, TOP_LEVELS)

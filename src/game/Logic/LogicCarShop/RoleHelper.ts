@@ -2,6 +2,7 @@ import { LogicLogger } from "tamber-game-framework";
 import { GameUtil } from "../../UI/Util/GameUtil";
 import type { CurrencyType } from "../../Utils/CurrencyType";
 import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
+import { currentRoleList } from "../Model/currentRoleList";
 import type { IRoleConfig } from "../Model/RoleConfig";
 
 const logger = new LogicLogger("roleHelper");
@@ -41,7 +42,7 @@ export class RoleHelper {
   static getHighestUnlockedLevelRole(test: (carId: string) => boolean): string | undefined {
     try {
       let best: { carId: string; level: number } | undefined;
-      for (const [carId, role] of Object.entries(GameUtil.RoleList ?? {})) {
+      for (const [carId, role] of Object.entries(currentRoleList())) {
         if (test(carId) && (!best || role.level > best.level)) best = { carId, level: role.level };
       }
       return best?.carId;
@@ -52,7 +53,7 @@ export class RoleHelper {
   }
 
   static role(carId: string): IRoleConfig | undefined {
-    const roles = GameUtil.RoleList;
-    return roles && Object.prototype.hasOwnProperty.call(roles, carId) ? roles[carId] : undefined;
+    const roles = currentRoleList();
+    return Object.prototype.hasOwnProperty.call(roles, carId) ? roles[carId] : undefined;
   }
 }

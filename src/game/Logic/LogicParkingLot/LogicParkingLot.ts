@@ -53,6 +53,11 @@ export class LogicParkingLot extends LogicBase {
   private readonly produceAmount = new ProduceAmountObserver();
   private journalTick: SchedulerItem | null = null;
 
+  constructor() {
+    super();
+    this.produceAmount.setDefault(CurrencyAmountFactory.coin(0));
+  }
+
   override onUnload(): void {
     this.produceAmount.disconnect();
     this.stopJournalTick();
@@ -321,7 +326,8 @@ export class LogicParkingLot extends LogicBase {
     this.step("compose count error!", () => this.ComposeCount.add());
     this.step("compose day count error!", () => {
       this.ComposeDayCount.addCount();
-      if (this.ComposeDayCount.getCount() % REDPACK_EVERY_MERGES === 0) WndMgr.ins?.openWindow(WndName.HB_RedEnvelopesUI, [0]);
+      const count = this.ComposeDayCount.getCount();
+      if (count > 0 && count % REDPACK_EVERY_MERGES === 0) WndMgr.ins?.openWindow(WndName.HB_RedEnvelopesUI, [0]);
     });
   }
 

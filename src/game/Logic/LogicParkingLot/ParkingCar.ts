@@ -7,6 +7,7 @@ import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
 import { Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
+import { currentRoleList } from "../Model/currentRoleList";
 import type { IRoleConfig } from "../Model/RoleConfig";
 import { getRoleUri } from "../Model/roleResources";
 import { CarVO } from "./CarVO";
@@ -26,7 +27,8 @@ export class ParkingCar extends ParkableItem {
   constructor(carId: string) {
     super("ParkingCar");
     this.carVO = CarVO.create(carId);
-    this.roleConfig = GameUtil.RoleList?.[carId];
+    const roles = currentRoleList();
+    this.roleConfig = Object.prototype.hasOwnProperty.call(roles, carId) ? roles[carId] : undefined;
     const income = Number(this.roleConfig?.income);
     this.income = CurrencyAmountFactory.coin(Number.isFinite(income) && income > 0 ? income : 0);
     this.isCanProduceCoin = true;

@@ -34,7 +34,7 @@ describe("prices", () => {
     ["coin", 100, [100, 107, 114]],
     ["diamond", 10, [10, 11, 12]],
   ] as const)("grow with each %s purchase of a car of base price %s", (currency, base, prices) => {
-    stage.modules.world.RoleList = { R1: currency === "coin" ? role(1, { coin: base }) : role(1, { coin: 0, coinUnlock: 0, diamond: base, diamondUnlockStart: 1, diamondUnlockEnd: 1 }) };
+    stage.useRoles({ R1: currency === "coin" ? role(1, { coin: base }) : role(1, { coin: 0, coinUnlock: 0, diamond: base, diamondUnlockStart: 1, diamondUnlockEnd: 1 }) });
     const seen = prices.map((_, n) => {
       bought("R1", currency === "coin" ? n : 0, currency === "diamond" ? n : 0);
       return price("R1");
@@ -44,10 +44,10 @@ describe("prices", () => {
 
   it("agree with the server's charge for up to 60 earlier purchases", () => {
     const base = { coin: 123457, diamond: 37 };
-    stage.modules.world.RoleList = {
+    stage.useRoles({
       C: role(1, { coin: base.coin }),
       D: role(1, { coin: 0, coinUnlock: 0, diamond: base.diamond, diamondUnlockStart: 1, diamondUnlockEnd: 1 }),
-    };
+    });
     for (let n = 0; n <= 60; n++) {
       bought("C", n);
       bought("D", 0, n);
@@ -64,7 +64,7 @@ describe("prices", () => {
     ["not past the upper bound", { coinUnlock: 0, diamondUnlockStart: 1, diamondUnlockEnd: 2 }, 3, undefined],
     ["never with unlock 0", { coinUnlock: 0, diamondUnlockStart: 0, diamondUnlockEnd: 9 }, 3, undefined],
   ])("%s", (_name, unlock, level, currency) => {
-    stage.modules.world.RoleList = { R1: role(1, { diamond: 5, ...unlock }) };
+    stage.useRoles({ R1: role(1, { diamond: 5, ...unlock }) });
     stage.player.Level = level;
     expect(price("R1")?.[0]).toBe(currency);
   });
@@ -100,7 +100,7 @@ describe("purchase", () => {
   });
 
   it("costs nothing for a car that cannot be made or has no price now", () => {
-    stage.modules.world.RoleList = { ...roles(5), R77: role(1) };
+    stage.useRoles({ ...roles(5), R77: role(1) });
     expect(stage.shop.purchaseNewCar({ carId: "R77", cost: Amounts.coin(100) })).toBe(false);
     expect(stage.shop.purchaseNewCar({ carId: "R9", cost: Amounts.coin(100) })).toBe(false);
     expect(stage.player.getWallet().getCurrencyAmount(Types.Coin).Amount).toBe(1000);
@@ -131,7 +131,7 @@ describe("purchase", () => {
     });
 
     it("shows nothing without a gift", () => {
-      stage.modules.world.RoleList = { R5: role(5, { coin: 5000, coinUnlock: 5 }) };
+      stage.useRoles({ R5: role(5, { coin: 5000, coinUnlock: 5 }) });
       vi.spyOn(stage.shop.CurrencyGift, "getGift").mockReturnValue(undefined);
       expect(tryBuyR5()).toBe(false);
       expect([stage.windows.opened, stage.toastCalls()]).toEqual([[], []]);
@@ -142,11 +142,11 @@ describe("purchase", () => {
 describe("the gift", () => {
   it("is the price of the highest unlocked car for the currency × its rate", () => {
     stage.player.Level = 3;
-    stage.modules.world.RoleList = {
+    stage.useRoles({
       R1: role(1),
       R3: role(3, { coinUnlock: 3, coin: 1000, diamond: 40, diamondUnlockStart: 0 }),
       R2: role(2, { coin: 0, coinUnlock: 0, diamond: 10, diamondUnlockStart: 1, diamondUnlockEnd: 3 }),
-    };
+    });
     bought("R3", 1);
     expect(stage.shop.getGift(Types.Coin)).toEqual(Amounts.coin(1070 * 7));
     stage.shop.CurrencyGift.setCoinRate(5, 2);
@@ -180,7 +180,7 @@ describe("quick buy", () => {
 
   it("otherwise draws from the four highest coin-unlocked levels with the seeded source, the later role of a level counting", () => {
     const list: RoleList = { R1: role(1), R2: role(2), X2: role(2), R3: role(3), R4: role(4, { coinUnlock: 9 }) };
-    stage.modules.world.RoleList = list;
+    stage.useRoles(list);
     stage.player.Level = 5;
     pinRandom(0, 0.5, 0.99);
     const draws = [0, 1, 2].map(() => (stage.shop.genNextQuickBuyContract(), offered()));

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "tamber-platform/engine";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { ComposeCountObserver } from "../../../../src/game/DataObserve/ComposeCountObserver";
@@ -200,10 +200,8 @@ describe("a drop of one slot on another", () => {
       seen = counts.getCount();
       expect(before).not.toBe(stage.car(to));
     });
-    const serverCount = new ComposeCountObserver();
-    serverCount.appendHandler(() => stage.order.push("Compose"));
-    serverCount.connect();
-    counts.appendHandler(() => stage.order.push("day count"));
+    vi.spyOn(ComposeCountObserver.prototype, "add").mockImplementation(() => void stage.order.push("Compose"));
+    vi.spyOn(ComposeDayCountObserver.prototype, "addCount").mockImplementation(() => void stage.order.push("day count"));
     stage.lot.handleParkableDrop(0, 1);
     expect(stage.order).toEqual(["combine", "updated", "upgraded", "pacing", "Compose", "day count"]);
     expect(seen).toBe(0);
@@ -219,9 +217,9 @@ describe("a drop of one slot on another", () => {
     clock.setWallTime(clock.now() + 24 * 3600 * 1000);
     stage.park("R1", "R1");
     stage.lot.handleParkableDrop(0, 1);
-    expect(new ComposeDayCountObserver().getCount()).toBe(1);
-    expect(new ComposeCountObserver().today()).toBe(1);
-    expect(new ComposeCountObserver().total()).toBe(11);
+    expect(ComposeDayCountObserver.getInstance().getCount()).toBe(1);
+    expect(ComposeCountObserver.getInstance().today()).toBe(1);
+    expect(ComposeCountObserver.getInstance().total()).toBe(11);
   });
 
   it("at the last level opens the notice, uses up the dragged car, keeps the other and still journals and counts", () => {

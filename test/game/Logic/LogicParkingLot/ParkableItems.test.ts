@@ -69,7 +69,7 @@ describe("cars", () => {
   });
 
   it("a car without role config earns nothing; one without CarTable row cannot be made", () => {
-    stage.modules.world.RoleList = {};
+    stage.useRoles({});
     expect(new ParkingCar("R1").ProduceCoinIncome.Amount).toBe(0);
     expect(() => new ParkingCar("R404")).toThrow();
   });

@@ -110,7 +110,11 @@ export class BoardStage {
   modules!: LogicMgr;
   logs!: CapturedLogs;
 
-  async reset(roleList: RoleList = roles(50), extraTables: string[] = []): Promise<this> {
+  /**
+   * A fresh game root and manager. `realJournal` keeps the game's own action journal (tests
+   * against the server); otherwise a recording one stands in.
+   */
+  async reset(roleList: RoleList = roles(50), realJournal = false): Promise<this> {
     this.harness.reset();
     this.logs = new CapturedLogs();
     this.order.length = 0;
@@ -120,7 +124,7 @@ export class BoardStage {
     this.harness.scene.addChild(canvas);
     canvas.addComponent(Scheduler);
     const game = canvas.addComponent(Game);
-    servePack(["CarTable", "CarComposeTable", "BattleRedPackTable", ...extraTables].map((name) => doc(name, table(name))));
+    servePack(["CarTable", "CarComposeTable", "BattleRedPackTable"].map((name) => doc(name, table(name))));
     if (!(await loadPack(this.harness))) throw new Error("tables did not load");
     this.journal = new RecordingJournal(this.order);
     this.windows = new RecordingWndMgr(this.order);
@@ -131,8 +135,8 @@ export class BoardStage {
     // the whole manager, its four board modules among the stand-ins of the others, with recording neighbours
     const mgr = new LogicMgr();
     mgr.registerAll();
-    mgr.log.Log = this.journal;
-    mgr.world.RoleList = roleList;
+    if (!realJournal) vi.spyOn(mgr.log, "Log", "get").mockReturnValue(this.journal as never);
+    mgr.world.roleList.Data = roleList;
     mgr.ad.watchVideoAd = (scene = "") => {
       this.videoScenes.push(scene);
       return Promise.resolve(this.videoWatched);
@@ -143,6 +147,11 @@ export class BoardStage {
     for (const [key, module] of mgr.logicMap) module?.init(key, mgr);
     this.modules = mgr;
     return this;
+  }
+
+  /** Replaces the role list the modules read. */
+  useRoles(roleList: RoleList): void {
+    this.modules.world.roleList.Data = roleList;
   }
 
   get lot(): LogicParkingLot {
