@@ -192,8 +192,12 @@ export class LogicPlayer extends LogicBase {
         return;
       }
       const amount = this.receiveReward(await RewardApi.getInstance().getFlyBox());
-      if (amount) ToastManager.openToast("requireSuccessAmount", amount.DisplayAmount, amount.Type.DisplayName);
-      else ToastManager.openToast("requireError");
+      if (!amount) {
+        ToastManager.openToast("requireError");
+        return;
+      }
+      void this.refreshRedPoints();
+      ToastManager.openToast("requireSuccessAmount", amount.DisplayAmount, amount.Type.DisplayName);
     } catch (error) {
       this.logger.error("obtain fly box failed!", error);
     }
@@ -201,6 +205,12 @@ export class LogicPlayer extends LogicBase {
 
   async giveupFlybox(): Promise<void> {
     await RewardApi.getInstance().giveupFlybox();
+    await this.refreshRedPoints();
+  }
+
+  /** The fly box's entry follows the server's red points, fetched again after it was taken or given up. */
+  private refreshRedPoints(): Promise<void> {
+    return GameUtil.LogicWorld.redPointStatusList.updateRedPointServerStatus();
   }
 
   /** A rewarded video of the scene; when watched, the coin gift is claimed without waiting for it. */

@@ -117,6 +117,7 @@ describe("rewards", () => {
 
   it("pays the fly box after its video, with a toast for each outcome", async () => {
     const flyBox = vi.spyOn(RewardApi.getInstance(), "getFlyBox").mockResolvedValueOnce({ reward: { diamond: 8 } }).mockResolvedValueOnce(null);
+    const redPoints = vi.spyOn(stage.modules.world.redPointStatusList, "updateRedPointServerStatus").mockResolvedValue();
     await stage.player.obtainFlyBox();
     await stage.player.obtainFlyBox();
     stage.videoWatched = false;
@@ -125,6 +126,8 @@ describe("rewards", () => {
     expect(flyBox).toHaveBeenCalledTimes(2);
     expect(balance(Types.Diamond)).toBe(8);
     expect(stage.toastCalls().map(([key]) => key)).toEqual(["requireSuccessAmount", "requireError", "requireFailed"]);
+    // fetched again only after a credited box
+    expect(redPoints).toHaveBeenCalledTimes(1);
   });
 
   it("the video coin gift continues after the video without waiting for the gift", async () => {
