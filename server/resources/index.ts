@@ -11,6 +11,7 @@ import { invitecodeResource } from "./invitecode";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
 import { offincomeResource } from "./offincome";
+import { racingResource } from "./racing";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
 import { utilResource } from "./util";
@@ -31,5 +32,6 @@ export const resources: readonly Resource[] = [
   csResource,
   scoreResource,
   offincomeResource,
+  racingResource,
   ...loadStatusResources,
 ];
