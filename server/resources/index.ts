@@ -1,10 +1,14 @@
 // Every resource the stand-in server answers. A new resource is one module in this folder, listed here.
 import type { Resource } from "../core/Resource";
+import { acResource } from "./ac";
 import { accountResource } from "./account";
+import { bindQqnumResource } from "./bindQqnum";
 import { bindplatformResource } from "./bindplatform";
+import { cashResources } from "./cash";
 import { commonResource } from "./common";
 import { configallResource } from "./configall";
 import { csResource } from "./cs";
+import { docashResources } from "./docash";
 import { dsResource } from "./ds";
 import { guestatResource } from "./guestat";
 import { invitecodeResource } from "./invitecode";
@@ -12,6 +16,8 @@ import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
 import { offincomeResource } from "./offincome";
 import { racingResource } from "./racing";
+import { racingCarResource } from "./racingCar";
+import { redpackAddResource } from "./redpackAdd";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
 import { utilResource } from "./util";
@@ -33,5 +39,11 @@ export const resources: readonly Resource[] = [
   scoreResource,
   offincomeResource,
   racingResource,
+  redpackAddResource,
+  racingCarResource,
+  ...cashResources,
+  acResource,
+  bindQqnumResource,
+  ...docashResources,
   ...loadStatusResources,
 ];

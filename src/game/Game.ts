@@ -327,7 +327,8 @@ export class Game extends Component {
     if (!this.logicMgr) {
       this.logicMgr = new LogicMgr();
       this.registerGameModule(LogicMgr.getName(), this.logicMgr);
-      RaceWorld.use(gameRaceServices);
+      // over what the logic modules handed the race as they started
+      RaceWorld.use({ ...RaceWorld.ins, ...gameRaceServices });
     }
     return this.enterGame();
   }

@@ -32,7 +32,7 @@ describe("the race of the game against the stand-in server", () => {
     await settleUntil(harness, () => run.battleInits > 0);
     // the game hands in its services; the racing-car logic has no car yet, so the test names one
     expect(RaceWorld.ins.fetchRacingLevel).toBe(gameRaceServices.fetchRacingLevel);
-    RaceWorld.use({ ...gameRaceServices, racingCarId: () => RACING_CAR });
+    RaceWorld.use({ ...RaceWorld.ins, racingCarId: () => RACING_CAR });
     const finishes: unknown[][] = [];
     const steps: string[] = [];
     Listener.listen(EvenList.BATTLE_FINISH, (...args: unknown[]) => void finishes.push(args.slice(0, 3)), run);

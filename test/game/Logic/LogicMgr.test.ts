@@ -33,12 +33,16 @@ beforeEach(() => {
   vi.spyOn(engineLog, "error").mockImplementation((...items: unknown[]) => void engineErrors.push(items));
   onInitOf = () => true;
   onUnloadOf = () => {};
-  vi.spyOn(LogicBase.prototype, "onInit").mockImplementation(function (this: LogicBase) {
-    const answer = onInitOf(this.logger.name);
-    initialised.push(this.logger.name);
+  // The base's own steps are watched, so modules that override their hooks are watched too.
+  vi.spyOn(LogicBase.prototype, "init").mockImplementation(function (this: LogicBase, key: string, logicMgr: LogicMgr) {
+    this.logicMgr = logicMgr;
+    this.logger.setName(key);
+    const answer = onInitOf(key);
+    initialised.push(key);
     return answer;
   });
-  vi.spyOn(LogicBase.prototype, "onUnload").mockImplementation(function (this: LogicBase) {
+  vi.spyOn(LogicBase.prototype, "unload").mockImplementation(function (this: LogicBase) {
+    Listener.targetOff(this);
     onUnloadOf(this.logger.name, this);
   });
 });
@@ -118,7 +122,7 @@ describe("LogicMgr", () => {
     mgr.unregister("share");
     expect(mgr.getLogic("share")).toBeUndefined();
     expect([...mgr.logicMap.keys()][22]).toBe("share");
-    const logOuts = vi.spyOn(LogicBase.prototype, "onLogout");
+    const logOuts = vi.spyOn(LogicBase.prototype, "logOut");
     mgr.onLogout();
     expect(logOuts).toHaveBeenCalledTimes(40);
     expect(() => mgr.release()).not.toThrow();

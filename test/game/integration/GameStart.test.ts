@@ -24,8 +24,10 @@ const events = (): string[] => (suite.server.logService.records("nax-g-biz-car")
 describe("game start-up against the stand-in server", () => {
   it("on Debug goes from the scene to the main window and the race view", async () => {
     const initialised: string[] = [];
-    vi.spyOn(LogicBase.prototype, "onInit").mockImplementation(function (this: LogicBase) {
-      initialised.push(this.logger.name);
+    // The base's own step is watched, so modules that override their hooks are counted too.
+    vi.spyOn(LogicBase.prototype, "init").mockImplementation(function (this: LogicBase, key: string) {
+      this.logger.setName(key);
+      initialised.push(key);
       return true;
     });
     const logicInit = vi.spyOn(LogicMgr.prototype, "init");

@@ -31,7 +31,7 @@ describe("relogin", () => {
     const before = { redPoints: game().redPointMgr!, logic: game().logicMgr, ssid: ssidOf(run.sent.at(-1)!) };
     before.redPoints.createNode("probe");
     before.redPoints.setValue("probe", true);
-    const inits = vi.spyOn(LogicBase.prototype, "onInit");
+    const inits = vi.spyOn(LogicBase.prototype, "init");
     const relogins = vi.spyOn(Game.prototype, "reLogin");
     const announced: unknown[] = [];
     game().on(EvenList.LOGIN_RELOGIN_SUCCESS, () => announced.push("relogin"), announced);
@@ -83,7 +83,7 @@ describe("logout", () => {
     let ticks = 0;
     Scheduler.ins.add(() => void ticks++, 0.1, 0, -1);
     observeCenter.setData("Status.Probe", 1);
-    const logOuts = vi.spyOn(LogicBase.prototype, "onLogout");
+    const logOuts = vi.spyOn(LogicBase.prototype, "logOut");
     const time = game().GameTime.time;
     await game().logout();
     expect(game().GameTime.time).toBe(time);
@@ -98,7 +98,7 @@ describe("logout", () => {
     await harness.advance(1);
     expect(ticks).toBe(0);
 
-    const logicCount = vi.spyOn(LogicBase.prototype, "onInit");
+    const logicCount = vi.spyOn(LogicBase.prototype, "init");
     expect(await game().doLoginProcedure(false)).toBe(true);
     expect(game().logicMgr).toBeTruthy();
     expect(logicCount).toHaveBeenCalledTimes(41);

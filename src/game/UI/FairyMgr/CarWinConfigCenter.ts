@@ -1,5 +1,8 @@
 import { AlertUI } from "../AlertUI";
 import { BattleMain } from "../Battle/BattleMain";
+import { Cashout2Popup } from "../Cashout/Cashout2Popup";
+import { CashoutSuccessPopup } from "../Cashout/CashoutSuccessPopup";
+import { QQBindUI } from "../Cashout/QQBindUI";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
@@ -16,6 +19,9 @@ const own = new Map<WndName, WndClass>([
   [WndName.MessageUI, MessageUI],
   [WndName.BattleMain, BattleMain],
   [WndName.MainUI, MainUI],
+  [WndName.CashoutPopup, Cashout2Popup],
+  [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
+  [WndName.QQBindUI, QQBindUI],
 ]);
 
 /** The list of the game's registry, in the order of its appends. */
