@@ -1,5 +1,6 @@
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, sharedSlot, type Call, type Resource } from "../core/Resource";
+import { gameOf } from "../game/PlayerGame";
 
 /** Refusals of a binding, as the client's binding errors name them. */
 export const BindQQRefusal = { alreadyBound: 50001, usedByAnother: 50002, malformed: 50004 } as const;
@@ -15,6 +16,11 @@ type Bindings = Record<string, string>;
 
 function ownOf(call: Call): OwnBinding {
   return playerSlot<OwnBinding>(call.player, bindQqnumResource, () => ({ qq: null }));
+}
+
+/** Bound by a number of its own, or marked bound through the test hooks (`qqBound`). */
+function isBound(call: Call): boolean {
+  return ownOf(call).qq !== null || gameOf(call.player, call.settings, call.now).qqBound === true;
 }
 
 function bind(call: Call): Answer {
@@ -34,7 +40,7 @@ function bind(call: Call): Answer {
 export const bindQqnumResource: Resource = {
   basePath: "/bind-qqnum",
   routes: [
-    { method: "GET", path: "/isbind", handle: (call) => ok(ownOf(call).qq === null ? "off" : "on") },
+    { method: "GET", path: "/isbind", handle: (call) => ok(isBound(call) ? "on" : "off") },
     { method: "POST", path: "/bind", handle: bind },
   ],
 };

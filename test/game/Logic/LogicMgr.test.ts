@@ -26,6 +26,11 @@ const KEYS = [
   "task", "2TiXian", "XianShiHonBao", "LogicNewUserCashTask", "dailyDraw",
 ];
 
+/** The base and every module class, each once. */
+function hookPrototypes(): LogicBase[] {
+  return [...new Set([LogicBase, ...logicModuleTable.map(([, module]) => module)])].map((module) => module.prototype);
+}
+
 beforeEach(() => {
   harness.reset();
   engineErrors = [];
@@ -33,18 +38,21 @@ beforeEach(() => {
   vi.spyOn(engineLog, "error").mockImplementation((...items: unknown[]) => void engineErrors.push(items));
   onInitOf = () => true;
   onUnloadOf = () => {};
-  // The base's own steps are watched, so modules that override their hooks are watched too.
-  vi.spyOn(LogicBase.prototype, "init").mockImplementation(function (this: LogicBase, key: string, logicMgr: LogicMgr) {
-    this.logicMgr = logicMgr;
-    this.logger.setName(key);
-    const answer = onInitOf(key);
-    initialised.push(key);
-    return answer;
-  });
-  vi.spyOn(LogicBase.prototype, "unload").mockImplementation(function (this: LogicBase) {
-    Listener.targetOff(this);
-    onUnloadOf(this.logger.name, this);
-  });
+  // every module class that brings its own hooks is scripted too, not only the base
+  for (const prototype of hookPrototypes()) {
+    if (Object.hasOwn(prototype, "onInit")) {
+      vi.spyOn(prototype, "onInit").mockImplementation(function (this: LogicBase) {
+        const answer = onInitOf(this.logger.name);
+        initialised.push(this.logger.name);
+        return answer;
+      });
+    }
+    if (Object.hasOwn(prototype, "onUnload")) {
+      vi.spyOn(prototype, "onUnload").mockImplementation(function (this: LogicBase) {
+        onUnloadOf(this.logger.name, this);
+      });
+    }
+  }
 });
 
 describe("LogicMgr", () => {

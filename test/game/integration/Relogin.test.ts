@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { DataStoreApi, PlatformType, observeCenter } from "tamber-game-framework";
+import { Listener } from "../../../src/game/Utils/Listener";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
@@ -18,8 +19,12 @@ let run: StartRun | undefined;
 async function startOnQQ(): Promise<StartRun> {
   const host = new FakeMiniGameHost("qq");
   host.login.reply = { code: "qq-relogin-player" };
+  let loaded = false;
+  Listener.listenOnce(EvenList.OBSERVER_LOAD_FINISH, () => void (loaded = true));
   const started = startGame(suite.server, PlatformType.QQGame, host.slots());
   await settleUntil(harness, () => started.battleInits > 0);
+  // the second-stage load takes the relogin answers of its own time: the tests start after it
+  await settleUntil(harness, () => loaded);
   return started;
 }
 
