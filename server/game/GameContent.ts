@@ -3,7 +3,6 @@ import { fileURLToPath } from "node:url";
 import type { ServerSettings } from "../ServerSettings";
 import type { LogLine } from "../core/StateStore";
 import { CarCatalog } from "./CarCatalog";
-import { lastNormalMapLevel } from "./RaceMaps";
 import type { RoleEconomy } from "./RoleEconomy";
 import { TableSources } from "./TableSources";
 
@@ -16,16 +15,13 @@ export interface GameContent {
   inviteTaskList: unknown;
   /** Answers of the status endpoints (path below the API base) for a player the tests gave none. */
   statusDefaults: Record<string, unknown>;
-  /** The last normal map's level of `MapTable`, which a won race never goes past; 0 without one. */
-  lastNormalMap: number;
 }
 
 const FIXTURES = new URL("../fixtures/", import.meta.url);
 
 /** Reads the server's fixtures and the table sources; a fixture that does not parse stops the start. */
 export function loadGameContent(settings: Readonly<ServerSettings>, log: LogLine): GameContent {
-  const tables = TableSources.read(settings.tablesDir, log);
-  const cars = CarCatalog.fromTables(tables, fixture<RoleEconomy>("role-economy.json"), log);
+  const cars = CarCatalog.fromTables(TableSources.read(settings.tablesDir, log), fixture<RoleEconomy>("role-economy.json"), log);
   const statusDefaults = fixture<Record<string, unknown>>("status.json");
   // A full tank is the fuel of the first capacity level of the client's own table.
   const racingCar = statusDefaults["/racing/car/status"] as Record<string, unknown>;
@@ -35,7 +31,6 @@ export function loadGameContent(settings: Readonly<ServerSettings>, log: LogLine
     commonConfig: fixture("common-cconf.json"),
     inviteTaskList: fixture("invit-task-list.json"),
     statusDefaults,
-    lastNormalMap: lastNormalMapLevel(tables, log),
   };
 }
 

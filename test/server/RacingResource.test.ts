@@ -7,16 +7,16 @@ import { startTestServer } from "./support/TestServer";
 /** A server on the fixture tables (normal maps 1 to 3, a grand-prix map of level 9) with one guest logged in. */
 async function racer() {
   const test = await startTestServer();
-  const { ssid, usid } = await test.client.guestLogin("device-1");
+  const { ssid } = await test.client.guestLogin("device-1");
   const { client } = test;
   // the envelope with its `data` decrypted
   const answer = ({ envelope, data }: ProtocolAnswer) => (data === undefined ? envelope : { ...envelope, data });
   return {
     ...test,
-    usid,
     level: async () => (await client.get("/racing/racing/level", {}, { ssid })).data,
     finish: async (body: unknown) => answer(await client.post("/racing/racing/finish-nomal-racing", body, { ssid })),
     overtake: async () => answer(await client.post("/racing/racing/nomal-racing-overtake", undefined, { ssid })),
+    carStatus: async () => (await client.get("/racing/car/status", {}, { ssid })).data,
     score: async () => (await client.get("/score/status", {}, { ssid })).data,
   };
 }
@@ -34,11 +34,13 @@ describe("the normal race on the server", () => {
     expect(await level()).toEqual({ normal: 3, dungeon: 0 });
   });
 
-  it("stores the fuel of each finish post", async () => {
-    const { finish, server, usid } = await racer();
+  it("stores the fuel of each finish post as the racing car's status, keeping the rest of it", async () => {
+    const { finish, carStatus } = await racer();
+    const before = (await carStatus()) as Record<string, unknown>;
     await finish(race("win", 12));
+    expect(await carStatus()).toEqual({ ...before, oil: 12 });
     await finish(race("fail", 0));
-    expect(server.state.players[usid].resources["/racing/racing"]).toMatchObject({ oil: 0, normal: 2 });
+    expect(await carStatus()).toEqual({ ...before, oil: 0 });
   });
 
   it.each([

@@ -1,15 +1,17 @@
-import { ApiBase, BattleLogger, ReporterProxy } from "tamber-game-framework";
+import { BattleLogger, ReporterProxy } from "tamber-game-framework";
+import { RacingApi } from "../Api/RacingApi";
+import { RedPackStatusObserver } from "../DataObserve/RedPackStatusObserver";
+import { RewardsTranslator } from "../DataObserve/RewardsTranslator";
 import { CarFeatureUtils } from "../Feature/CarFeatureUtils";
+import { Game } from "../Game";
+import type { LogicAd } from "../Logic/LogicAd";
 import { BattleFailReporter } from "../Report/BattleFailReporter";
 import { BattleWinReporter } from "../Report/BattleWinReporter";
 import { CurrencyTypeFactory } from "../Utils/CurrencyTypeFactory";
 import { Instance } from "../Utils/Decorator";
-import type { RaceServices, RacingLevel } from "./RaceServices";
+import type { RaceRewardAmount, RaceServices, RacingLevel } from "./RaceServices";
 
 const logger = new BattleLogger("services");
-
-/** The racing resource of the game server: levels, the result of a normal race and its prize-box reward. */
-const racingApi = new ApiBase("racingApi", "/racing/racing");
 
 /** The reporter of a race window's event (the fail and win windows have their own); another event gets a reporter of its name. */
 function reporterOf(event: string): ReporterProxy {
@@ -34,27 +36,40 @@ export function readRacingLevel(answer: unknown): RacingLevel | null {
 }
 
 async function fetchRacingLevel(): Promise<RacingLevel | null> {
-  return readRacingLevel(await racingApi.get("/level"));
+  return readRacingLevel(await RacingApi.getInstance().level());
 }
 
-function requestFinishNormal(win: boolean, oil: number, carIds: string[]): Promise<unknown> {
-  return racingApi.post("/finish-nomal-racing", { data: { result: win ? "win" : "fail", oil: Math.floor(oil), outrideCars: carIds } });
+/** The first currency amount of a reward answer, as the race hands it on. */
+function rewardAmount(answer: unknown): RaceRewardAmount | null {
+  const amount = RewardsTranslator.reward2CurrencyAmount(answer);
+  return amount ? { type: amount.Type.typeName, amount: amount.Amount } : null;
 }
 
-function requestOvertake(): Promise<unknown> {
-  return racingApi.post("/nomal-racing-overtake");
+/** A rewarded video through the ad gateway (which pauses the race around it); false without the gateway. */
+function watchVideoAd(scene?: string): Promise<boolean> {
+  const ad = Game.ins?.logicMgr?.getLogic<LogicAd>("ad");
+  if (!ad) {
+    logger.warn("no ad gateway for a race video", scene);
+    return Promise.resolve(false);
+  }
+  return ad.watchVideoAd(scene);
 }
 
 /**
  * The race's services backed by the game's own modules, for those that exist: the racing
- * requests of the game server, the channel's reward-video scenes, the window reporters and the
- * coin texts. The rest (racing car, fuel and nitro, red packets, wallet, videos) keep the
- * neutral answers until their modules are built.
+ * requests, the server's red-packet balance, reward answers, videos through the ad gateway, the
+ * channel's reward-video scenes, the window reporters and the coin texts. Fuel, nitro and the
+ * accrual queue are handed in by their own modules as they start. The rest (racing car and its
+ * level, wallet credits, the red-packet effect, the grand prix) keep the neutral answers until
+ * their modules are built.
  */
 export const gameRaceServices: Partial<RaceServices> = {
   fetchRacingLevel,
-  requestFinishNormal,
-  requestOvertake,
+  requestFinishNormal: (win, oil, carIds) => RacingApi.getInstance().finishNomalRacing(win, oil, carIds),
+  requestOvertake: () => RacingApi.getInstance().nomalRacingOvertake(),
+  redPackBalance: () => RedPackStatusObserver.getInstance().Data ?? 0,
+  rewardAmount,
+  watchVideoAd,
   isRewardVideoScene: (scene) => CarFeatureUtils.isRewardAdvertiseEnabled(scene),
   reportAction: (event, action) => reporterOf(event).reportAction(action),
   coinText: (amount) => CurrencyTypeFactory.Coin.formatAmount(amount),

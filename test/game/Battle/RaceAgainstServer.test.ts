@@ -57,6 +57,8 @@ describe("the race of the game against the stand-in server", () => {
     expect(posts).toHaveLength(1);
     expect(posts[0].data).toMatchObject({ result: "win", outrideCars: ["R1", "R2", "R3", "R1", "R2"] });
     expect(posts[0].code).toBe(200);
+    // the prize-box car was overtaken once and its reward read
+    expect(racingCalls("/nomal-racing-overtake").map((call) => call.code)).toEqual([200]);
 
     await raceUntil(() => mgr.getMap()!.getMapLevel() === 2, 20);
     const usid = posts[0].usid;
@@ -76,5 +78,21 @@ describe("reading the server's racing levels", () => {
     ["drops no grand-prix level", { normal: 2 }, null],
   ])("%s", (_case, answer, expected) => {
     expect(readRacingLevel(answer)).toEqual(expected);
+  });
+});
+
+describe("the game's race services", () => {
+  it.each([
+    ["a red-packet reward", { reward: { redpack: 100 } }, { type: "redpack", amount: 100 }],
+    ["a coin reward", { reward: { coin: 5 } }, { type: "coin", amount: 5 }],
+    ["an unknown currency", { reward: { stars: 5 } }, null],
+    ["no reward", {}, null],
+  ])("reads %s of the prize box", (_case, answer, expected) => {
+    expect(gameRaceServices.rewardAmount!(answer)).toEqual(expected);
+  });
+
+  it("answers a race video as not watched while the game has no ad gateway", async () => {
+    harness.reset();
+    expect(await gameRaceServices.watchVideoAd!("adbaozou")).toBe(false);
   });
 });
