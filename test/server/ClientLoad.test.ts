@@ -18,7 +18,7 @@ beforeEach(async () => {
   harness.reset();
   new CapturedLogs();
   // Each test logs in with a new code, so its player is the newest.
-  usid = await loginNewPlayer(stage, harness);
+  usid = (await loginNewPlayer(stage, harness)).usid;
 });
 
 describe("the second-stage load through the framework's request host", () => {

@@ -18,7 +18,7 @@ const sets = () => stage.server.requests.filter((r) => r.usid === usid && r.path
 beforeEach(async () => {
   harness.reset();
   new CapturedLogs();
-  usid = await loginNewPlayer(stage, harness);
+  usid = (await loginNewPlayer(stage, harness)).usid;
 });
 
 describe("the client record against the stand-in server", () => {

@@ -17,7 +17,7 @@ import { Observer } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { loginNewPlayer, type ServerPlayer } from "../support/ServerPlayer";
+import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
 
 const harness = new Harness();
 const stage = useStandInServer({ clock: { now: () => clock.now() } });

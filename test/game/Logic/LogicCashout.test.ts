@@ -15,7 +15,7 @@ import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { loginNewPlayer, type ServerPlayer } from "../support/ServerPlayer";
+import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
 
 const harness = new Harness();
 let mgr: LogicMgr;

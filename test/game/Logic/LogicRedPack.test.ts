@@ -11,7 +11,7 @@ import { CapturedLogs } from "../../support/CapturedLogs";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
 import { settle } from "../../framework/support/ApiStage";
-import { LATE_MS, loginNewPlayer, type ServerPlayer } from "../support/ServerPlayer";
+import { LATE_MS, loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
 
 const BSSWL = "/wappz/bsswl";
 const harness = new Harness();

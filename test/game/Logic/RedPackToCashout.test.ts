@@ -15,7 +15,7 @@ import { WndName } from "../../../src/game/UI/WndName";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
 import { windowStage, type Stage } from "../UI/support/WindowStage";
-import { loginNewPlayer, type ServerPlayer } from "../support/ServerPlayer";
+import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
 
 const packageOf = (name: string) =>
   JSON.parse(readFileSync(new URL(`../../../assets/resources/FairyGUI/${name}.pkg.json`, import.meta.url), "utf8")) as PackageDescription;

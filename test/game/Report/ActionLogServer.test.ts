@@ -14,7 +14,7 @@ let usid = "";
 beforeEach(async () => {
   harness.reset();
   new CapturedLogs();
-  usid = await loginNewPlayer(stage, harness);
+  usid = (await loginNewPlayer(stage, harness)).usid;
 });
 
 const actId = () => stage.server.game.player(usid)?.actId ?? 0;

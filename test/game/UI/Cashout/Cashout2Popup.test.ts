@@ -12,7 +12,7 @@ import type { CashoutSelectionComp } from "../../../../src/game/UI/Cashout/Casho
 import { WndName } from "../../../../src/game/UI/WndName";
 import { useStandInServer } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
-import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
+import { loginNewPlayer, type ServerPlayer } from "../../../support/ServerPlayer";
 import { windowStage, type Stage } from "../support/WindowStage";
 
 const TIXIAN = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tixian.pkg.json", import.meta.url), "utf8")) as PackageDescription;

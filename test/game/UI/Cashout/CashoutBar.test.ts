@@ -12,7 +12,7 @@ import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmount
 import { Listener } from "../../../../src/game/Utils/Listener";
 import { useStandInServer } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
-import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
+import { loginNewPlayer, type ServerPlayer } from "../../../support/ServerPlayer";
 import { windowStage } from "../support/WindowStage";
 import "../../../../src/game/UI/Cashout/CashoutBar";
 

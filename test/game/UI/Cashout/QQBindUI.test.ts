@@ -10,7 +10,7 @@ import { TableLoader } from "../../../../src/game/TableBase/TableLoader";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { useStandInServer } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
-import { loginNewPlayer } from "../../support/ServerPlayer";
+import { loginNewPlayer } from "../../../support/ServerPlayer";
 import { windowStage, type Stage } from "../support/WindowStage";
 
 const TIXIAN = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tixian.pkg.json", import.meta.url), "utf8")) as PackageDescription;
