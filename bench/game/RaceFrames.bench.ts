@@ -4,7 +4,7 @@ import { runInNewContext } from "node:vm";
 import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
 import { PlatformType } from "tamber-game-framework";
-import { director, engineLog } from "tamber-platform/engine";
+import { audioEngine, director, engineLog, RecordingAudioOutput } from "tamber-platform/engine";
 import { UIPackage, type PackageDescription } from "tamber-platform/ui";
 import { EvenList } from "../../src/game/Config/EvenList";
 import { Game } from "../../src/game/Game";
@@ -154,6 +154,8 @@ async function measureWholeGame(): Promise<string[]> {
   const harness = new Harness();
   harness.reset();
   const logs = new CapturedLogs();
+  const audio = new RecordingAudioOutput();
+  audioEngine.setOutput(audio);
   const run = startGame(server, PlatformType.Debug);
   const untilServer = withServer(harness);
   try {
@@ -176,10 +178,11 @@ async function measureWholeGame(): Promise<string[]> {
     Listener.listen(EvenList.BATTLE_FINISH, () => finished++, run);
     Listener.send(EvenList.OBSERVER_LOAD_FINISH);
     let posts = 0;
-    // neither the bench's own records (log lines, requests sent, the fetch timings) nor the server's records of requests and reports are the game's memory
+    // neither the headless stand-ins' records (log lines, sounds played, requests sent, the fetch timings) nor the server's records of requests and reports are the game's memory
     const forget = (): void => {
       posts += server.requests.filter((request) => request.path === "/racing/racing/finish-nomal-racing").length;
       logs.records.length = 0;
+      audio.records.length = 0;
       run.sent.length = 0;
       (server.requests as unknown[]).length = 0;
       server.logService.clear();
