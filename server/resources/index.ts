@@ -15,6 +15,7 @@ import { invitecodeResource } from "./invitecode";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
 import { offincomeResource } from "./offincome";
+import { racingResource } from "./racing";
 import { racingCarResource } from "./racingCar";
 import { redpackAddResource } from "./redpackAdd";
 import { rewardResource } from "./reward";
@@ -41,6 +42,7 @@ export const resources: readonly Resource[] = [
   offincomeResource,
   rewardResource,
   useractionResource,
+  racingResource,
   redpackAddResource,
   racingCarResource,
   ...cashResources,

@@ -6,7 +6,7 @@ import { tablesOf } from "../game/TableCache";
 const STATUS_PATH = "/racing/car/status";
 
 /** The player's property status: what a test or a refill set, else the default answer. */
-function statusOf(call: Call): Record<string, unknown> {
+export function statusOf(call: Call): Record<string, unknown> {
   const own = gameOf(call.player, call.settings, call.now).status;
   const status = Object.hasOwn(own, STATUS_PATH) ? own[STATUS_PATH] : call.content.statusDefaults[STATUS_PATH];
   return structuredClone((status ?? {}) as Record<string, unknown>);
