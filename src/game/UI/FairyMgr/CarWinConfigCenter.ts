@@ -1,4 +1,5 @@
 import { AlertUI } from "../AlertUI";
+import { CarShopUI } from "../CarShop/CarShopUI";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
@@ -14,6 +15,7 @@ const own = new Map<WndName, WndClass>([
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
   [WndName.MainUI, MainUI],
+  [WndName.CarShopUI, CarShopUI],
 ]);
 
 /** The list of the game's registry, in the order of its appends. */
