@@ -1,4 +1,5 @@
 import { AlertUI } from "../AlertUI";
+import { BattleMain } from "../Battle/BattleMain";
 import { CarShopUI } from "../CarShop/CarShopUI";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
@@ -14,6 +15,7 @@ const own = new Map<WndName, WndClass>([
   [WndName.AlertUI, AlertUI],
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
+  [WndName.BattleMain, BattleMain],
   [WndName.MainUI, MainUI],
   [WndName.CarShopUI, CarShopUI],
 ]);

@@ -1,0 +1,82 @@
+import { readFileSync } from "node:fs";
+import { beforeEach, describe, expect, it } from "vitest";
+import { UIPackage, type PackageDescription } from "tamber-platform/ui";
+import { Harness } from "../../support/Harness";
+import { windowStage, type Stage as WindowStage } from "../UI/support/WindowStage";
+import { EvenList } from "../../../src/game/Config/EvenList";
+import { Game } from "../../../src/game/Game";
+import { Listener } from "../../../src/game/Utils/Listener";
+import type { BattleMain } from "../../../src/game/UI/Battle/BattleMain";
+import { WndName } from "../../../src/game/UI/WndName";
+import { loadRaceTables } from "./support/RaceTables";
+import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
+
+const harness = new Harness();
+const zhandoujiemian = JSON.parse(
+  readFileSync(new URL("../../../assets/resources/FairyGUI/zhandoujiemian.pkg.json", import.meta.url), "utf8"),
+) as PackageDescription;
+let windows: WindowStage;
+let race: ReturnType<typeof raceManagerStage>;
+
+beforeEach(async () => {
+  windows = await windowStage(harness);
+  UIPackage.addPackage(zhandoujiemian, "FairyGUI/zhandoujiemian");
+  loadRaceTables();
+  const world = new RaceWorldFake();
+  world.autoWindow = false;
+  race = raceManagerStage(harness, world);
+  Game.ins.battleMgr = race.battleMgr;
+});
+
+
+function battleMain(): BattleMain {
+  return windows.mgr.getWndByName(WndName.BattleMain) as BattleMain;
+}
+
+async function enterAndRun(): Promise<void> {
+  race.battleMgr.enterUI();
+  Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+  await windows.settle();
+}
+
+describe("BattleMain", () => {
+  it("shows the level in its intro, then starts the light; the race runs after intro and light", async () => {
+    const ends: number[] = [];
+    Listener.listen(EvenList.BATTLE_CAR_LEVEL_SHOW_END, () => ends.push(1));
+    await enterAndRun();
+    expect(race.world.scenes).toContain("showBattleUi_end");
+    expect(battleMain().showLevelCom?.text).toBe("1");
+    expect(ends).toEqual([]);
+    await harness.advance(1.5);
+    expect(ends).toEqual([1]);
+    await harness.advance(LIGHT_SECONDS + 0.05);
+    expect(race.battleMgr.isRun).toBe(true);
+  });
+
+  it("goes straight to the next map after a normal win, and opens the race-win red packet on every 5th win", async () => {
+    playerSpeed(4000);
+    await enterAndRun();
+    const maps: number[] = [];
+    for (let win = 1; win <= 5; win++) {
+      await harness.runUntil(() => race.battleMgr.isRun, 20);
+      await harness.runUntil(() => !race.battleMgr.isRun, 60);
+      await harness.advance(1.6);
+      maps.push(race.mapMgr.getMap()!.getMapId());
+      // the race goes on on the last map: a win there replays it
+    }
+    expect(maps).toEqual([2, 2, 2, 2, 2]);
+    expect(battleMain().battleWin).toBe(5);
+    expect(race.world.windows.filter(([id]) => id === WndName.HB_RedEnvelopesUI)).toEqual([[WndName.HB_RedEnvelopesUI, [1]]]);
+    expect(race.world.windows.some(([id]) => id === WndName.BattleWin)).toBe(false);
+  });
+
+  it("opens the fail window with the level after a normal loss", async () => {
+    playerSpeed(50);
+    await enterAndRun();
+    await harness.runUntil(() => race.battleMgr.isRun, 20);
+    await harness.runUntil(() => !race.battleMgr.isRun, 120);
+    expect(battleMain().battleOver?.getController("BattleOverStatus")?.selectedIndex).toBe(1);
+    await harness.advance(1.6);
+    expect(race.world.windows.at(-1)).toEqual([WndName.BattleFail, [1, false]]);
+  });
+});

@@ -1,0 +1,311 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Node } from "tamber-platform/engine";
+import { Harness } from "../../support/Harness";
+import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
+import { RaceWorld } from "../../../src/game/Battle/RaceServices";
+import { EvenList } from "../../../src/game/Config/EvenList";
+import { Listener } from "../../../src/game/Utils/Listener";
+import { CurrencyAmountFactory } from "../../../src/game/Utils/CurrencyAmountFactory";
+import { loadRaceTables, setRow } from "./support/RaceTables";
+import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
+
+const harness = new Harness();
+let logs: CapturedLogs;
+
+beforeEach(() => {
+  harness.reset();
+  logs = new CapturedLogs();
+  loadRaceTables();
+});
+
+type Stage = ReturnType<typeof raceManagerStage>;
+
+/** Enters the race view, lets the load finish and the first intro end, and waits out the light. */
+async function startRace(stage: Stage): Promise<void> {
+  stage.battleMgr.enterUI();
+  Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+  await harness.flush();
+  Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW_END);
+  await harness.advance(LIGHT_SECONDS + 0.05);
+}
+
+function finishes(): unknown[][] {
+  const sent: unknown[][] = [];
+  Listener.listen(EvenList.BATTLE_FINISH, (...args) => sent.push(args));
+  return sent;
+}
+
+
+describe("BattleMgr race flow", () => {
+  it("after the load and the level fetch builds six cars, opens the race window, and starts them at the light's end", async () => {
+    const stage = raceManagerStage(harness);
+    const { battleMgr, world } = stage;
+    battleMgr.enterUI();
+    expect([stage.mapMgr.getMap()?.getMapId(), battleMgr.allCars().length]).toEqual([1, 0]);
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await harness.flush();
+    const cars = battleMgr.allCars();
+    expect(cars.map((car) => car.RoleId)).toEqual(["R1", "R2", "R3", "R1", "R2", "R5"]);
+    // sibling order is update order: the player's car last
+    expect(stage.cars.children.at(-1)).toBe(battleMgr.playerBattleRole!.node);
+    expect(world.windows).toEqual([[2000, undefined]]);
+    expect(stage.lapText()).toBe("1/3");
+    Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW_END);
+    await harness.advance(LIGHT_SECONDS - 0.1);
+    expect(cars.some((car) => car.IsRuning)).toBe(false);
+    await harness.advance(0.15);
+    expect([battleMgr.IsGameRuninng, battleMgr.isRun, cars.every((car) => car.IsRuning)]).toEqual([true, true, true]);
+    expect(world.scenes).toEqual([
+      "showBattleUi",
+      "showBattleUi_New",
+      "showBattleUi_end",
+      "showBattleUi_end_New",
+      "beginCountDown",
+      "beginCountDown_New",
+      "beginCountDownEnd",
+      "beginCountDownEnd_New",
+    ]);
+  });
+
+  it("builds on the first map when the level fetch brings nothing", async () => {
+    const world = new RaceWorldFake();
+    world.level = null;
+    setRow("Constant", "battle_first_map_id", { Value: "2" });
+    const stage = raceManagerStage(harness, world);
+    await startRace(stage);
+    expect(stage.mapMgr.getMap()?.getMapId()).toBe(2);
+  });
+
+  it("lets the first car to complete the laps stop every car in that frame, and posts one result", async () => {
+    playerSpeed(3000);
+    const stage = raceManagerStage(harness);
+    const sent = finishes();
+    await startRace(stage);
+    // heard after the manager's own listener, within the finishing car's update
+    let runningAtFinish = -1;
+    Listener.listen(EvenList.BATTLE_CAR_TO_ENDPOINT, (car) => {
+      if (car.getEndCount() === 4) runningAtFinish = stage.battleMgr.allCars().filter((c) => c.IsRuning).length;
+    });
+    await harness.runUntil(() => sent.length > 0, 60);
+    expect(runningAtFinish).toBe(0);
+    expect(stage.world.finishPosts).toEqual([{ win: true, oil: 12, carIds: ["R1", "R2", "R3", "R1", "R2"] }]);
+    expect(sent.map((args) => args.slice(0, 3))).toEqual([[true, false, 1]]);
+    const places = stage.battleMgr.allCars().map((car) => [car.node.x, car.node.y]);
+    await harness.advance(5);
+    expect(stage.battleMgr.allCars().map((car) => [car.node.x, car.node.y])).toEqual(places);
+    expect(stage.world.finishPosts).toHaveLength(1);
+    // the fourth pass of the end point completes lap 3: the label stops at 3/3
+    expect(stage.lapText()).toBe("3/3");
+  });
+
+  it("moves to the next map after a win, with new cars and the normal level raised", async () => {
+    playerSpeed(3000);
+    const stage = raceManagerStage(harness);
+    const sent = finishes();
+    await startRace(stage);
+    await harness.runUntil(() => sent.length > 0, 60);
+    let intros = 0;
+    Listener.listen(EvenList.BATTLE_CAR_LEVEL_SHOW, () => intros++);
+    expect(stage.battleMgr.nextGameLevel(true)).toBe(true);
+    expect([stage.mapMgr.getMap()?.getMapId(), stage.battleMgr.racingLevelEx?.normal, intros]).toEqual([2, 2, 1]);
+    expect(stage.battleMgr.allCars().map((car) => car.RoleId)).toEqual(["R2", "R3", "R4", "R2", "R3", "R5"]);
+  });
+
+  it("replays a loss with the same computer cars reset, and carries the player's skill 2 and 3 cooldowns over", async () => {
+    playerSpeed(50);
+    const stage = raceManagerStage(harness);
+    const sent = finishes();
+    await startRace(stage);
+    const player = stage.battleMgr.playerBattleRole!;
+    player.useSkill(2);
+    player.useSkill(3);
+    await harness.runUntil(() => sent.length > 0, 120);
+    expect(sent[0][0]).toBe(false);
+    const computers = stage.battleMgr.allCars().filter((car) => !car.isPlayer());
+    const cooldown = player.getSkillCD(2);
+    expect(stage.battleMgr.nextGameLevel(false)).toBe(false);
+    expect(stage.battleMgr.allCars().filter((car) => !car.isPlayer())).toEqual(computers);
+    expect(computers.map((car) => [car.isHavePrize(), car.Rank, car.getEndCount(), car.IsRuning])).toEqual(
+      computers.map(() => [true, 0, 1, false]),
+    );
+    expect(stage.mapMgr.currentMap?.getMapId()).toBe(1);
+    expect(stage.lapText()).toBe("1/3");
+    expect(stage.battleMgr.playerBattleRole).toBe(player);
+    expect(player.getSkillCD(2)).toBeCloseTo(cooldown, 9);
+    expect(player.getSkillCD(3)).toBeCloseTo(cooldown, 9);
+  });
+
+  it("starts the player's car with the empty-tank skill applied once when the tank is empty", async () => {
+    const world = new RaceWorldFake();
+    world.oilEmpty = true;
+    const stage = raceManagerStage(harness, world);
+    await startRace(stage);
+    const player = stage.battleMgr.playerBattleRole!;
+    expect(player.BuffMgr.isBuff(4)).toBe(true);
+    Listener.send(EvenList.OIL_CHANGE, 0);
+    expect(player.BuffMgr.buffMap.get("4")!.count).toBe(1);
+    world.oilEmpty = false;
+    Listener.send(EvenList.OIL_CHANGE, 5);
+    expect(player.BuffMgr.isBuff(4)).toBe(false);
+  });
+});
+
+describe("BattleMgr pause", () => {
+  it("resumes after two pauses and one resume; while paused cars, buffs, cooldowns, drivers and ranking stand still", async () => {
+    const stage = raceManagerStage(harness);
+    await startRace(stage);
+    await harness.advance(1);
+    const { battleMgr } = stage;
+    battleMgr.playerBattleRole!.useSkill(2);
+    const snapshot = () =>
+      battleMgr.allCars().map((car) => [car.node.x, car.node.y, car.Rank, car.getSkillCD(2), car.getComponent("BattleBrain")]);
+    const brains = () => battleMgr.allCars().map((car) => car.getComponent("BattleBrain") as unknown as { timer: { timeUseSkillTime: number } });
+    battleMgr.pauseGame();
+    battleMgr.pauseGame();
+    const before = snapshot();
+    const driverTimes = brains().map((brain) => brain.timer.timeUseSkillTime);
+    await harness.advance(2);
+    expect(snapshot()).toEqual(before);
+    expect(brains().map((brain) => brain.timer.timeUseSkillTime)).toEqual(driverTimes);
+    battleMgr.resumeGame();
+    await harness.advance(0.5);
+    expect(snapshot()).not.toEqual(before);
+  });
+
+  it("starts a light paused when it is started while paused", async () => {
+    const stage = raceManagerStage(harness);
+    stage.battleMgr.enterUI();
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await harness.flush();
+    stage.battleMgr.pauseGame();
+    Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW_END);
+    await harness.advance(LIGHT_SECONDS * 2);
+    expect(stage.battleMgr.isRun).toBe(false);
+    // the guide's way: resuming runs the race, the light goes on where it stood
+    stage.battleMgr.resumeGame();
+    expect(stage.battleMgr.IsGameRuninng).toBe(true);
+    await harness.advance(LIGHT_SECONDS + 0.05);
+    expect(stage.battleMgr.isRun).toBe(true);
+  });
+});
+
+describe("BattleMgr finish posts", () => {
+  it("posts again 5 s after an unanswered post, never two at once, and sends BATTLE_FINISH for the first answer only", async () => {
+    playerSpeed(3000);
+    const world = new RaceWorldFake();
+    world.finishAnswers = [null, null, {}];
+    const stage = raceManagerStage(harness, world);
+    const sent = finishes();
+    await startRace(stage);
+    await harness.runUntil(() => world.finishPosts.length > 0, 60);
+    await harness.advance(4.9);
+    expect(world.finishPosts).toHaveLength(1);
+    await harness.advance(0.2);
+    expect(world.finishPosts).toHaveLength(2);
+    await harness.advance(5.1);
+    expect([world.finishPosts.length, sent.length]).toEqual([3, 1]);
+    await harness.advance(20);
+    expect([world.finishPosts.length, sent.length]).toEqual([3, 1]);
+  });
+
+  it("replays the same map without a result after the last unanswered post", async () => {
+    playerSpeed(3000);
+    const world = new RaceWorldFake();
+    world.finishAnswers = [null];
+    const stage = raceManagerStage(harness, world);
+    const sent = finishes();
+    let intros = 0;
+    await startRace(stage);
+    Listener.listen(EvenList.BATTLE_CAR_LEVEL_SHOW, () => intros++);
+    await harness.runUntil(() => world.finishPosts.length > 0, 60);
+    await harness.advance(5 * 3 + 1);
+    expect([world.finishPosts.length, sent.length, intros]).toEqual([4, 0, 1]);
+    expect(stage.mapMgr.getMap()?.getMapId()).toBe(1);
+    expect(stage.battleMgr.allCars().every((car) => car.getEndCount() === 1 && !car.IsRuning)).toBe(true);
+  });
+
+  it("drops the answer of a race given up by a new entry, which builds at once when the load has finished", async () => {
+    playerSpeed(3000);
+    const world = new RaceWorldFake();
+    const stage = raceManagerStage(harness, world);
+    let answer: (value: unknown) => void = () => undefined;
+    RaceWorld.use({ ...world.services(), requestFinishNormal: () => new Promise((resolve) => (answer = resolve)) });
+    const sent = finishes();
+    await startRace(stage);
+    await harness.runUntil(() => !stage.battleMgr.isRun, 60);
+    const oldPlayer = stage.battleMgr.playerBattleRole!;
+    stage.battleMgr.enterUI();
+    await harness.flush();
+    expect(stage.battleMgr.allCars()).toHaveLength(6);
+    expect(stage.battleMgr.allCars().every((car) => car.getEndCount() === 1)).toBe(true);
+    expect(oldPlayer.isValid).toBe(false);
+    answer({});
+    await harness.advance(6);
+    expect(sent).toEqual([]);
+    expect(logs.has("finish answer of a race given up, dropped", LoggingLevel.WARN)).toBe(true);
+  });
+
+  it("plays one video right after a lost race's BATTLE_FINISH when the channel's GameLevelFail scene is on", async () => {
+    playerSpeed(50);
+    const world = new RaceWorldFake();
+    world.rewardVideoScenes.add("GameLevelFail");
+    const stage = raceManagerStage(harness, world);
+    const sent = finishes();
+    await startRace(stage);
+    await harness.runUntil(() => sent.length > 0, 120);
+    await harness.flush();
+    expect([sent[0][0], world.videos]).toEqual([false, [undefined]]);
+  });
+});
+
+describe("BattleMgr and the grand prix", () => {
+  it("enters a grand-prix map with its line-up, no prize-box car and the door hidden, and returns with the result's window", async () => {
+    const stage = raceManagerStage(harness);
+    await startRace(stage);
+    stage.battleMgr.spectator = new Node("Open");
+    stage.battleMgr.enterBigPrizeGame("101");
+    const cars = stage.battleMgr.allCars();
+    expect(cars.map((car) => [car.RoleId, car.node.active, car.isPrizeBox])).toEqual([
+      ["R10", true, false],
+      ["R12", true, false],
+      ["R14", true, false],
+      // start index 4 has no start point on this track: the car stays hidden and never runs
+      ["R16", false, false],
+      ["R10", true, false],
+      ["R5", true, false],
+    ]);
+    expect(stage.world.windows.at(-1)).toEqual([2000, [true]]);
+    expect(stage.battleMgr.spectator.active).toBe(false);
+
+    let modeChanges = 0;
+    Listener.listen(EvenList.BATTLE_CHANGE_MODE, () => modeChanges++);
+    stage.battleMgr.changeToNormolGame(false, {});
+    expect([stage.mapMgr.getMap()?.getMapId(), modeChanges]).toEqual([1, 1]);
+    let intros = 0;
+    Listener.listen(EvenList.BATTLE_CAR_LEVEL_SHOW, () => intros++);
+    Listener.send(EvenList.BATTLE_CHANGE_MODE_END, false, {});
+    Listener.send(EvenList.BATTLE_CHANGE_MODE_END, true, CurrencyAmountFactory.redpack(300));
+    Listener.send(EvenList.BATTLE_CHANGE_MODE_END);
+    expect(stage.world.windows.slice(-2)).toEqual([
+      [5002, undefined],
+      [8003, [3, 300]],
+    ]);
+    expect(intros).toBe(3);
+  });
+});
+
+describe("BattleMgr and the guide", () => {
+  it("answers battleTip with an empty hole and no hands, and on its finish resumes and starts the cars", async () => {
+    const stage = raceManagerStage(harness);
+    stage.battleMgr.enterUI();
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await harness.flush();
+    const answers: unknown[][] = [];
+    Listener.send(EvenList.NEWGUIDE_QUERY_TARGET, "battleTip", (...args: unknown[]) => answers.push(args));
+    Listener.send(EvenList.NEWGUIDE_QUERY_TARGET, "combine", (...args: unknown[]) => answers.push(args));
+    expect(answers).toEqual([[{ width: 0, height: 0 }, { x: 0, y: 0 }, []]]);
+    stage.battleMgr.pauseGame();
+    Listener.send(EvenList.NEWGUIDE_FINISH, "battleTip");
+    expect([stage.battleMgr.IsGameRuninng, stage.battleMgr.allCars().every((car) => car.IsRuning)]).toEqual([true, true]);
+  });
+});
