@@ -7,6 +7,7 @@ import { ParkingLotCom } from "../../../../src/game/UI/Main/ParkingLotCom";
 import { QuickCarShopCom } from "../../../../src/game/UI/Main/QuickCarShopCom";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { Listener } from "../../../../src/game/Utils/Listener";
+import { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
 import { addOverlay, dragHalfway, dragScreen, FakeBoard, FakeItem, fakeLogic, lotStage, tapScreen } from "../support/LotStage";
 
@@ -102,10 +103,11 @@ describe("the lot view", () => {
     expect(car.clicks).toBe(1);
     Listener.send(EvenList.PARKINGLOT_HIGHLIGHT, (item: FakeItem) => item.number === 2);
     expect([0, 1, 2, 3].map((i) => page(slot(i), "highLightStatus"))).toEqual([1, 1, 0, 0]);
+    const logs = new CapturedLogs();
     Listener.send(EvenList.PARKINGLOT_HIGHLIGHT, () => {
       throw new Error("bad test");
     });
-    expect(page(slot(0), "highLightStatus")).toBe(1);
+    expect([page(slot(0), "highLightStatus"), logs.has("high light target error!")]).toEqual([1, true]);
   });
 });
 

@@ -4,6 +4,7 @@ import { TouchType, touchInput, view } from "tamber-platform/engine";
 import { UIComponent, UIPackage, UIRoot, type PackageDescription, type UIObject } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { RedPackEffect } from "../../../../src/game/UI/Common/RedPackEffect";
 import { FairyMgr } from "../../../../src/game/UI/FairyMgr/FairyMgr";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
@@ -160,8 +161,12 @@ export function fakeLogic(board: FakeBoard) {
       purchaseNewCar: vi.fn(() => true),
     },
     world: { RoleList: {} as Record<string, unknown>, resetGameTime: () => undefined },
+    ad: { showBanner: () => undefined, hideBanner: () => undefined },
   };
-  vi.spyOn(Game, "ins", "get").mockReturnValue({ logicMgr: logic } as unknown as Game);
+  // on a stage with a game root the root holds them; else a bare stand-in of the root does
+  const game = Game.ins as Game | undefined;
+  if (game) game.logicMgr = logic as unknown as LogicMgr;
+  else vi.spyOn(Game, "ins", "get").mockReturnValue({ logicMgr: logic } as unknown as Game);
   return { logic, credits, accruals, offers };
 }
 
