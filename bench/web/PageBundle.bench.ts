@@ -8,7 +8,7 @@ import { buildPage } from "../../tools/page/buildPage.mjs";
 
 // The debug page's script bundle, minified and gzipped as the page is served; the goal is under
 // 600 KB minified. The unminified build stands beside it. The time from page load to the scene
-// is printed by the browser test (test/web/page.test.ts).
+// is printed by the browser tests (test/web/), and measured over several loads in PageStart.bench.ts.
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const GOAL_BYTES = 600 * 1024;
 const out = mkdtempSync(join(tmpdir(), "velmora-bundle-"));

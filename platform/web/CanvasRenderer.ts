@@ -67,10 +67,16 @@ interface Trail {
 
 const zIndexOf = (node: Node): number => node.zIndex;
 
+/** What a drawing pass shows: a camera's groups, or the canvas view's. */
+interface GroupFilter {
+  draws(group: string): boolean;
+}
+
 /**
  * Draws the engine's scene and the kit's objects onto one canvas every frame. It only reads the
- * object model: cameras by depth, each drawing the nodes whose group its mask selects (every
- * node when no camera is on), nodes in the shared draw order, each with its transform (the y-up
+ * object model: cameras by depth, each drawing the nodes whose group its mask selects, after the
+ * canvas's own view, which draws the groups no camera selects (every node when no camera is on,
+ * as a scene without cameras of its own shows everything), nodes in the shared draw order, each with its transform (the y-up
  * world flipped onto the y-down canvas), visibility, opacity, colour, grayed look and clipping.
  */
 export class CanvasRenderer {
@@ -92,11 +98,11 @@ export class CanvasRenderer {
     const scene = director.getScene();
     if (!scene) return;
     const cameras = Camera.cameras;
-    if (cameras.length === 0) this.drawTree(scene, null);
+    this.drawTree(scene, { draws: (group) => !cameras.some((camera) => camera.draws(group)) });
     for (const camera of cameras) this.drawTree(scene, camera);
   }
 
-  private drawTree(scene: Node, camera: Camera | null): void {
+  private drawTree(scene: Node, camera: GroupFilter): void {
     const ctx = this.context;
     const scale = view.getScale() * this.pixelRatio();
     const height = view.getFrameSize().height * this.pixelRatio();
@@ -105,7 +111,7 @@ export class CanvasRenderer {
     this.drawNode(scene, camera, 1, false);
   }
 
-  private drawNode(node: Node, camera: Camera | null, parentAlpha: number, parentGrayed: boolean): void {
+  private drawNode(node: Node, camera: GroupFilter, parentAlpha: number, parentGrayed: boolean): void {
     if (!node.activeInHierarchy) return;
     const owner = node.userData instanceof UIObject ? node.userData : null;
     if (owner?.group && !owner.group.visible) return;
@@ -118,7 +124,7 @@ export class CanvasRenderer {
     ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     ctx.filter = grayed ? "grayscale(1)" : "none";
-    if (!camera || camera.draws(node.group)) {
+    if (camera.draws(node.group)) {
       this.inBox(node, () => {
         if (owner) this.drawObject(owner);
         // engine components draw on a kit object's node too (an effect on a window, say)
@@ -324,8 +330,8 @@ export class CanvasRenderer {
   /** Nine slices: the corners keep their size, the edges stretch along, the middle both ways. */
   private drawSliced(picture: Picture, insets: Insets, width: number, height: number, color: string): void {
     const { left, right, top, bottom } = insets;
-    const xs = [0, left, picture.sw - right, picture.sw];
-    const ys = [0, top, picture.sh - bottom, picture.sh];
+    const xs = [0, ...middleSpan(left, picture.sw - right, picture.sw), picture.sw];
+    const ys = [0, ...middleSpan(top, picture.sh - bottom, picture.sh), picture.sh];
     const dxs = [0, left, Math.max(left, width - right), width];
     const dys = [0, top, Math.max(top, height - bottom), height];
     for (let row = 0; row < 3; row++) {
@@ -341,6 +347,16 @@ export class CanvasRenderer {
       }
     }
   }
+}
+
+/**
+ * The source span of a sliced picture's middle. Insets that meet (each half the picture) leave
+ * none, so the one column (or row) where they meet is the one that stretches.
+ */
+function middleSpan(start: number, end: number, size: number): [number, number] {
+  if (end > start) return [start, end];
+  const at = Math.max(0, Math.min(start, size - 1));
+  return [at, at + 1];
 }
 
 /** The runs a text draws: its own, its prompt while an input is empty, dots for a password. */

@@ -42,6 +42,8 @@ export interface GameRecord {
   uconf: "on" | "off";
   /** Answers of status endpoints (path below the API base) set for this player by tests. */
   status: Record<string, unknown>;
+  /** Whether the player bound a QQ number ("/bind-qqnum/isbind"); absent in games stored before it, read as false. */
+  qqBound?: boolean;
 }
 
 export const SLOT_COUNT = 15;
@@ -66,6 +68,7 @@ export function newGame(settings: Readonly<ServerSettings>, now: number): GameRe
     clientRecord: null,
     uconf: "off",
     status: {},
+    qqBound: false,
   };
 }
 

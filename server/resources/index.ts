@@ -1,16 +1,22 @@
 // Every resource the stand-in server answers. A new resource is one module in this folder, listed here.
 import type { Resource } from "../core/Resource";
+import { acResource } from "./ac";
 import { accountResource } from "./account";
+import { bindQqnumResource } from "./bindQqnum";
 import { bindplatformResource } from "./bindplatform";
+import { cashResources } from "./cash";
 import { commonResource } from "./common";
 import { configallResource } from "./configall";
 import { csResource } from "./cs";
+import { docashResources } from "./docash";
 import { dsResource } from "./ds";
 import { guestatResource } from "./guestat";
 import { invitecodeResource } from "./invitecode";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
 import { offincomeResource } from "./offincome";
+import { racingCarResource } from "./racingCar";
+import { redpackAddResource } from "./redpackAdd";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
 import { utilResource } from "./util";
@@ -31,5 +37,11 @@ export const resources: readonly Resource[] = [
   csResource,
   scoreResource,
   offincomeResource,
+  redpackAddResource,
+  racingCarResource,
+  ...cashResources,
+  acResource,
+  bindQqnumResource,
+  ...docashResources,
   ...loadStatusResources,
 ];

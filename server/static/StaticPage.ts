@@ -3,11 +3,15 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
-/** Where the debug page's files are: the built page, the asset folders (first wins) and the placeholder art. */
+/**
+ * Where the debug page's files are: the built page, the asset folders (first wins), the
+ * placeholder art, and the pictures that ship with the page itself (the loading screen's).
+ */
 export interface StaticPageFolders {
   page: string;
   assets: readonly string[];
   art: string;
+  builtin: string;
 }
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
@@ -17,11 +21,13 @@ export const BUILT_PAGE: StaticPageFolders = {
   page: repo("dist/web"),
   assets: [repo("assets"), repo("dist/web/assets")],
   art: repo("dist/web/art"),
+  builtin: repo("assets/builtin-res"),
 };
 
 /** The page's own files, served at the root. */
 const PAGE_FILES = ["index.html", "main.js", "main.js.map"];
 const ASSET_PREFIX = "/assets/";
+const BUILTIN_PREFIX = "/builtin-res/";
 const PICTURE_EXT = ".png";
 const PLACEHOLDER_EXT = ".svg";
 
@@ -40,7 +46,8 @@ const TYPES: Record<string, string> = {
 
 /**
  * Serves the debug page on the game server's own origin: the page at "/", its script, and every
- * bundle file below "/assets/" from the asset folders. A picture that no folder has is answered
+ * bundle file below "/assets/" from the asset folders, the page's own pictures below
+ * "/builtin-res/". A picture that no folder has is answered
  * with its placeholder art, when the build made one. Only GET routes of these names are added,
  * so the API and the log service keep their own answers. A path that leaves its folder is not found.
  */
@@ -48,17 +55,21 @@ export function mountStaticPage(app: FastifyInstance, folders: StaticPageFolders
   app.get("/", (_request, reply) => sendFirst(reply, [inside(folders.page, "index.html")]));
   for (const file of PAGE_FILES) app.get(`/${file}`, (_request, reply) => sendFirst(reply, [inside(folders.page, file)]));
   app.get(`${ASSET_PREFIX}*`, (request, reply) => {
-    const path = assetPath(request.url);
+    const path = pathBelow(ASSET_PREFIX, request.url);
     if (path === null) return notFound(reply);
     const candidates = folders.assets.map((folder) => inside(folder, path));
     if (path.endsWith(PICTURE_EXT)) candidates.push(inside(folders.art, path.slice(0, -PICTURE_EXT.length) + PLACEHOLDER_EXT));
     return sendFirst(reply, candidates);
   });
+  app.get(`${BUILTIN_PREFIX}*`, (request, reply) => {
+    const path = pathBelow(BUILTIN_PREFIX, request.url);
+    return path === null ? notFound(reply) : sendFirst(reply, [inside(folders.builtin, path)]);
+  });
 }
 
-/** The asset path of a request below "/assets/", decoded; null when it cannot be one. */
-function assetPath(url: string): string | null {
-  const raw = url.split("?")[0].slice(ASSET_PREFIX.length);
+/** The path of a request below a prefix, decoded; null when it cannot be a file's. */
+function pathBelow(prefix: string, url: string): string | null {
+  const raw = url.split("?")[0].slice(prefix.length);
   let path: string;
   try {
     path = decodeURIComponent(raw);

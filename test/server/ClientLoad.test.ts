@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiBase, FeatureHelper, featureNames, type LoginFeature, LoginType, PlatformType } from "tamber-game-framework";
+import { ApiBase } from "tamber-game-framework";
 import { CapturedLogs } from "../support/CapturedLogs";
-import { FakeMiniGameHost } from "../support/FakeMiniGameHost";
 import { useStandInServer } from "../support/FrameworkStage";
 import { Harness } from "../support/Harness";
-import { installLoopbackHttp } from "../support/LoopbackHttp";
-import { startApi } from "../framework/support/ApiStage";
+import { loginNewPlayer } from "../support/ServerPlayer";
 
 // The server reads the game's own table sources, as it does behind the debug page.
 const stage = useStandInServer();
 const harness = new Harness();
-let players = 0;
 let usid = "";
 
 /** A request class of the start-up for one resource base path. */
@@ -20,20 +17,8 @@ const plain = { encrypt: false };
 beforeEach(async () => {
   harness.reset();
   new CapturedLogs();
-  const host = new FakeMiniGameHost("wx");
-  host.login.reply = { code: `wx-load-player-${++players}` };
-  startApi(PlatformType.WxGame, {
-    api: { apiHost: stage.server.apiUrl },
-    configs: { [featureNames.Login]: { loginType: LoginType.FormalLogin } },
-    login: true,
-    hosts: host.slots(),
-  });
-  installLoopbackHttp();
-  const done = FeatureHelper.getFeature<LoginFeature>(featureNames.Login)!.login(false);
-  await harness.frames(1);
-  expect(await done).toBe(true);
   // Each test logs in with a new code, so its player is the newest.
-  usid = Object.keys(stage.server.state.players).at(-1)!;
+  usid = (await loginNewPlayer(stage, harness)).usid;
 });
 
 describe("the second-stage load through the framework's request host", () => {

@@ -1,14 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameServer } from "../../server/GameServer";
-import { mountStaticPage } from "../../server/static/StaticPage";
-import { buildPage } from "../../tools/page/buildPage.mjs";
-import { buildPlaceholderArt } from "../../tools/page/placeholderArt.mjs";
-import { findChromium, launchChromium, type Browser } from "./support/Chromium";
+import { findChromium } from "./support/Chromium";
+import { openDebugPage, repo, type DebugPage } from "./support/DebugPage";
 
 // The debug page in a real browser: one page load of the built page, served by the stand-in
 // server, checked through what the page draws and does.
@@ -39,7 +35,6 @@ interface ChildBox {
   color?: string;
 }
 
-const repo = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 // where the kit puts things is read from the scene's own package description
 const pkg = JSON.parse(readFileSync(repo("platform/web/testscene/bundle/FairyGUI/webtest.pkg.json"), "utf8"));
 const mainChildren: ChildBox[] = pkg.components.Main.children;
@@ -50,42 +45,23 @@ const PANEL = pkg.components.Panel.children[0].color as string;
 const ITEM = pkg.components.ListItem.children[0].color as string;
 
 describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
-  let server: GameServer;
-  let browser: Browser;
-  let built: string;
+  let opened: DebugPage;
   let page: Page;
-  const dialogs: string[] = [];
-  const consoleErrors: string[] = [];
   let scale = 1;
   let left = 0;
   let top = 0;
 
   beforeAll(async () => {
-    // the page of this checkout's code, built afresh, so the test never runs an older build
-    built = mkdtempSync(join(tmpdir(), "velmora-page-"));
-    await buildPage(repo(""), built);
-    const assets = [repo("assets"), join(built, "assets")];
-    buildPlaceholderArt(assets, join(built, "art"));
-    server = await GameServer.start({ port: 0, log: () => {}, setup: (app) => mountStaticPage(app, { page: built, assets, art: join(built, "art") }) });
-    browser = await launchChromium(chromiumPath!, VIEWPORT);
-    page = browser.context.pages()[0] ?? (await browser.context.newPage());
-    page.on("dialog", (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-    page.on("pageerror", (error) => consoleErrors.push(`page error: ${error.message}`));
-    page.on("console", (message) => {
-      // the one scripted failure is the browser's own line about the refused manifest
-      if (message.type() === "error" && !message.location().url.endsWith(MANIFEST)) consoleErrors.push(message.text());
-    });
+    // the one scripted failure is the browser's own line about the refused manifest
+    opened = await openDebugPage(chromiumPath!, VIEWPORT, (_text, url) => url.endsWith(MANIFEST));
+    page = opened.page;
     let manifestAsks = 0;
     await page.route(`**${MANIFEST}`, (route) => (manifestAsks++ === 0 ? route.fulfill({ status: 503, body: "busy" }) : route.continue()));
     await page.route("**/assets/webtest/notice.json", (route) =>
       route.fulfill({ contentType: "application/json", body: JSON.stringify({ text: INJECTED, rich: UNKNOWN_TAG }) }),
     );
-    const origin = new URL(server.apiUrl).origin;
     const started = Date.now();
-    await page.goto(`${origin}/`);
+    await page.goto(`${opened.origin}/?testscene`);
     await page.waitForSelector("body[data-scene=ready]", { timeout: 15_000 });
     console.log(`debug page: page load to the test scene in ${Date.now() - started} ms (with one retried bundle)`);
     const shot = join(tmpdir(), "velmora-debug-page.png");
@@ -98,9 +74,7 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
   }, 30_000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (built) rmSync(built, { recursive: true, force: true });
+    await opened?.close();
   });
 
   /** A design point of the root in page pixels. */
@@ -165,7 +139,7 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
     }));
 
   it("shows the retry alert when a bundle cannot be loaded, and loads it once the alert is dismissed", () => {
-    expect(dialogs).toEqual([RETRY_ALERT]);
+    expect(opened.dialogs).toEqual([RETRY_ALERT]);
   });
 
   it("draws the kit's objects where the kit puts them", async () => {
@@ -255,6 +229,6 @@ describe.skipIf(!chromiumPath)("the debug page in Chromium", () => {
   });
 
   it("lets no error reach the page console", () => {
-    expect(consoleErrors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 });

@@ -26,11 +26,12 @@ describe("the debug page's files on the stand-in server", () => {
     write("built/webtest/manifest.json", '{"bundle":"webtest","assets":{}}');
     write("assets/resources/real.png", "png bytes");
     write("art/resources/missing.svg", "<svg/>");
+    write("builtin/loading.png", "loading bytes");
     write("secret.txt", "do not serve");
     server = await GameServer.start({
       port: 0,
       log: () => {},
-      setup: (app) => mountStaticPage(app, { page: join(base, "page"), assets: [join(base, "assets"), join(base, "built")], art: join(base, "art") }),
+      setup: (app) => mountStaticPage(app, { page: join(base, "page"), assets: [join(base, "assets"), join(base, "built")], art: join(base, "art"), builtin: join(base, "builtin") }),
     });
     origin = new URL(server.apiUrl).origin;
   });
@@ -47,6 +48,7 @@ describe("the debug page's files on the stand-in server", () => {
     { path: "/assets/webtest/manifest.json", type: "application/json", body: '{"bundle":"webtest","assets":{}}' },
     { path: "/assets/resources/real.png", type: "image/png", body: "png bytes" },
     { path: "/assets/resources/missing.png", type: "image/svg+xml", body: "<svg/>" },
+    { path: "/builtin-res/loading.png", type: "image/png", body: "loading bytes" },
   ])("serves $path", async ({ path, type, body }) => {
     const answer = await fetch(origin + path);
     expect(answer.status).toBe(200);
@@ -55,7 +57,7 @@ describe("the debug page's files on the stand-in server", () => {
     expect(await answer.text()).toBe(body);
   });
 
-  it.each(["/assets/..%2fsecret.txt", "/assets/resources/..%2f..%2fsecret.txt", "/assets/%2e%2e/secret.txt", "/assets/resources/none.json", "/assets/%E0%A4%A", "/secret.txt"])(
+  it.each(["/assets/..%2fsecret.txt", "/assets/resources/..%2f..%2fsecret.txt", "/assets/%2e%2e/secret.txt", "/assets/resources/none.json", "/assets/%E0%A4%A", "/secret.txt", "/builtin-res/..%2fsecret.txt"])(
     "refuses %s",
     async (path) => {
       const answer = await fetch(origin + path);

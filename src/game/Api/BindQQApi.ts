@@ -1,27 +1,27 @@
-import { ApiBase, NetLogger } from "tamber-game-framework";
+import { type ApiErrorInfo, NetLogger } from "tamber-game-framework";
+import { BindQQErrorDescription } from "./BindQQErrorDescription";
+import { SingletonApi } from "./SingletonApi";
 
 const logger = new NetLogger("apiDefine");
 
 /** The server's answer for a bound QQ number. */
 const BOUND = "on";
 
-/**
- * The game's own QQ-number binding ("/bind-qqnum"), asked by the QQ cash-out feature outside the
- * QQ app.
- *
- * A stand-in that holds only what the cash-out features use; the request catalogue brings the
- * binding request itself.
- */
-export class BindQQApi extends ApiBase {
-  private static ins: BindQQApi | null = null;
+/** A binding's outcome: the answer (false when refused) and the refusal's text. */
+export interface BindQQResult {
+  success: unknown;
+  errorDesc: string;
+}
 
-  static get instance(): BindQQApi {
-    BindQQApi.ins ??= new BindQQApi();
-    return BindQQApi.ins;
-  }
-
+/** "/bind-qqnum": the game's own QQ-number binding. */
+export class BindQQApi extends SingletonApi {
   constructor() {
     super("bindQQNum", "/bind-qqnum");
+  }
+
+  /** The one instance; the cash-out features reach it so. */
+  static get instance(): BindQQApi {
+    return BindQQApi.getInstance();
   }
 
   /** True exactly when the server answers "on"; any other answer or a failure is false. */
@@ -32,5 +32,15 @@ export class BindQQApi extends ApiBase {
       logger.error("query qq is binded error!", error);
       return false;
     }
+  }
+
+  async bindQQ(qq: string): Promise<BindQQResult> {
+    let errorDesc = "";
+    const onError = (info: ApiErrorInfo): boolean => {
+      errorDesc = BindQQErrorDescription.getInstance().getDescription(info.code);
+      return false;
+    };
+    const success = await this.post("/bind", { data: { qq }, onError });
+    return { success, errorDesc };
   }
 }

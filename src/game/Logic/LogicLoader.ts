@@ -1,4 +1,92 @@
+import { SchedulerSingle } from "../Utils/SchedulerSingle";
+import { EvenList } from "../Config/EvenList";
+import { BubbleDataListStateObserver } from "../DataObserve/BubbleDataListStateObserver";
+import { StorageDataObserver } from "../DataObserve/StorageDataObserver";
+import { Game } from "../Game";
+import { SignBtnReporter } from "../Report/SignBtnReporter";
+import { GameUtil } from "../UI/Util/GameUtil";
+import { Listener } from "../Utils/Listener";
 import { LogicBase } from "./LogicBase";
+import { ServerStatusLoader } from "./ServerStatusLoader";
 
-/** Stand-in for the logic of the second-stage load of server data (key "loader"): registered and initialised with the others, it does nothing yet. */
-export class LogicLoader extends LogicBase {}
+/** Pauses before a failed load is tried again: 3 s, doubling to 30 s. */
+const FIRST_PAUSE_SECONDS = 3;
+const LAST_PAUSE_SECONDS = 30;
+const RETRY_TIMER = "LogicLoader.retry";
+
+interface NormalGuideLoad {
+  initGuide?(): void;
+}
+
+/**
+ * The second-stage load (key "loader"): after the race view is ready, the server's configuration,
+ * the game status and the status data, then `OBSERVER_LOAD_FINISH`. A relogin answer during the
+ * configuration load leads to a login and a new attempt; a failed attempt is tried again after a
+ * logged pause growing to 30 s, so a bad network does not leave the game without its data.
+ */
+export class LogicLoader extends LogicBase {
+  /** Login-and-reload cycles of this process. */
+  reSetCount = 0;
+  readonly signBtnReporter = new SignBtnReporter();
+  private pauseSeconds = FIRST_PAUSE_SECONDS;
+  /** Set at unload (logout): an attempt still running then ends without touching the game. */
+  private unloaded = false;
+
+  override onInit(): boolean {
+    this.registerMessages();
+    return true;
+  }
+
+  /** At logout the data this load fetched ends with the session: no retry, no post, no poll goes on. */
+  override onUnload(): void {
+    this.unloaded = true;
+    SchedulerSingle.unschedule(RETRY_TIMER);
+    StorageDataObserver.getInstance().clearSession();
+    BubbleDataListStateObserver.getInstance().stopTimeUpdate();
+  }
+
+  registerMessages(): void {
+    Listener.listenOnce(EvenList.BATTLE_INIT_FINISH, () => void this.loadServerStatus(), this);
+  }
+
+  /** One attempt; settles when it has ended, never rejects. False at once when its loader cannot start. */
+  async loadServerStatus(): Promise<boolean> {
+    try {
+      return await this.runAttempt();
+    } catch (error) {
+      this.logger.error("second-stage load error!", error);
+      return false;
+    }
+  }
+
+  private async runAttempt(): Promise<boolean> {
+    const loader = new ServerStatusLoader();
+    if (!loader.initialize(true)) return false;
+    const outcome = await loader.fetchServerStatus();
+    if (this.unloaded) return false;
+    if (outcome === "relogin") {
+      this.reSetCount++;
+      await Game.ins.login(true).catch(() => undefined);
+      return this.retryAfterPause("relogin needed");
+    }
+    if (outcome === "failed") return this.retryAfterPause("server status not loaded");
+    this.signBtnReporter.loadFirstData(this.reSetCount);
+    const uiLoaded = await loader.loadUiServerData(true);
+    if (this.unloaded) return false;
+    if (!uiLoaded) return this.retryAfterPause("status data not loaded");
+    this.pauseSeconds = FIRST_PAUSE_SECONDS;
+    this.signBtnReporter.loadServerData();
+    (GameUtil.LogicMgr.normalGuide as unknown as NormalGuideLoad).initGuide?.();
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    return true;
+  }
+
+  private retryAfterPause(reason: string): false {
+    if (this.unloaded) return false;
+    const pause = this.pauseSeconds;
+    this.pauseSeconds = Math.min(this.pauseSeconds * 2, LAST_PAUSE_SECONDS);
+    this.logger.warn("second-stage load tried again in s", reason, pause);
+    SchedulerSingle.schedule(RETRY_TIMER, () => void this.loadServerStatus(), pause);
+    return false;
+  }
+}

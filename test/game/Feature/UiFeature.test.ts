@@ -8,7 +8,7 @@ import { UiFeatureManager } from "../../../src/game/Feature/Ui/UiFeatureManager"
 import { WindowColliderType, WindowType } from "../../../src/game/TableDefs/Define";
 import { ETX2Popup } from "../../../src/game/UI/Cashout/ETX2Popup";
 import { CarWinConfigCenter } from "../../../src/game/UI/FairyMgr/CarWinConfigCenter";
-import { standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
+import { Cashout2Popup } from "../../../src/game/UI/Cashout/Cashout2Popup";
 import { WinConfigMgr } from "../../../src/game/UI/FairyMgr/WinConfigMgr";
 import type { PopupBase } from "../../../src/game/UI/Popup/PopupBase";
 import { WndName } from "../../../src/game/UI/WndName";
@@ -91,8 +91,8 @@ describe("the cash-out bar action on ApkBlank", () => {
 
 describe("the window registry of the UI feature", () => {
   it.each([
-    ["Debug", standInWindows.get(WndName.CashoutPopup)],
-    ["QvApkWz", standInWindows.get(WndName.CashoutPopup)],
+    ["Debug", Cashout2Popup],
+    ["QvApkWz", Cashout2Popup],
     ["Lantor", ETX2Popup],
   ] as const)("on %s is the game's, current and filled, with its channel's cash-out window", (platform, cashoutClass) => {
     start(PlatformType[platform]);

@@ -26,6 +26,11 @@ const KEYS = [
   "task", "2TiXian", "XianShiHonBao", "LogicNewUserCashTask", "dailyDraw",
 ];
 
+/** The base and every module class, each once. */
+function hookPrototypes(): LogicBase[] {
+  return [...new Set([LogicBase, ...logicModuleTable.map(([, module]) => module)])].map((module) => module.prototype);
+}
+
 beforeEach(() => {
   harness.reset();
   engineErrors = [];
@@ -33,14 +38,21 @@ beforeEach(() => {
   vi.spyOn(engineLog, "error").mockImplementation((...items: unknown[]) => void engineErrors.push(items));
   onInitOf = () => true;
   onUnloadOf = () => {};
-  vi.spyOn(LogicBase.prototype, "onInit").mockImplementation(function (this: LogicBase) {
-    const answer = onInitOf(this.logger.name);
-    initialised.push(this.logger.name);
-    return answer;
-  });
-  vi.spyOn(LogicBase.prototype, "onUnload").mockImplementation(function (this: LogicBase) {
-    onUnloadOf(this.logger.name, this);
-  });
+  // every module class that brings its own hooks is scripted too, not only the base
+  for (const prototype of hookPrototypes()) {
+    if (Object.hasOwn(prototype, "onInit")) {
+      vi.spyOn(prototype, "onInit").mockImplementation(function (this: LogicBase) {
+        const answer = onInitOf(this.logger.name);
+        initialised.push(this.logger.name);
+        return answer;
+      });
+    }
+    if (Object.hasOwn(prototype, "onUnload")) {
+      vi.spyOn(prototype, "onUnload").mockImplementation(function (this: LogicBase) {
+        onUnloadOf(this.logger.name, this);
+      });
+    }
+  }
 });
 
 describe("LogicMgr", () => {
@@ -118,7 +130,7 @@ describe("LogicMgr", () => {
     mgr.unregister("share");
     expect(mgr.getLogic("share")).toBeUndefined();
     expect([...mgr.logicMap.keys()][22]).toBe("share");
-    const logOuts = vi.spyOn(LogicBase.prototype, "onLogout");
+    const logOuts = vi.spyOn(LogicBase.prototype, "logOut");
     mgr.onLogout();
     expect(logOuts).toHaveBeenCalledTimes(40);
     expect(() => mgr.release()).not.toThrow();

@@ -23,11 +23,8 @@ const events = (): string[] => (suite.server.logService.records("nax-g-biz-car")
 
 describe("game start-up against the stand-in server", () => {
   it("on Debug goes from the scene to the main window and the race view", async () => {
-    const initialised: string[] = [];
-    vi.spyOn(LogicBase.prototype, "onInit").mockImplementation(function (this: LogicBase) {
-      initialised.push(this.logger.name);
-      return true;
-    });
+    // `init` is every module's entry; a module may bring its own `onInit`
+    const inits = vi.spyOn(LogicBase.prototype, "init");
     const logicInit = vi.spyOn(LogicMgr.prototype, "init");
     const userIds: unknown[] = [];
     run = startGame(suite.server, PlatformType.Debug);
@@ -45,6 +42,7 @@ describe("game start-up against the stand-in server", () => {
     expect(TableLoader.tableLoaded).toBe(true);
     expect(UIPackage.getByName("gongyong")).toBeTruthy();
     expect(game().isModuleLoaded("RedPointMgr")).toBe(true);
+    const initialised = inits.mock.calls.map(([key]) => key);
     expect(initialised).toStrictEqual(logicModuleTable.map(([key]) => key));
     expect(initialised[37]).toBe("2TiXian");
     expect(logicInit.mock.results[0].value).toBe(true);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { DataStoreApi, PlatformType, observeCenter } from "tamber-game-framework";
+import { Listener } from "../../../src/game/Utils/Listener";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
@@ -18,8 +19,12 @@ let run: StartRun | undefined;
 async function startOnQQ(): Promise<StartRun> {
   const host = new FakeMiniGameHost("qq");
   host.login.reply = { code: "qq-relogin-player" };
+  let loaded = false;
+  Listener.listenOnce(EvenList.OBSERVER_LOAD_FINISH, () => void (loaded = true));
   const started = startGame(suite.server, PlatformType.QQGame, host.slots());
   await settleUntil(harness, () => started.battleInits > 0);
+  // the second-stage load takes the relogin answers of its own time: the tests start after it
+  await settleUntil(harness, () => loaded);
   return started;
 }
 
@@ -31,7 +36,7 @@ describe("relogin", () => {
     const before = { redPoints: game().redPointMgr!, logic: game().logicMgr, ssid: ssidOf(run.sent.at(-1)!) };
     before.redPoints.createNode("probe");
     before.redPoints.setValue("probe", true);
-    const inits = vi.spyOn(LogicBase.prototype, "onInit");
+    const inits = vi.spyOn(LogicBase.prototype, "init");
     const relogins = vi.spyOn(Game.prototype, "reLogin");
     const announced: unknown[] = [];
     game().on(EvenList.LOGIN_RELOGIN_SUCCESS, () => announced.push("relogin"), announced);
@@ -83,7 +88,7 @@ describe("logout", () => {
     let ticks = 0;
     Scheduler.ins.add(() => void ticks++, 0.1, 0, -1);
     observeCenter.setData("Status.Probe", 1);
-    const logOuts = vi.spyOn(LogicBase.prototype, "onLogout");
+    const logOuts = vi.spyOn(LogicBase.prototype, "logOut");
     const time = game().GameTime.time;
     await game().logout();
     expect(game().GameTime.time).toBe(time);
@@ -98,7 +103,7 @@ describe("logout", () => {
     await harness.advance(1);
     expect(ticks).toBe(0);
 
-    const logicCount = vi.spyOn(LogicBase.prototype, "onInit");
+    const logicCount = vi.spyOn(LogicBase.prototype, "init");
     expect(await game().doLoginProcedure(false)).toBe(true);
     expect(game().logicMgr).toBeTruthy();
     expect(logicCount).toHaveBeenCalledTimes(41);

@@ -1,4 +1,110 @@
+import { clock, type TimerId } from "tamber-platform/engine";
+import { RaceWorld } from "../../Battle/RaceServices";
 import { LogicBase } from "../LogicBase";
+import { HbCountObserver } from "./HbCountObserver";
+import { RedPackAddApi, type RedPackBatch, type RedPackEntry } from "./RedPackAddApi";
 
-/** Stand-in for the logic of the red-packet accruals (key "redpack"): registered and initialised with the others, it does nothing yet. */
-export class LogicRedPack extends LogicBase {}
+/** How often the queue is posted. */
+export const REDPACK_SYNC_INTERVAL_MS = 5000;
+/** A batch the server refuses with its own code this many periods in a row is dropped. */
+export const REDPACK_MAX_REFUSALS = 5;
+
+/**
+ * The accrual queue (logic key "redpack"): every red-packet accrual of the client is queued here
+ * and posted to the server in one batch every 5000 ms.
+ *
+ * Points are money, so a batch leaves only when the server took it: a batch whose post failed or
+ * was refused is held and posted again unchanged, before any newer entry, with one post in flight
+ * at a time. Delivery is therefore at least once: a post the server carried out but whose answer
+ * was lost is sent again, and the body has no field by which the server could tell.
+ */
+export class LogicRedPack extends LogicBase {
+  /** Entries not yet in a batch, in the order added. */
+  readonly list: RedPackEntry[] = [];
+  private held: RedPackBatch | null = null;
+  private refusals = 0;
+  private inFlight: Promise<void> | null = null;
+  private timer: TimerId | null = null;
+  private readonly hbCount = new HbCountObserver();
+
+  override onInit(): boolean {
+    this.timer = clock.setInterval(() => void this.sync(), REDPACK_SYNC_INTERVAL_MS);
+    // The race's overtake prizes are queued here.
+    RaceWorld.use({ ...RaceWorld.ins, addRedPack: (source, points) => this.add(source, points) });
+    return true;
+  }
+
+  /** Posts what is queued once more, then posts nothing further: the next account must not get this queue. */
+  override onLogout(): void {
+    void this.sync();
+    this.stopTimer();
+  }
+
+  override onUnload(): void {
+    this.stopTimer();
+  }
+
+  /** Queues one accrual of `amount` points from `source`. */
+  add(source: string, amount: number): void {
+    this.list.push({ a: source, n: amount });
+  }
+
+  /** Whether a post is waiting for its answer. */
+  get isPosting(): boolean {
+    return this.inFlight !== null;
+  }
+
+  /**
+   * Posts the held batch, if any, then the queue; resolves when answered (at once when there is
+   * nothing to post). A call during a post waits for it first, so its caller is judged on the
+   * points queued up to the call.
+   */
+  async sync(): Promise<void> {
+    while (this.inFlight) await this.inFlight;
+    // Marked before the first post leaves, so that nothing the post sets off can start another.
+    let done!: () => void;
+    this.inFlight = new Promise<void>((resolve) => (done = resolve));
+    try {
+      await this.postPending();
+    } finally {
+      this.inFlight = null;
+      done();
+    }
+  }
+
+  private async postPending(): Promise<void> {
+    if (this.held && !(await this.postHeld())) return;
+    this.held = this.takeBatch();
+    if (this.held) await this.postHeld();
+  }
+
+  /** Moves the queue into a new batch; null when it is empty. */
+  private takeBatch(): RedPackBatch | null {
+    if (this.list.length === 0) return null;
+    const log = this.list.splice(0);
+    return { amount: log.reduce((sum, entry) => sum + entry.n, 0), log };
+  }
+
+  /** Posts the held batch; true when the server took it (or it was dropped), so later entries may follow. */
+  private async postHeld(): Promise<boolean> {
+    const batch = this.held!;
+    const outcome = await RedPackAddApi.instance.add(batch);
+    if (outcome === "accepted") {
+      this.held = null;
+      this.refusals = 0;
+      this.hbCount.Data = this.hbCount.Data + batch.amount;
+      return true;
+    }
+    this.refusals = outcome === "refused" ? this.refusals + 1 : 0;
+    if (this.refusals < REDPACK_MAX_REFUSALS) return false;
+    this.logger.error("red packet batch refused " + REDPACK_MAX_REFUSALS + " times, dropped", batch);
+    this.held = null;
+    this.refusals = 0;
+    return true;
+  }
+
+  private stopTimer(): void {
+    clock.clearTimer(this.timer);
+    this.timer = null;
+  }
+}

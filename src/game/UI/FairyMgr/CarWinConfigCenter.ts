@@ -1,6 +1,9 @@
 import { AlertUI } from "../AlertUI";
 import { BattleMain } from "../Battle/BattleMain";
 import { CarShopUI } from "../CarShop/CarShopUI";
+import { Cashout2Popup } from "../Cashout/Cashout2Popup";
+import { CashoutSuccessPopup } from "../Cashout/CashoutSuccessPopup";
+import { QQBindUI } from "../Cashout/QQBindUI";
 import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
@@ -18,6 +21,9 @@ const own = new Map<WndName, WndClass>([
   [WndName.BattleMain, BattleMain],
   [WndName.MainUI, MainUI],
   [WndName.CarShopUI, CarShopUI],
+  [WndName.CashoutPopup, Cashout2Popup],
+  [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
+  [WndName.QQBindUI, QQBindUI],
 ]);
 
 /** The list of the game's registry, in the order of its appends. */

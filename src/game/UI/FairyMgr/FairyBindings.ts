@@ -2,6 +2,8 @@ import { UIButton, UIComponent, UIProgressBar } from "tamber-platform/ui";
 import { PathList } from "../../Config/PathList";
 import { CarShopItem } from "../CarShop/CarShopItem";
 import { PurchaseButton } from "../CarShop/PurchaseButton";
+import { CashoutBar } from "../Cashout/CashoutBar";
+import { CashoutRecordItem } from "../Cashout/CashoutRecordItem";
 import { GuideHand } from "../Common/GuideHand";
 import { CurrencyAmountComEx } from "../Main/CurrencyAmountComEx";
 import { DraggableItem } from "../Main/DraggableItem";
@@ -37,7 +39,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.IconButton, cls: stand("IconButton", B) },
   { url: PathList.LockedIconButton, cls: stand("LockedIconButton", B) },
   { url: PathList.InviteBar, cls: stand("InviteBar", C) },
-  { url: PathList.CashoutBar, cls: stand("CashoutBar", C) },
+  { url: PathList.CashoutBar, cls: CashoutBar },
   { url: PathList.SignTaskItemCom, cls: stand("SignTaskItemCom", C) },
   { url: PathList.ClickCoinCom, cls: stand("ClickCoinCom", C) },
   { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
@@ -45,7 +47,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.VideoAmountButton, cls: stand("VideoAmountButton", B) },
   { url: PathList.BuffButton, cls: stand("BuffButton", B) },
   { url: PathList.BuffPurchaseItem, cls: stand("BuffPurchaseItem", C) },
-  { url: PathList.CashoutRecordItem, cls: stand("CashoutRecordItem", C) },
+  { url: PathList.CashoutRecordItem, cls: CashoutRecordItem },
   { url: PathList.BoxRewardItem, cls: stand("BoxRewardItem", C) },
   { url: PathList.SpeedCom, cls: stand("SpeedCom", C) },
   { url: PathList.OilProgress, cls: stand("OilProgress", UIProgressBar) },

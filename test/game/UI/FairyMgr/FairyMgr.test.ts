@@ -56,7 +56,7 @@ describe("FairyMgr.LoadComponent", () => {
   });
 
   it.each([
-    { pkg: "tanchuang", component: "LevelUpUI", error: "FairyGUI加载包失败 包:resources  tanchuangLevelUpUI" },
+    { pkg: "shengji", component: "LevelUpUI", error: "FairyGUI加载包失败 包:resources  shengjiLevelUpUI" },
     { pkg: "gongyong", component: "Nope", error: "fairyGui 创建组件失败 gongyong/Nope" },
   ])("fails $pkg/$component with the error $error", async ({ pkg, component, error }) => {
     const logs = new CapturedLogs();

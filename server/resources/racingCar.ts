@@ -1,0 +1,38 @@
+import { ok, type Answer } from "../core/Answer";
+import type { Call, Resource } from "../core/Resource";
+import { gameOf } from "../game/PlayerGame";
+import { tablesOf } from "../game/TableCache";
+
+const STATUS_PATH = "/racing/car/status";
+
+/** The player's property status: what a test or a refill set, else the default answer. */
+function statusOf(call: Call): Record<string, unknown> {
+  const own = gameOf(call.player, call.settings, call.now).status;
+  const status = Object.hasOwn(own, STATUS_PATH) ? own[STATUS_PATH] : call.content.statusDefaults[STATUS_PATH];
+  return structuredClone((status ?? {}) as Record<string, unknown>);
+}
+
+/** The tank of the player's oil-capacity level (`talent.oil`, 1 by default). */
+function fullTank(call: Call, status: Record<string, unknown>): number {
+  const level = (status.talent as Record<string, unknown> | undefined)?.oil ?? 1;
+  const size = tablesOf(call).OilCapacityPropertyTable?.[String(level)]?.oilSize;
+  return typeof size === "number" ? size : (call.content.cars.fullTank ?? 0);
+}
+
+/** Fills the tank: the status then answers the full tank, and so does this call. */
+function fullOil(call: Call): Answer {
+  const status = statusOf(call);
+  const oil = fullTank(call, status);
+  gameOf(call.player, call.settings, call.now).status[STATUS_PATH] = { ...status, oil };
+  return ok({ oil });
+}
+
+/** "/racing/car": the server's refills of the racing car ("/status" answers with the load's status records). */
+export const racingCarResource: Resource = {
+  basePath: "/racing/car",
+  routes: [
+    { method: "POST", path: "/full-oil", secure: true, handle: fullOil },
+    // The nitro tank is the client's: the server only grants the refill.
+    { method: "POST", path: "/full-nos", secure: true, handle: () => ok("on") },
+  ],
+};

@@ -1,0 +1,106 @@
+import { AnswerCode } from "tamber-game-framework/protocol";
+import { fail, ok, type Answer } from "../core/Answer";
+import { playerSlot, type Call, type Resource } from "../core/Resource";
+import { gameOf } from "../game/PlayerGame";
+import { tablesOf } from "../game/TableCache";
+import type { Tables } from "../game/TableSources";
+
+/** The most points of one accrual of a popup source, as the red-packet popup pays them. */
+const POPUP_CAPS: Readonly<Record<string, number>> = {
+  composerand: 500,
+  racingwin: 400,
+  online: 600,
+  blankpop: 300,
+  creayclick: 1000,
+  kingrole: 8000,
+};
+
+/** Sources whose cap is the largest value of table columns: table name and its columns. */
+const TABLE_CAPS: Readonly<Record<string, ReadonlyArray<readonly [string, readonly string[]]>>> = {
+  compose: [["BattleRedPackTable", ["compose", "compose200"]]],
+  recycle: [["BattleRedPackTable", ["recycle"]]],
+  beat: [["BattleRedPackTable", ["overtake"]]],
+  task: [
+    ["AchievementTaskTable", ["reward"]],
+    ["DailyTaskTable", ["reward"]],
+    ["BonusTaskTable", ["reward"]],
+  ],
+};
+
+/** What the server keeps of a player's accruals, for tests to read. */
+export interface AccrualRecord {
+  /** Every accrual credited, in the order received. */
+  applied: Array<{ a: string; n: number }>;
+  /** Batches answered 200 but not credited, and why. */
+  refused: Array<{ log: unknown; reason: string }>;
+}
+
+const capsByFolder = new Map<string, Readonly<Record<string, number>>>();
+
+function largest(tables: Readonly<Tables>, table: string, columns: readonly string[]): number {
+  let best = 0;
+  for (const row of Object.values(tables[table] ?? {})) {
+    for (const column of columns) {
+      const value = row[column];
+      if (typeof value === "number" && Number.isFinite(value)) best = Math.max(best, value);
+    }
+  }
+  return best;
+}
+
+/** The cap of every known source, worked out once per table folder. */
+function capsOf(call: Call): Readonly<Record<string, number>> {
+  const folder = call.settings.tablesDir;
+  let caps = capsByFolder.get(folder);
+  if (!caps) {
+    const tables = tablesOf(call);
+    const fromTables = Object.fromEntries(
+      Object.entries(TABLE_CAPS).map(([source, parts]) => [source, Math.max(0, ...parts.map(([table, columns]) => largest(tables, table, columns)))]),
+    );
+    caps = { ...POPUP_CAPS, ...fromTables };
+    capsByFolder.set(folder, caps);
+  }
+  return caps;
+}
+
+/** Why the batch cannot be credited; null when every entry is a known source within its cap. */
+function refusalOf(log: unknown[], amount: unknown, caps: Readonly<Record<string, number>>): string | null {
+  let sum = 0;
+  for (const entry of log) {
+    const { a, n } = (entry ?? {}) as { a?: unknown; n?: unknown };
+    if (typeof a !== "string" || !Object.hasOwn(caps, a)) return `unknown source ${String(a)}`;
+    if (typeof n !== "number" || !Number.isInteger(n) || n < 0) return `points of ${a} not a whole number`;
+    if (n > caps[a]) return `${n} points of ${a} over its cap ${caps[a]}`;
+    sum += n;
+  }
+  return amount === sum ? null : `amount ${String(amount)} is not the sum ${sum} of the log`;
+}
+
+function addAccruals(call: Call): Answer {
+  const { amount, log } = call.data;
+  if (!Array.isArray(log)) return fail(AnswerCode.BadRequest, "log must be a list");
+  const record = playerSlot<AccrualRecord>(call.player, redpackAddResource, () => ({ applied: [], refused: [] }));
+  const reason = refusalOf(log, amount, capsOf(call));
+  if (reason !== null) {
+    // The client cannot tell a refusal from a credit: a batch over its caps is answered 200 too.
+    record.refused.push({ log: structuredClone(log), reason });
+    call.log(`accruals refused: ${reason}`);
+    return ok();
+  }
+  const entries = log as Array<{ a: string; n: number }>;
+  record.applied.push(...entries.map(({ a, n }) => ({ a, n })));
+  gameOf(call.player, call.settings, call.now).score += amount as number;
+  return ok();
+}
+
+/** "/wappz": red-packet accruals; a credited batch raises the score of "/score/status". */
+export const redpackAddResource: Resource = {
+  basePath: "/wappz",
+  routes: [{ method: "POST", path: "/bsswl", handle: addAccruals }],
+};
+
+/** What the server kept of a player's accruals (a copy); empty for a player without any. */
+export function accrualsOf(resources: Readonly<Record<string, unknown>>): AccrualRecord {
+  const record = resources[redpackAddResource.basePath] as AccrualRecord | undefined;
+  return record ? structuredClone(record) : { applied: [], refused: [] };
+}

@@ -1,0 +1,15 @@
+import { observeNames } from "./ObserveNames";
+import { PrefixedProxyObserver } from "./PrefixedProxyObserver";
+
+/** The honour status of one car level, entry i of the honour status list. */
+export class HonorStatusObserver extends PrefixedProxyObserver<string> {
+  static readonly Prefix = observeNames.Status.HonorStatus;
+
+  constructor() {
+    super(HonorStatusObserver.Prefix, "done", observeNames.Status.HonorStatusList);
+  }
+
+  setHonorIndex(index: number): void {
+    this.pointTo(index);
+  }
+}

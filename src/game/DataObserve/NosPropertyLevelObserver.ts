@@ -1,0 +1,8 @@
+import { BuffLevelObserver } from "./BuffLevelObserver";
+
+/** The nitro-recharge level. */
+export class NosPropertyLevelObserver extends BuffLevelObserver {
+  constructor() {
+    super("nos");
+  }
+}

@@ -1,0 +1,9 @@
+import { observeNames } from "./ObserveNames";
+import { PropertyProxyObserver } from "./PropertyProxyObserver";
+
+/** The normal race level, `normal` of the race levels. */
+export class RacingLevelObserver extends PropertyProxyObserver<number> {
+  constructor() {
+    super(observeNames.Racing.RacingLevel, 0, observeNames.Status.RacingLevelEx, "normal");
+  }
+}

@@ -1,0 +1,66 @@
+import { UIComponent, type UIButton, type UITextField } from "tamber-platform/ui";
+import { CashoutApi } from "../../Api/CashoutApi";
+import { EvenList } from "../../Config/EvenList";
+import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
+import { CashoutData } from "../../Logic/LogicCashout/CashoutData";
+import { StandInServices } from "../../Logic/StandInServices";
+import { bindFGChild, bindFGCom } from "../../Utils/Decorator";
+import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
+import { Listener } from "../../Utils/Listener";
+import { WndMgr } from "../WndMgr";
+import { WndName } from "../WndName";
+
+const GUIDE_TARGET = "cashTip";
+const HAND_INSET = 20;
+
+/** The red-packet balance bar of the main screen; a tap opens the cash-out window. */
+@bindFGCom("zhujiemianUi/CashoutBar")
+export class CashoutBar extends UIComponent {
+  @bindFGChild() textAmount: UITextField | null = null;
+  @bindFGChild() cashoutButton: UIButton | null = null;
+
+  private readonly cashData = new CashoutData();
+
+  override onConstruct(): void {
+    this.cashData.score.appendHandler(() => this.showAmount(), this);
+    if (CarFeatureUtils.isCashoutVisible()) {
+      // A tap on the button reaches the bar too: one handler serves both.
+      this.onClick(() => this.openCashout(), this);
+      return;
+    }
+    if (this.cashoutButton) this.cashoutButton.visible = false;
+    const onCashout = CarFeatureUtils.getOnCashoutFn();
+    if (onCashout) this.onClick(() => onCashout(), this);
+  }
+
+  protected override onEnable(): void {
+    this.cashData.score.connect();
+    Listener.listen(EvenList.NEWGUIDE_QUERY_TARGET, this.onGuideQuery, this);
+    this.showAmount();
+  }
+
+  protected override onDisable(): void {
+    this.cashData.score.disconnect();
+  }
+
+  protected override onDispose(): void {
+    Listener.targetOff(this);
+    super.onDispose();
+  }
+
+  private openCashout(): void {
+    void CashoutApi.instance.get("/lc").then(() => StandInServices.openWindow(WndName.CashoutPopup));
+  }
+
+  private showAmount(): void {
+    if (this.textAmount) this.textAmount.text = CurrencyAmountFactory.redpack(this.cashData.points).DisplayAmount;
+  }
+
+  /** Answers the guide's "cashTip": the bar's size, its place and one hand point at its right. */
+  private onGuideQuery(target: unknown, answer: unknown): void {
+    if (target !== GUIDE_TARGET || typeof answer !== "function") return;
+    const { width, height } = this;
+    const place = WndMgr.localToGlobal(this, width / 2, -height / 2);
+    answer({ width, height }, place, [{ x: place.x + width / 2 - HAND_INSET, y: place.y }]);
+  }
+}

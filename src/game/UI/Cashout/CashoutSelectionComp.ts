@@ -1,0 +1,159 @@
+import { UIComponent, type UIButton, type UIController, type UIList, type UIObject, type UIRichText } from "tamber-platform/ui";
+import { hosts } from "tamber-platform/hosts";
+import type { CashoutOption } from "../../Logic/LogicCashout/CashoutOption";
+import { CashoutData } from "../../Logic/LogicCashout/CashoutData";
+import { Game } from "../../Game";
+import { StandInServices } from "../../Logic/StandInServices";
+import { bindFGChild, bindFGCom, fguiController, fguiList } from "../../Utils/Decorator";
+import { LocaleManager } from "../Util/LocaleManager";
+import { CashoutItemComp } from "./CashoutItemComp";
+
+/** Pages of the condition button's text. */
+const TextPage = { newSign: 0, newSigned: 1, sign: 2, signed: 3, done: 4, video: 5 } as const;
+const FULL_CLOCK_IN_DAYS = 15;
+const CLOCK_IN_SCENE = "adtixian";
+
+/**
+ * The option part of the cash-out window: the one-time and the regular options, the selected
+ * option's conditions and its condition action. Each time it shows, it posts the queued red
+ * packets first, so the server judges the options on the latest balance.
+ */
+@bindFGCom("tixian/CashoutSelectionComp")
+export class CashoutSelectionComp extends UIComponent {
+  @fguiList("onceCashList") onceCashList: UIList | null = null;
+  @fguiList("cashList") cashList: UIList | null = null;
+  @bindFGChild() descRLb: UIRichText | null = null;
+  @fguiController("showCtrl") showCtrl: UIController | null = null;
+  @fguiController("qudao") qudao: UIController | null = null;
+  @bindFGChild() signinBtn: UIButton | null = null;
+
+  readonly cashData = new CashoutData();
+  /** Settles when the last showing has fetched the list and selected the current option. */
+  opened: Promise<void> = Promise.resolve();
+
+  override onConstruct(): void {
+    if (this.qudao) this.qudao.selectedIndex = hosts.qq ? 0 : 1;
+    if (this.onceCashList) this.onceCashList.itemRenderer = (i, item) => this.renderCell(item, i, this.cashData.options.filter(isOnce)[i]);
+    if (this.cashList) this.cashList.itemRenderer = (i, item) => this.renderCell(item, this.onceCount() + i, this.cashData.options.filter(isRegular)[i]);
+    this.signinBtn?.onClick(() => void this.onConditionButton(), this);
+    this.cashData.cashList.appendHandler(() => this.refreshList(), this);
+    this.cashData.selection.appendHandler(() => this.describe(), this);
+  }
+
+  protected override onEnable(): void {
+    this.cashData.cashList.connect();
+    this.cashData.selection.connect();
+    this.refreshList();
+    this.opened = this.open();
+  }
+
+  protected override onDisable(): void {
+    this.cashData.cashList.disconnect();
+    this.cashData.selection.disconnect();
+  }
+
+  /** Posts the queue, then fetches the list with its clock-ins, then selects the current option. */
+  private async open(): Promise<void> {
+    await Game.ins?.logicMgr?.redpack?.sync();
+    await this.cashData.fetchCashList();
+    const current = this.cashData.currentOption();
+    this.cashData.selection.Data = current ? this.cashData.options.indexOf(current) : -1;
+  }
+
+  private onceCount(): number {
+    return this.cashData.options.filter(isOnce).length;
+  }
+
+  private renderCell(item: UIObject, index: number, option: CashoutOption | undefined): void {
+    if (!(item instanceof CashoutItemComp)) return;
+    item.refreshUi(index, option);
+    item.offClick(item.onTap, item);
+    item.onTap = () => (this.cashData.selection.Data = index);
+    item.onClick(item.onTap, item);
+  }
+
+  private refreshList(): void {
+    if (this.onceCashList) this.onceCashList.numItems = this.onceCount();
+    if (this.cashList) this.cashList.numItems = this.cashData.options.length - this.onceCount();
+    this.describe();
+  }
+
+  private selectedOption(): CashoutOption | undefined {
+    const index = this.cashData.selection.Data ?? 0;
+    return index >= 0 ? this.cashData.options[index] : undefined;
+  }
+
+  /** Shows the selected option's conditions and the condition button's page. */
+  private describe(): void {
+    const option = this.selectedOption();
+    if (!option) return;
+    let show = !(option !== this.cashData.currentOption() || this.cashData.cash < option.cash || option.desc.length === 0);
+    if (option.once === "on" && option.newonly === "off" && option.desc.length > 0) show = true;
+    if (option.lock === "off") {
+      // Kept in the list data until the next fetch, as the player saw it.
+      option.desc = [LocaleManager.getLocaleText("cashCan") ?? ""];
+      if (this.signinBtn) this.signinBtn.visible = false;
+    } else if (this.signinBtn) this.signinBtn.visible = true;
+    if (this.showCtrl) this.showCtrl.selectedIndex = show ? 0 : 1;
+    if (this.descRLb) this.descRLb.text = option.desc.join("\n");
+    this.showConditionButton(option);
+  }
+
+  private showConditionButton(option: CashoutOption): void {
+    const button = this.signinBtn;
+    if (!button) return;
+    const record = this.cashData.clockInOf(option.id);
+    const page = textPageOf(option, record);
+    const text = button.getController("buttonTxtCtrl");
+    if (text && page !== null) text.selectedIndex = page;
+    const video = button.getController("boFangCtrl");
+    if (video) video.selectedIndex = record && record.days <= 0 ? 1 : 0;
+  }
+
+  /** The condition action of the selected option: a video for a coin gift, or a clock-in. */
+  private async onConditionButton(): Promise<void> {
+    const option = this.selectedOption();
+    const cashout = Game.ins?.logicMgr?.cashout;
+    if (!option || !cashout) return;
+    if (option.limit?.[1] === "adcount") {
+      if (!(await StandInServices.watchVideoAd())) return;
+      if (!(await StandInServices.obtainCoinGift())) await this.cashData.fetchCashList();
+      return;
+    }
+    const record = this.cashData.clockInOf(option.id);
+    if (!record) return;
+    const newOnly = option.once === "on" && option.newonly === "on";
+    if (record.isTodayRecord === "on") {
+      StandInServices.openToast(newOnly ? "signinFail" : "kaFail");
+      return;
+    }
+    if (record.days !== 0) {
+      if (await StandInServices.watchVideoAd(CLOCK_IN_SCENE)) await cashout.signin(option.id);
+      return;
+    }
+    const answer = await cashout.signin(option.id);
+    if (answer === undefined) return;
+    // A refused clock-in must not read as done: the refreshed list shows the real state.
+    if (answer === null) StandInServices.openToast("requireFailed");
+    else StandInServices.openToast(newOnly ? "signinFinish" : "kaFinish");
+  }
+}
+
+function isOnce(option: CashoutOption): boolean {
+  return option.once === "on";
+}
+
+function isRegular(option: CashoutOption): boolean {
+  return option.once !== "on";
+}
+
+/** The condition button's text page; null leaves it as it is. */
+function textPageOf(option: CashoutOption, record: { isTodayRecord: string; days: number } | undefined): number | null {
+  if (option.limit?.[1] === "adcount") return TextPage.video;
+  if (option.limit?.[1] === "dungeonlevel") return TextPage.done;
+  if (!record) return null;
+  const today = record.isTodayRecord === "on";
+  if (option.newonly === "on") return today ? TextPage.newSigned : TextPage.newSign;
+  if (!today) return TextPage.sign;
+  return record.days === FULL_CLOCK_IN_DAYS ? TextPage.done : TextPage.signed;
+}

@@ -1,0 +1,180 @@
+import { readFileSync } from "node:fs";
+import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import { Game } from "../../../../src/game/Game";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UITextField } from "tamber-platform/ui";
+import type { CashoutOption } from "../../../../src/game/Logic/LogicCashout/CashoutOption";
+import { LogicCashout } from "../../../../src/game/Logic/LogicCashout/LogicCashout";
+import { LogicRedPack } from "../../../../src/game/Logic/LogicRedPack/LogicRedPack";
+import { StandInServices } from "../../../../src/game/Logic/StandInServices";
+import type { Cashout2Popup } from "../../../../src/game/UI/Cashout/Cashout2Popup";
+import type { CashoutSelectionComp } from "../../../../src/game/UI/Cashout/CashoutSelectionComp";
+import { WndName } from "../../../../src/game/UI/WndName";
+import { useStandInServer } from "../../../support/FrameworkStage";
+import { Harness } from "../../../support/Harness";
+import { loginNewPlayer, type ServerPlayer } from "../../../support/ServerPlayer";
+import { windowStage, type Stage } from "../support/WindowStage";
+
+const TIXIAN = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tixian.pkg.json", import.meta.url), "utf8")) as PackageDescription;
+const harness = new Harness();
+let mgr: LogicMgr;
+const server = useStandInServer();
+let stage: Stage;
+let player: ServerPlayer;
+let redpack: LogicRedPack;
+let cashout: LogicCashout;
+let toasts: unknown[][];
+let reports: Array<[string, number]>;
+
+function popup(): Cashout2Popup {
+  return stage.mgr.getWinInfo(WndName.CashoutPopup)!.window as Cashout2Popup;
+}
+
+function selector(): CashoutSelectionComp {
+  return popup().view!.getChild("selection") as CashoutSelectionComp;
+}
+
+function option(id: string, fields: Partial<CashoutOption> = {}): CashoutOption {
+  return { id, cash: 1, once: "off", got: "off", newonly: "off", lock: "on", desc: ["条件"], limit: ["", ""], ...fields };
+}
+
+async function openWindow(): Promise<void> {
+  stage.mgr.openWindow(WndName.CashoutPopup);
+  await stage.settle();
+  await vi.waitFor(async () => {
+    await harness.flush();
+    expect(selector()).toBeTruthy();
+  });
+  await selector().opened;
+}
+
+beforeEach(async () => {
+  stage = await windowStage(harness);
+  // every module made (the popups reach the ad gateway), none started; this test's own go in below
+  mgr = new LogicMgr();
+  mgr.registerAll();
+  Game.ins.logicMgr = mgr;
+  UIPackage.addPackage(TIXIAN, "FairyGUI/tixian");
+  player = await loginNewPlayer(server, harness);
+  redpack = new LogicRedPack();
+  redpack.init("redpack", mgr);
+  cashout = new LogicCashout();
+  cashout.init("cashout", mgr);
+  mgr.register("redpack", redpack);
+  mgr.register("cashout", cashout);
+  vi.spyOn(StandInServices, "userId").mockReturnValue(player.usid);
+  toasts = [];
+  reports = [];
+  vi.spyOn(StandInServices, "openToast").mockImplementation((...args) => void toasts.push(args));
+  vi.spyOn(StandInServices, "report").mockImplementation((name, action) => void reports.push([name, action]));
+});
+
+afterEach(() => {
+  redpack.unload();
+  cashout.unload();
+  vi.restoreAllMocks();
+});
+
+describe("the cash-out window", () => {
+  it("posts the queue, then fetches the list with its clock-ins, then selects the current option, and shows points and yuan", async () => {
+    await server.server.game.set(player.usid, { score: 4950 });
+    redpack.add("compose", 10);
+    await cashout.data.fetchBalance();
+    await openWindow();
+    // The accrual total's write to the client record may go out at any point: it is not part of the order.
+    const paths = server.server.requests.filter((r) => r.usid === player.usid && r.path !== "/cs/set").map((r) => r.path);
+    const tail = paths.slice(paths.indexOf("/wappz/bsswl"));
+    expect(tail.slice(0, 3)).toEqual(["/wappz/bsswl", "/wappz/qq/cash/goods-list", "/wappz/ac/batsofdays"]);
+    expect(cashout.data.selection.Data).toBe(0);
+    expect(reports).toContainEqual(["tixian", 0]);
+
+    await cashout.data.fetchBalance();
+    expect((popup().view!.getChild("redpackLb") as UITextField).text).toBe("4960");
+    expect((popup().view!.getChild("scoreRLb") as UITextField).displayText).toBe("≈0.50元");
+  });
+
+  const cases: Array<{ name: string; options: CashoutOption[]; selected: number; points: number; toast: unknown[] | null; cashed: boolean }> = [
+    { name: "every option cashed", options: [option("a", { got: "on" })], selected: -1, points: 90000, toast: null, cashed: false },
+    { name: "an option already cashed", options: [option("a", { got: "on" }), option("b")], selected: 0, points: 90000, toast: ["cashOnce"], cashed: false },
+    { name: "a later option", options: [option("a", { cash: 0.3 }), option("b")], selected: 1, points: 90000, toast: ["cashNoToast", 0.3], cashed: false },
+    { name: "0.49 yuan for 0.5", options: [option("a", { cash: 0.5, lock: "off" })], selected: 0, points: 4940, toast: ["cashNoCashToast"], cashed: false },
+    { name: "0.50 yuan (rounded) for 0.5, locked", options: [option("a", { cash: 0.5 })], selected: 0, points: 4960, toast: ["cashNoLimt"], cashed: false },
+    { name: "an option whose conditions are met", options: [option("a", { cash: 0.5, lock: "off" })], selected: 0, points: 4960, toast: null, cashed: true },
+  ];
+
+  it.each(cases)("cash now with $name", async ({ options, selected, points, toast, cashed }) => {
+    await openWindow();
+    const cash = vi.spyOn(cashout, "cash").mockImplementation(() => undefined);
+    cashout.data.score.Data = points;
+    cashout.data.cashList.Data = options;
+    cashout.data.selection.Data = selected;
+    toasts = [];
+    reports = [];
+    popup().onCashoutNow();
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(cash.mock.calls).toEqual(cashed ? [["a"]] : []);
+    expect(reports).toEqual(cashed ? [["tixian", 1]] : []);
+  });
+
+  it.each([
+    { name: "adcount", fields: { limit: ["", "adcount"] }, clockIn: undefined, page: 5 },
+    { name: "dungeonlevel", fields: { limit: ["", "dungeonlevel"] }, clockIn: undefined, page: 4 },
+    { name: "new-only, not today", fields: { newonly: "on" as const }, clockIn: { isTodayRecord: "off" as const, days: 2 }, page: 0 },
+    { name: "new-only, today", fields: { newonly: "on" as const }, clockIn: { isTodayRecord: "on" as const, days: 2 }, page: 1 },
+    { name: "not today", fields: {}, clockIn: { isTodayRecord: "off" as const, days: 3 }, page: 2 },
+    { name: "today, 15 days", fields: {}, clockIn: { isTodayRecord: "on" as const, days: 15 }, page: 4 },
+    { name: "today, 14 days", fields: {}, clockIn: { isTodayRecord: "on" as const, days: 14 }, page: 3 },
+  ])("shows the condition button page $page for $name", async ({ fields, clockIn, page }) => {
+    await openWindow();
+    cashout.data.clockIns.Data = clockIn ? { "cashsign:a": clockIn } : {};
+    cashout.data.cashList.Data = [option("a", fields)];
+    cashout.data.selection.Data = 0;
+    const button = selector().signinBtn!;
+    expect(button.getController("buttonTxtCtrl")!.selectedIndex).toBe(page);
+  });
+
+  it("shows the one-time option's conditions even when it is not the current one, and the text of cashCan once met", async () => {
+    await openWindow();
+    cashout.data.score.Data = 0;
+    cashout.data.cashList.Data = [option("a", { once: "on", cash: 0.3 }), option("b", { once: "on", newonly: "off", desc: ["打卡3天"] }), option("c", { lock: "off" })];
+    cashout.data.selection.Data = 1;
+    expect(selector().showCtrl!.selectedIndex).toBe(0);
+    expect(selector().descRLb!.text).toBe("打卡3天");
+    expect(selector().signinBtn!.visible).toBe(true);
+    cashout.data.selection.Data = 2;
+    expect(selector().showCtrl!.selectedIndex).toBe(1);
+    expect(selector().signinBtn!.visible).toBe(false);
+  });
+
+  it("shows requireFailed for a refused clock-in instead of a finished one", async () => {
+    await openWindow();
+    cashout.data.cashList.Data = [option("once03", { once: "on", newonly: "on" })];
+    cashout.data.clockIns.Data = { "cashsign:once03": { isTodayRecord: "off", days: 0 } };
+    cashout.data.selection.Data = 0;
+    vi.spyOn(cashout, "signin").mockResolvedValue(null);
+    const button = selector().signinBtn!;
+    button.emit(new UIEvent(UIEventType.Click, button));
+    await vi.waitFor(() => expect(toasts).toEqual([["requireFailed"]]));
+  });
+});
+
+describe("the small cash-out parts", () => {
+  it("copies the account from its button, hides the help overlay on a tap, and offers share-to-cash when the success window closes", async () => {
+    const copy = vi.spyOn(StandInServices, "copyAccountId");
+    const offer = vi.spyOn(StandInServices, "showUnPack");
+    const button = UIPackage.createObject("tixian", "HongBaoBtn")!;
+    button.emit(new UIEvent(UIEventType.Click, button));
+    expect(copy).toHaveBeenCalledTimes(1);
+    const overlay = UIPackage.createObject("tixian", "BonusCashComponent")!;
+    overlay.emit(new UIEvent(UIEventType.Click, overlay));
+    expect(overlay.visible).toBe(false);
+
+    stage.mgr.openWindow(WndName.CashoutSuccessPopup);
+    await stage.settle();
+    const confirm = stage.mgr.getWndByName(WndName.CashoutSuccessPopup)!.view!.getChild("confirmButton1")!;
+    confirm.emit(new UIEvent(UIEventType.Click, confirm));
+    await harness.advance(1);
+    expect(offer).toHaveBeenCalledTimes(1);
+    expect(stage.mgr.getWndByName(WndName.CashoutSuccessPopup)).toBeNull();
+  });
+});

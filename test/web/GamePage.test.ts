@@ -1,0 +1,141 @@
+import { readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findChromium } from "./support/Chromium";
+import { openDebugPage, type DebugPage } from "./support/DebugPage";
+
+// The game itself on the debug page: one page load against the stand-in server on the same
+// origin, from the loading screen to the main window, read through what the page draws.
+
+const chromiumPath = findChromium();
+
+const RETRY_ALERT = "资源加载失败，点击确定重试";
+/** The start scene's description: the first request for it fails, as a lost page asset would. */
+const SCENE_FILE = "/assets/resources/Scene/Game.prefab.json";
+/** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
+const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
+const VIEWPORT = { width: 390, height: 844 };
+const SCENES_TO_MAIN = ["ccg-onload", "ccg-start", "ccg-minit-start", "ccg-minit-finish", "mainui-start", "mainui-open", "mainui-show"];
+/** The loading screen runs its nine stages for 11 s before it leaves. */
+const LOADING_LIMIT_MS = 16_000;
+
+describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
+  let opened: DebugPage;
+  let page: Page;
+  /** Widths in canvas pixels of the loading bar's fill, sampled while the screen showed. */
+  const barWidths: number[] = [];
+  let loadToMainMs = 0;
+
+  /** Whether the canvas shows a colour (near enough) at points given as shares of its width and height. */
+  const showsAt = (rgb: readonly number[], points: ReadonlyArray<readonly [number, number]>): Promise<boolean[]> =>
+    page.evaluate(
+      ([color, at]) => {
+        const canvas = document.getElementById("game") as HTMLCanvasElement;
+        const context = canvas.getContext("2d")!;
+        return at.map(([x, y]) => {
+          const [r, g, b] = context.getImageData(Math.floor(x * canvas.width), Math.floor(y * canvas.height), 1, 1).data;
+          return Math.abs(r - color[0]) + Math.abs(g - color[1]) + Math.abs(b - color[2]) < 40;
+        });
+      },
+      [rgb, points] as const,
+    );
+  /** A CSS colour as red, green and blue, as the page reads it. */
+  const rgbOf = (color: string): Promise<number[]> =>
+    page.evaluate((css) => {
+      const context = document.createElement("canvas").getContext("2d")!;
+      context.fillStyle = css;
+      context.fillRect(0, 0, 1, 1);
+      return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+    }, color);
+  /** The colour at the middle of one of the page's own pictures. */
+  const pictureMiddle = (url: string): Promise<number[]> =>
+    page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const context = document.createElement("canvas").getContext("2d")!;
+      context.canvas.width = image.width;
+      context.canvas.height = image.height;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(image.width >> 1, image.height >> 1, 1, 1).data.slice(0, 3));
+    }, url);
+  /** The widest run of a colour along the rows of the canvas's lower half, in canvas pixels. */
+  const spanOf = (rgb: readonly number[]): Promise<number> =>
+    page.evaluate((color) => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      const top = canvas.height >> 1;
+      const { width, height, data } = canvas.getContext("2d")!.getImageData(0, top, canvas.width, canvas.height - top);
+      let widest = 0;
+      for (let y = 0; y < height; y += 2) {
+        let left = -1;
+        let right = -1;
+        for (let x = 0; x < width; x++) {
+          const at = (y * width + x) * 4;
+          if (Math.abs(data[at] - color[0]) + Math.abs(data[at + 1] - color[1]) + Math.abs(data[at + 2] - color[2]) >= 40) continue;
+          if (left < 0) left = x;
+          right = x;
+        }
+        if (left >= 0) widest = Math.max(widest, right - left + 1);
+      }
+      return widest;
+    }, rgb);
+
+  beforeAll(async () => {
+    // the scripted loss: the browser's line about the refused file and the game's about its load
+    const expected = (text: string, url: string): boolean => url.endsWith(SCENE_FILE) || text.includes("Scene/Game") || text.includes(NO_SHELL_LINE);
+    opened = await openDebugPage(chromiumPath!, VIEWPORT, expected);
+    page = opened.page;
+    let sceneAsks = 0;
+    await page.route(`**${SCENE_FILE}`, (route) => (sceneAsks++ === 0 ? route.fulfill({ status: 503, body: "busy" }) : route.continue()));
+
+    const started = Date.now();
+    await page.goto(`${opened.origin}/`);
+    const bar = await pictureMiddle("/builtin-res/progress.png");
+    // the bar is sampled until the loading screen has left over the opened main window
+    for (;;) {
+      const width = await spanOf(bar);
+      const scenes = (await page.evaluate(() => document.body.dataset.scenes)) ?? "";
+      if (!loadToMainMs && scenes.includes("mainui-show")) loadToMainMs = Date.now() - started;
+      if (width > 0) barWidths.push(width);
+      else if (loadToMainMs) break;
+      if (Date.now() - started > LOADING_LIMIT_MS) throw new Error(`no main window within ${LOADING_LIMIT_MS} ms; scenes: ${scenes}`);
+      await page.waitForTimeout(50);
+    }
+    const loadingGoneMs = Date.now() - started;
+    console.log(`debug page: page load to the main window in ${loadToMainMs} ms, loading screen gone at ${loadingGoneMs} ms (with one retried scene)`);
+    const file = join(tmpdir(), "velmora-game-page.png");
+    await page.screenshot({ path: file });
+    console.log(`debug page: screenshot at ${file}`);
+  }, 30_000);
+
+  afterAll(async () => {
+    await opened?.close();
+  });
+
+  it("shows the start-up's retry alert for a lost scene description, then starts once it is dismissed", async () => {
+    expect(opened.dialogs).toEqual([RETRY_ALERT]);
+    const scenes = ((await page.evaluate(() => document.body.dataset.scenes)) ?? "").split(" ");
+    expect(scenes.filter((name) => SCENES_TO_MAIN.includes(name))).toEqual(SCENES_TO_MAIN);
+  });
+
+  it("fills the loading screen's bar as its stages run", () => {
+    expect(barWidths.length).toBeGreaterThan(5);
+    // a stage starts its bar empty and runs it full: a fuller sample follows an emptier one
+    const rose = barWidths.some((width, i) => i > 0 && width > barWidths[i - 1] + 10);
+    expect(rose, `bar widths ${barWidths.join(",")}`).toBe(true);
+    expect(Math.max(...barWidths)).toBeGreaterThan(3 * Math.min(...barWidths));
+  });
+
+  it("draws the main window's picture over the screen once the loading screen has left", async () => {
+    const svg = readFileSync(join(opened.built, "art/MainUI/zhujiemian/main_bg.svg"), "utf8");
+    const fill = await rgbOf(/fill="([^"]+)"/.exec(svg)![1]);
+    // away from the picture's name in its middle and from the lot, its buttons and the overlay's
+    expect(await showsAt(fill, [[0.9, 0.3], [0.1, 0.75], [0.5, 0.95]])).toEqual([true, true, true]);
+  });
+
+  it("lets no error reach the page console", () => {
+    expect(opened.errors).toEqual([]);
+  });
+});
