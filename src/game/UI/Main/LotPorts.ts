@@ -1,5 +1,4 @@
 import type { CurrencyAmount } from "../../Utils/CurrencyAmount";
-import { onEngineReset } from "tamber-platform/engine";
 import { UiLogger } from "tamber-game-framework";
 import { Game } from "../../Game";
 import type { LogicMgr } from "../../Logic/LogicMgr";
@@ -70,9 +69,6 @@ interface Wallet {
   readonly Level?: number;
 }
 
-interface Accruals {
-  add(source: string, amount: number): void;
-}
 
 /** Accruals kept here while the queue that posts them to the server is not part of the game. */
 export const pendingAccruals: Array<{ source: string; amount: number }> = [];
@@ -131,18 +127,10 @@ export const LotPorts = {
     return typeof score === "number" ? score : 0;
   },
 
-  /** Posts client-decided red-packet points to the accrual queue. */
+  /** Queues client-decided red-packet points for the server. */
   addAccrual(source: string, amount: number): void {
-    const queue = logic("redpack");
-    if (hasMethod(queue, "add")) {
-      (queue as Accruals).add(source, amount);
-      return;
-    }
-    logger.info("redpack accrual kept", source, amount);
-    pendingAccruals.push({ source, amount });
+    const queue = Game.ins?.logicMgr?.redpack;
+    if (queue) queue.add(source, amount);
+    else logger.warn("redpack accrual without queue", source, amount);
   },
 };
-
-onEngineReset(() => {
-  pendingAccruals.length = 0;
-});
