@@ -168,8 +168,8 @@ export class DraggableItem extends UIComponent {
 
   private onDragEnd(dragged: LotItem): void {
     this.dragging = false;
-    if (this.isDisposed) return;
-    if (this.carLoader) this.carLoader.alpha = 1;
+    // a slot view gone mid-drag still ends its car's drag: the car would stay without producing
+    if (this.carLoader && !this.isDisposed) this.carLoader.alpha = 1;
     dragged.onDragEnd();
     Listener.send(EvenList.PARKINGLOT_CAR_DRAGSTOP, this.Index, this.item);
   }

@@ -1,5 +1,6 @@
 import { UIButton, UIEventType, UILoader, type UIController, type UIEvent } from "tamber-platform/ui";
 import { EvenList } from "../../Config/EvenList";
+import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
 import { RedPackEffect } from "../Common/RedPackEffect";
 import { getRoleUri } from "./CarImages";
@@ -47,7 +48,7 @@ export class QuickCarShopCom extends UIButton {
   private toRecycleBin(index: unknown): void {
     if (this.buttonType) this.buttonType.selectedIndex = 1;
     const value = typeof index === "number" ? LotPorts.board()?.getCarRedPack(index) : undefined;
-    if (value) setText(this.getChild("textRecycleAmount"), String(value.recycle));
+    if (value) setText(this.getChild("textRecycleAmount"), CurrencyAmountFactory.redpack(value.recycle).DisplayAmount);
   }
 
   private onDrop(event: UIEvent): void {

@@ -95,6 +95,17 @@ describe("the lot view", () => {
     expect([slot(1).x, slot(1).y, slot(2).x, slot(2).y]).toEqual([150, 0, 300, 0]);
   });
 
+  it("still ends the car's drag when the lot goes mid-drag", () => {
+    const car = new FakeItem(1);
+    board.put(0, car);
+    build();
+    hear(EvenList.PARKINGLOT_CAR_DRAGSTOP);
+    const release = dragHalfway(slot(0), slot(3));
+    lot.dispose();
+    release();
+    expect([car.dragEnds, heard, board.drops]).toEqual([1, ["PARKINGLOT_CAR_DRAGSTOP 0 R1"], []]);
+  });
+
   it("taps open the item and same-level cars light up while a test says so", () => {
     const car = new FakeItem(2);
     board.put(0, car).put(1, new FakeItem(2)).put(2, new FakeItem(3));
@@ -166,7 +177,7 @@ describe("the quick-buy button", () => {
     board.put(0, new FakeItem(3)).put(1, new FakeItem(3));
     build();
     const release = dragHalfway(slot(0), quick);
-    expect([page(quick, "buttonType"), text(quick, "textRecycleAmount")]).toEqual([1, "21"]);
+    expect([page(quick, "buttonType"), text(quick, "textRecycleAmount")]).toEqual([1, CurrencyAmountFactory.redpack(21).DisplayAmount]);
     release();
     expect(page(quick, "buttonType")).toBe(0);
     expect(board.ParkingLot[0]).toBeNull();
