@@ -1,4 +1,4 @@
-import { clock, type TimerId } from "tamber-platform/engine";
+import { clock } from "tamber-platform/engine";
 import {
   DragDropManager,
   PLAY_FOREVER,
@@ -32,7 +32,7 @@ const ICONS = 5;
 const ICON_GAP_MS = 100;
 /** The icon whose arrival credits the wallet. */
 const CREDIT_ICON = 3;
-const BONUS_TICK_MS = 3000;
+const BONUS_TICK_SECONDS = 3;
 const BONUS_TICK_POINTS = 200;
 const MERGE_SOUND = "hechengchenggong";
 const DRAG_ALPHA = 0.5;
@@ -53,7 +53,8 @@ export class DraggableItem extends UIComponent {
   private shadow: UIController | null = null;
   private carType: UIController | null = null;
   private running: UITransition | null = null;
-  private bonusTimer: TimerId | null = null;
+  private bonusTicking = false;
+  private readonly onBonusTick = (): void => this.bonusTick();
   private dragging = false;
 
   get item(): LotItem | null {
@@ -206,16 +207,16 @@ export class DraggableItem extends UIComponent {
     for (let i = 0; i < ICONS; i++) clock.setTimeout(() => void RedPackEffect.ins.showRedPackEffect(from).then(land), i * ICON_GAP_MS);
   }
 
+  /** A repeating timer of the slot's node; each call starts its period again. */
   private startBonusTick(): void {
-    const first = this.bonusTimer === null;
-    this.stopBonusTick();
-    if (first) setText(this.getChild("coin"), "+0");
-    this.bonusTimer = clock.setInterval(() => this.bonusTick(), BONUS_TICK_MS);
+    if (!this.bonusTicking) setText(this.getChild("coin"), "+0");
+    this.bonusTicking = true;
+    this.holder.schedule(this.onBonusTick, BONUS_TICK_SECONDS);
   }
 
   private stopBonusTick(): void {
-    clock.clearTimer(this.bonusTimer);
-    this.bonusTimer = null;
+    this.bonusTicking = false;
+    this.holder.unschedule(this.onBonusTick);
   }
 
   private bonusTick(): void {
