@@ -112,7 +112,7 @@ describe("the lot view", () => {
     build();
     tapScreen(slot(0));
     expect(car.clicks).toBe(1);
-    Listener.send(EvenList.PARKINGLOT_HIGHLIGHT, (item: FakeItem) => item.number === 2);
+    Listener.send(EvenList.PARKINGLOT_HIGHLIGHT, (item) => (item as unknown as FakeItem).number === 2);
     expect([0, 1, 2, 3].map((i) => page(slot(i), "highLightStatus"))).toEqual([1, 1, 0, 0]);
     const logs = new CapturedLogs();
     Listener.send(EvenList.PARKINGLOT_HIGHLIGHT, () => {

@@ -1,3 +1,4 @@
+import type { ParkableItem } from "../../../../src/game/Logic/LogicParkingLot/ParkableItem";
 import { readFileSync } from "node:fs";
 import { vi } from "vitest";
 import { TouchType, touchInput, view } from "tamber-platform/engine";
@@ -104,7 +105,7 @@ export class FakeBoard {
       this.ParkingLot[from] = null;
       this.ParkingLot[to] = new FakeItem(source.number + 1);
       Listener.send(EvenList.PARKINGLOT_UPDATED, 3);
-      Listener.send(EvenList.PARKINGLOT_CAR_UPGRADED, to, target);
+      Listener.send(EvenList.PARKINGLOT_CAR_UPGRADED, to, target as unknown as ParkableItem);
       this.mergesToday++;
       return;
     }
