@@ -1,18 +1,19 @@
 import { UIComponent, UILoader, UIProgressBar } from "tamber-platform/ui";
 import { EvenList } from "../../Config/EvenList";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
-import { TableMgr } from "../../TableBase/TableMgr";
 import { Listener } from "../../Utils/Listener";
-import { getRoleUri } from "../Main/CarImages";
-import { LotPorts, type LotOffer, type LotRoleConfig } from "../Main/LotPorts";
+import type { CarContract } from "../../Logic/LogicCarShop/CarContract";
+import type { IRoleConfig, RoleList } from "../../Logic/Model/RoleConfig";
+import { getRoleUri } from "../../Logic/Model/roleResources";
+import { GameUtil } from "../Util/GameUtil";
 import { setText } from "../Main/LotView";
 import { PurchaseButton } from "./PurchaseButton";
 
 /** One car of the shop list: picture, name, level, speed bar, and its price or a lock. */
 export class CarShopItem extends UIComponent {
   carId = "";
-  roleConfig: LotRoleConfig | undefined = undefined;
-  offer: LotOffer | undefined = undefined;
+  roleConfig: IRoleConfig | undefined = undefined;
+  offer: CarContract | undefined = undefined;
 
   override onConstruct(): void {
     Listener.listen(EvenList.CARSHOP_RECORDS_UPDATED, (carId: unknown) => this.offer && carId === this.offer.carId && this.fill(), this);
@@ -31,9 +32,9 @@ export class CarShopItem extends UIComponent {
 
   private fill(): void {
     try {
-      this.roleConfig = LotPorts.roleConfig(this.carId);
+      this.roleConfig = (GameUtil.RoleList as RoleList | null)?.[this.carId];
       setText(this.getChild("textLevel"), String(this.roleConfig?.level ?? ""));
-      this.offer = LotPorts.shop()?.createCarContract(this.carId);
+      this.offer = GameUtil.LogicCarShop.createCarContract(this.carId);
       if (this.offer) this.showOffer(this.offer);
       const lock = this.getController("unlockStatus");
       if (lock) lock.selectedIndex = this.offer ? 0 : 1;
@@ -42,10 +43,10 @@ export class CarShopItem extends UIComponent {
     }
   }
 
-  private showOffer(offer: LotOffer): void {
+  private showOffer(offer: CarContract): void {
     const loader = this.getChild("carLoader");
     if (loader instanceof UILoader) loader.url = getRoleUri(this.carId);
-    const car = TableMgr.GetInstance().CarTable?.tryGetItem(this.carId);
+    const car = GameUtil.CarTable?.tryGetItem(this.carId);
     setText(this.getChild("textCarName"), CarFeatureUtils.isCarNameVisible() ? (car?.name ?? "") : "");
     const button = this.getChild("purchaseButton");
     if (button instanceof PurchaseButton) button.updateUI(offer);

@@ -1,6 +1,7 @@
 import { UIList } from "tamber-platform/ui";
 import { UiLogger } from "tamber-game-framework";
-import { LotPorts } from "../Main/LotPorts";
+import type { RoleList } from "../../Logic/Model/RoleConfig";
+import { GameUtil } from "../Util/GameUtil";
 import { BannerPopupBase } from "../Popup/BannerPopupBase";
 import { WndName } from "../WndName";
 import { CarShopItem } from "./CarShopItem";
@@ -28,9 +29,9 @@ export class CarShopUI extends BannerPopupBase {
     if (!(list instanceof UIList)) throw new Error("no roleList");
     list.setVirtual();
     list.itemRenderer = (index, item) => item instanceof CarShopItem && item.updateCarShopItem(index);
-    const roles = Object.values(LotPorts.roleList() ?? {});
+    const roles = Object.values((GameUtil.RoleList as RoleList | null) ?? {});
     list.numItems = roles.length;
-    const level = LotPorts.playerLevel();
+    const level = GameUtil.LogicPlayer.Level;
     const unlocked = roles.findIndex((role) => role?.coinUnlock === level);
     if (unlocked >= 0) list.scrollToView(unlocked);
   }

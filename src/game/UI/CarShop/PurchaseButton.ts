@@ -1,18 +1,19 @@
 import { UIButton } from "tamber-platform/ui";
-import { LotPorts, type LotOffer } from "../Main/LotPorts";
+import type { CarContract } from "../../Logic/LogicCarShop/CarContract";
+import { GameUtil } from "../Util/GameUtil";
 
 const CURRENCY_PAGES: Record<string, number> = { coin: 0, diamond: 1 };
 
 /** The price button of a shop item: shows an offer and buys it on a tap. */
 export class PurchaseButton extends UIButton {
-  offer: LotOffer | null = null;
+  offer: CarContract | null = null;
 
   override onConstruct(): void {
-    this.onClick(() => this.offer && LotPorts.shop()?.purchaseNewCar(this.offer), this);
+    this.onClick(() => this.offer && GameUtil.LogicCarShop.purchaseNewCar(this.offer), this);
   }
 
   /** Shows an offer; no offer leaves the button as it was. */
-  updateUI(offer: LotOffer | null | undefined): void {
+  updateUI(offer: CarContract | null | undefined): void {
     if (!offer) return;
     this.offer = offer;
     const page = CURRENCY_PAGES[offer.cost.Type.typeName];

@@ -15,7 +15,9 @@ import { EvenList } from "../../Config/EvenList";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
 import { RedPackEffect } from "../Common/RedPackEffect";
-import { LotPorts, type LotItem } from "./LotPorts";
+import type { ParkableItem } from "../../Logic/LogicParkingLot/ParkableItem";
+import type { ParkingCar } from "../../Logic/LogicParkingLot/ParkingCar";
+import { GameUtil } from "../Util/GameUtil";
 import { setText, worldPointOf } from "./LotView";
 
 declare module "../../Config/ListenerEvents" {
@@ -57,8 +59,8 @@ export class DraggableItem extends UIComponent {
   private readonly onBonusTick = (): void => this.bonusTick();
   private dragging = false;
 
-  get item(): LotItem | null {
-    return LotPorts.board()?.ParkingLot[this.Index] ?? null;
+  get item(): ParkableItem | null {
+    return GameUtil.ParkingLot[this.Index] ?? null;
   }
 
   override onConstruct(): void {
@@ -74,7 +76,7 @@ export class DraggableItem extends UIComponent {
     this.on(UIEventType.Drop, this.onDrop, this);
     this.onClick(() => this.item?.onClicked(), this);
     Listener.listen(EvenList.PARKINGLOT_UPDATED, () => this.refresh(), this);
-    Listener.listen(EvenList.PARKINGLOT_CAR_UPGRADED, (to: unknown, old: unknown) => this.onUpgraded(to, old as LotItem | null), this);
+    Listener.listen(EvenList.PARKINGLOT_CAR_UPGRADED, (to: unknown, old: unknown) => this.onUpgraded(to, old as ParkableItem | null), this);
     Listener.listen(EvenList.PARKINGLOT_CAR_PRODUCE_COIN, (index: unknown) => index === this.Index && this.playAnimation("increaseCoin"), this);
     Listener.listen(EvenList.PARKINGLOT_ADDNEWCAR, (_car: unknown, index: unknown) => index === this.Index && this.playAnimation("create"), this);
     Listener.listen(EvenList.PARKINGLOT_HIGHLIGHT, (test: unknown) => this.highlight(test), this);
@@ -95,7 +97,8 @@ export class DraggableItem extends UIComponent {
     setText(this.getChild("textCarLevel"), leveled ? String(item!.getLevel()) : "");
     const coin = this.getChild("coin");
     if (coin) coin.visible = true;
-    if (item?.ProduceCoinIncome) setText(coin, "+" + item.ProduceCoinIncome.DisplayAmount);
+    const income = incomeOf(item);
+    if (income) setText(coin, "+" + income.DisplayAmount);
     this.refreshAction(item);
     if (this.shadow) this.shadow.selectedIndex = item?.showShadow() ? 1 : 0;
     if (item?.isBonusCar) {
@@ -103,7 +106,7 @@ export class DraggableItem extends UIComponent {
       this.startBonusTick();
     } else {
       if (this.carType) this.carType.selectedIndex = 0;
-      if (coin && !item?.ProduceCoinIncome) coin.visible = false;
+      if (coin && !income) coin.visible = false;
       this.stopBonusTick();
     }
   }
@@ -113,7 +116,7 @@ export class DraggableItem extends UIComponent {
     return child instanceof UILoader ? child : null;
   }
 
-  private refreshAction(item: LotItem | null): void {
+  private refreshAction(item: ParkableItem | null): void {
     if (item?.showShake()) {
       const action = this.getTransition(item.getAction());
       if (action && !action.playing) {
@@ -146,7 +149,7 @@ export class DraggableItem extends UIComponent {
     if (!this.highLightStatus || typeof test !== "function") return;
     try {
       const item = this.item;
-      this.highLightStatus.selectedIndex = item && (test as (item: LotItem) => boolean)(item) ? 1 : 0;
+      this.highLightStatus.selectedIndex = item && (test as (item: ParkableItem) => boolean)(item) ? 1 : 0;
     } catch (error) {
       logger.error("high light target error!", error);
     }
@@ -167,7 +170,7 @@ export class DraggableItem extends UIComponent {
     Listener.send(EvenList.PARKINGLOT_CAR_DRAGSTART, this.Index, item);
   }
 
-  private onDragEnd(dragged: LotItem): void {
+  private onDragEnd(dragged: ParkableItem): void {
     this.dragging = false;
     // a slot view gone mid-drag still ends its car's drag: the car would stay without producing
     if (this.carLoader && !this.isDisposed) this.carLoader.alpha = 1;
@@ -178,10 +181,10 @@ export class DraggableItem extends UIComponent {
   private onDrop(event: UIEvent): void {
     const source = event.data;
     if (!(source instanceof DraggableItem) || source === this) return;
-    LotPorts.board()?.handleParkableDrop(source.Index, this.Index);
+    GameUtil.LogicParkingLot.handleParkableDrop(source.Index, this.Index);
   }
 
-  private onUpgraded(to: unknown, oldTarget: LotItem | null): void {
+  private onUpgraded(to: unknown, oldTarget: ParkableItem | null): void {
     if (to !== this.Index) return;
     const item = this.item;
     if (!item?.canCompose()) return;
@@ -190,8 +193,8 @@ export class DraggableItem extends UIComponent {
     if (this.carLoaderRight) this.carLoaderRight.url = merged;
     this.playAnimation("compose");
     void AudioManager.ins?.playSoundEffectByName(MERGE_SOUND);
-    const amount = LotPorts.board()?.getCarComposeRedpack(this.Index) ?? 0;
-    LotPorts.addAccrual("compose", amount);
+    const amount = GameUtil.LogicParkingLot.getCarComposeRedpack(this.Index);
+    GameUtil.LogicMgr.redpack.add("compose", amount);
     this.flyRedPacks(amount, () => Listener.send(REDPACK_EFFECT_FINISH));
   }
 
@@ -221,7 +224,7 @@ export class DraggableItem extends UIComponent {
 
   private bonusTick(): void {
     if (this.isDisposed || !this.item?.isBonusCar) return this.stopBonusTick();
-    setText(this.getChild("coin"), "+" + LotPorts.bonusScore());
+    setText(this.getChild("coin"), "+" + bonusScore());
     // the trial's points reach the server at its end: this is a display credit only
     this.flyRedPacks(BONUS_TICK_POINTS);
   }
@@ -230,5 +233,16 @@ export class DraggableItem extends UIComponent {
 /** The label and the wallet's red-packet entry for points that have arrived. */
 export function creditRedPack(amount: number): void {
   void RedPackEffect.ins.showAddEffect(amount);
-  LotPorts.wallet()?.increaseWallet(CurrencyAmountFactory.redpack(amount));
+  GameUtil.LogicPlayer.increaseWallet(CurrencyAmountFactory.redpack(amount));
+}
+
+/** A car's coins per production; none for items that produce nothing. */
+function incomeOf(item: ParkableItem | null) {
+  return item?.canProduceCoin() ? (item as ParkingCar).ProduceCoinIncome : undefined;
+}
+
+/** The trial's points so far; the bonus-car logic keeps none yet, so the display counts from 0. */
+function bonusScore(): number {
+  const score = (GameUtil.LogicBonusCar as { curScore?: unknown }).curScore;
+  return typeof score === "number" ? score : 0;
 }

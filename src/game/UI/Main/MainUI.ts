@@ -1,5 +1,6 @@
 import type { UIComponent, UIObject } from "tamber-platform/ui";
 import { AudioManager } from "../../Audio/AudioManager";
+import { ProduceAmountObserver } from "../../DataObserve/ProduceAmountObserver";
 import { RaceWorld } from "../../Battle/RaceServices";
 import { EvenList } from "../../Config/EvenList";
 import { Game } from "../../Game";
@@ -17,8 +18,6 @@ import { WndBase } from "../WndBase";
 import { WndMgr } from "../WndMgr";
 import { WndName } from "../WndName";
 import { CurrencyAmountComEx } from "./CurrencyAmountComEx";
-import { ProduceRateObserver } from "./ProduceRateObserver";
-import { LotPorts } from "./LotPorts";
 import { RacingCarCom } from "./RacingCarCom";
 
 const MAIN_MUSIC = "main";
@@ -33,7 +32,7 @@ const OVERLAY_COMPONENT = "ActivityMainUI";
  */
 export class MainUI extends WndBase {
   private overlay: UIObject | null = null;
-  private produceRate: ProduceRateObserver | null = null;
+  private produceRate: ProduceAmountObserver | null = null;
   private racingCar: RacingCarCom | null = null;
 
   override onStart(): void {
@@ -50,7 +49,7 @@ export class MainUI extends WndBase {
     const racingCar = this.view?.getChild("racingCar");
     this.racingCar = racingCar instanceof RacingCarCom ? racingCar : null;
     simpleReport.reportScene("mainui-open");
-    this.showProduceAmount(LotPorts.board()?.ProduceAmount);
+    this.showProduceAmount(GameUtil.LogicParkingLot.ProduceAmount);
     AudioManager.ins?.playBGMusicByName(MAIN_MUSIC, true);
     GameUtil.LogicWorld.resetGameTime();
     Instance(HomeReporter).show();
@@ -78,7 +77,7 @@ export class MainUI extends WndBase {
   }
 
   private connectProduceRate(): void {
-    const rate = (this.produceRate ??= new ProduceRateObserver());
+    const rate = (this.produceRate ??= new ProduceAmountObserver());
     rate.appendHandler(this.showProduceAmount, this);
     rate.connect();
   }

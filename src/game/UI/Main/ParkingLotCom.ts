@@ -1,8 +1,8 @@
 import { UIComponent, type UIPoint } from "tamber-platform/ui";
 import { EvenList } from "../../Config/EvenList";
 import { Listener } from "../../Utils/Listener";
+import { GameUtil } from "../Util/GameUtil";
 import { DraggableItem } from "./DraggableItem";
-import { LotPorts } from "./LotPorts";
 import { worldPointOf } from "./LotView";
 
 const SLOTS = 15;
@@ -39,7 +39,7 @@ export class ParkingLotCom extends UIComponent {
   }
 
   private answerCombine(answer: GuideAnswer): void {
-    const pair = LotPorts.board()?.getComposableParkingCar(true);
+    const pair = GameUtil.LogicParkingLot.getComposableParkingCar(true);
     const source = pair && this.slots[pair.sourceIndex];
     const target = pair && this.slots[pair.targetIndex];
     if (!source || !target || typeof answer !== "function") return;

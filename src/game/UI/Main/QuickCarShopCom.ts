@@ -2,10 +2,11 @@ import { UIButton, UIEventType, UILoader, type UIController, type UIEvent } from
 import { EvenList } from "../../Config/EvenList";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
+import { getRoleUri } from "../../Logic/Model/roleResources";
+import type { RoleList } from "../../Logic/Model/RoleConfig";
+import { GameUtil } from "../Util/GameUtil";
 import { RedPackEffect } from "../Common/RedPackEffect";
-import { getRoleUri } from "./CarImages";
 import { creditRedPack, DraggableItem } from "./DraggableItem";
-import { LotPorts } from "./LotPorts";
 import { setText, worldPointOf } from "./LotView";
 import type { GuideAnswer } from "./ParkingLotCom";
 
@@ -35,7 +36,7 @@ export class QuickCarShopCom extends UIButton {
   }
 
   private showOffer(announce: boolean): void {
-    const offer = LotPorts.shop()?.QuickBuyContract;
+    const offer = GameUtil.LogicCarShop.QuickBuyContract;
     if (!offer) return;
     const loader = this.getChild("carLoader");
     if (loader instanceof UILoader) loader.url = getRoleUri(offer.carId);
@@ -47,19 +48,19 @@ export class QuickCarShopCom extends UIButton {
 
   private toRecycleBin(index: unknown): void {
     if (this.buttonType) this.buttonType.selectedIndex = 1;
-    const value = typeof index === "number" ? LotPorts.board()?.getCarRedPack(index) : undefined;
+    const value = typeof index === "number" ? GameUtil.LogicParkingLot.getCarRedPack(index) : undefined;
     if (value) setText(this.getChild("textRecycleAmount"), CurrencyAmountFactory.redpack(value.recycle).DisplayAmount);
   }
 
   private onDrop(event: UIEvent): void {
     const slot = event.data;
-    const board = LotPorts.board();
-    if (!(slot instanceof DraggableItem) || !board) return;
+    if (!(slot instanceof DraggableItem)) return;
+    const board = GameUtil.LogicParkingLot;
     const amount = board.getCarRedPack(slot.Index)?.recycle;
     board.sell(slot.Index);
     // a refused sale leaves the car on its slot and pays nothing
     if (board.ParkingLot[slot.Index] || !amount) return;
-    LotPorts.addAccrual("recycle", amount);
+    GameUtil.LogicMgr.redpack.add("recycle", amount);
     void RedPackEffect.ins.showRedPackEffect(worldPointOf(this, 0, 0)).then(() => creditRedPack(amount));
   }
 
@@ -72,5 +73,5 @@ export class QuickCarShopCom extends UIButton {
 }
 
 function roleLevelOf(carId: string): number | undefined {
-  return LotPorts.roleConfig(carId)?.level;
+  return (GameUtil.RoleList as RoleList | null)?.[carId]?.level;
 }

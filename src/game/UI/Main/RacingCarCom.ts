@@ -2,13 +2,14 @@ import { UIButton, UILoader, UITextField, type UITransition } from "tamber-platf
 import { EvenList } from "../../Config/EvenList";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
 import { Listener } from "../../Utils/Listener";
-import { LotPorts, type LotCar } from "./LotPorts";
+import type { ParkingCar } from "../../Logic/LogicParkingLot/ParkingCar";
+import { GameUtil } from "../Util/GameUtil";
 import { setText } from "./LotView";
 
 /** The racing-car button: image, name and level of the car that races. */
 export class RacingCarCom extends UIButton {
   /** The car shown; kept when the board empties. */
-  car: LotCar | null = null;
+  car: ParkingCar | null = null;
   private newCar: UITransition | null = null;
 
   override onConstruct(): void {
@@ -23,7 +24,7 @@ export class RacingCarCom extends UIButton {
   }
 
   showRacingCar(animate: boolean): void {
-    const car = LotPorts.racingCar();
+    const car = GameUtil.RacingCar;
     if (!car || car === this.car) return;
     const previous = this.car;
     this.car = car;

@@ -6,7 +6,7 @@ import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
 import { RedPackEffect } from "../../../../src/game/UI/Common/RedPackEffect";
 import { FairyMgr } from "../../../../src/game/UI/FairyMgr/FairyMgr";
 import { MainUI } from "../../../../src/game/UI/Main/MainUI";
-import { ProduceRateObserver } from "../../../../src/game/UI/Main/ProduceRateObserver";
+import { ProduceAmountObserver } from "../../../../src/game/DataObserve/ProduceAmountObserver";
 import { RacingCarCom } from "../../../../src/game/UI/Main/RacingCarCom";
 import { WndMgr } from "../../../../src/game/UI/WndMgr";
 import { WndName } from "../../../../src/game/UI/WndName";
@@ -58,7 +58,7 @@ describe("MainUI", () => {
   });
 
   it("shows the production rate while open and no longer after its close", async () => {
-    const rate = new ProduceRateObserver();
+    const rate = new ProduceAmountObserver();
     rate.connect();
     fake.logic.parkingLot.ProduceAmount = CurrencyAmountFactory.coin(12);
     const main = await openMain();

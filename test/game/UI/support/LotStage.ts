@@ -71,6 +71,9 @@ export class FakeItem {
   canCompose(): boolean {
     return this.kind === "car";
   }
+  canProduceCoin(): boolean {
+    return this.kind === "car";
+  }
   onClicked(): void {
     this.clicks++;
   }
