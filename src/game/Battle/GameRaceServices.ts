@@ -5,8 +5,12 @@ import { RewardsTranslator } from "../DataObserve/RewardsTranslator";
 import { CarFeatureUtils } from "../Feature/CarFeatureUtils";
 import { Game } from "../Game";
 import type { LogicAd } from "../Logic/LogicAd";
+import type { LogicMgr } from "../Logic/LogicMgr";
 import { BattleFailReporter } from "../Report/BattleFailReporter";
 import { BattleWinReporter } from "../Report/BattleWinReporter";
+import { RedPackEffect } from "../UI/Common/RedPackEffect";
+import type { CurrencyAmount } from "../Utils/CurrencyAmount";
+import { CurrencyAmountFactory } from "../Utils/CurrencyAmountFactory";
 import { CurrencyTypeFactory } from "../Utils/CurrencyTypeFactory";
 import { Instance } from "../Utils/Decorator";
 import type { RaceRewardAmount, RaceServices, RacingLevel } from "./RaceServices";
@@ -55,15 +59,40 @@ function watchVideoAd(scene?: string): Promise<boolean> {
   return ad.watchVideoAd(scene);
 }
 
+/** The logic manager; none before the first login has registered it, nor after an unload. */
+function logic(): LogicMgr | null {
+  return Game.ins?.logicMgr ?? null;
+}
+
+/** Credits the wallet; false, with a log line, while there is no player logic. */
+function credit(amount: CurrencyAmount): boolean {
+  const player = logic()?.player;
+  if (player) return player.increaseWallet(amount);
+  logger.warn("race credit without a wallet", amount.Type.typeName, amount.Amount);
+  return false;
+}
+
+function receiveReward(answer: unknown): void {
+  const player = logic()?.player;
+  if (player) player.receiveReward(answer);
+  else logger.warn("race reward without a wallet", answer);
+}
+
 /**
- * The race's services backed by the game's own modules, for those that exist: the racing
- * requests, the server's red-packet balance, reward answers, videos through the ad gateway, the
- * channel's reward-video scenes, the window reporters and the coin texts. Fuel, nitro and the
- * accrual queue are handed in by their own modules as they start. The rest (racing car and its
- * level, wallet credits, the red-packet effect, the grand prix) keep the neutral answers until
- * their modules are built.
+ * The race's services backed by the game's own modules: the racing car and its level, the
+ * wallet's credits and rewards, the racing requests, the server's red-packet balance, reward
+ * answers, the red-packet fly effect, videos through the ad gateway, the channel's reward-video
+ * scenes, the window reporters and the coin texts. Fuel, nitro and the accrual queue are handed
+ * in by their own modules as they start; the grand prix keeps the neutral answers until it is built.
  */
 export const gameRaceServices: Partial<RaceServices> = {
+  racingCarId: () => logic()?.racingCar.RacingCar?.CarId ?? null,
+  racingLevel: () => logic()?.racingCar.RacingLevel ?? 0,
+  creditRedPack: (points) => void credit(CurrencyAmountFactory.redpack(points)),
+  creditCoins: (amount) => credit(CurrencyAmountFactory.coin(amount)),
+  receiveReward,
+  showRedPackEffect: (from) => RedPackEffect.ins.showRedPackEffect(from),
+  showAddEffect: (points) => void RedPackEffect.ins.showAddEffect(points),
   fetchRacingLevel,
   requestFinishNormal: (win, oil, carIds) => RacingApi.getInstance().finishNomalRacing(win, oil, carIds),
   requestOvertake: () => RacingApi.getInstance().nomalRacingOvertake(),

@@ -2,6 +2,10 @@ import { FeatureHelper, featureNames, LogicLogger, type LoginFeature } from "tam
 import { AudioManager } from "../Audio/AudioManager";
 import { RedPackReporter } from "../Report/RedPackReporter";
 import { Instance } from "../Utils/Decorator";
+import { UIComponent } from "tamber-platform/ui";
+import { Game } from "../Game";
+import { RedPackEffect } from "../UI/Common/RedPackEffect";
+import { CurrencyAmountFactory } from "../Utils/CurrencyAmountFactory";
 import { ToastManager } from "../UI/Util/ToastManager";
 import { WndMgr } from "../UI/WndMgr";
 
@@ -9,7 +13,8 @@ const logger = new LogicLogger("standIn");
 
 /**
  * The services the red-packet, cash-out, fuel and nitro modules call, in one place while most of
- * them have not landed (ad gateway, player, shop, bubbles, tasks: each default only logs).
+ * them have not landed (ad gateway, shop, bubbles, tasks: each default only logs; the wallet
+ * and the red-packet fly effect are the real ones).
  * Windows, messages and toasts go to the window manager, reports to the reporters, sounds to the
  * audio manager, the user id to the login. Tests replace the members they watch;
  * each call site moves to the real service when it lands, and this file goes.
@@ -45,7 +50,9 @@ export const StandInServices = {
   },
   /** Takes `amount` points off the wallet's red-packet score. */
   consumeScore(amount: number): void {
-    logger.debug("consume score", amount);
+    const player = Game.ins?.logicMgr?.player;
+    if (player) player.consumeWallet(CurrencyAmountFactory.score(amount));
+    else logger.warn("consume score without a wallet", amount);
   },
   /** The shop's coin gift for a video; resolves whether it was credited. */
   obtainCoinGift(): Promise<boolean> {
@@ -61,12 +68,13 @@ export const StandInServices = {
   },
   /** The red-packet fly effect towards the cash-out bar; resolves when it has ended. */
   showAllRedpack(amount: number, view?: unknown): Promise<void> {
-    logger.debug("red packet effect", amount, view);
-    return Promise.resolve();
+    return RedPackEffect.ins.showAllRedpack(amount, view instanceof UIComponent ? view : null);
   },
   /** Credits the wallet with a "redpack" amount of points, for the display. */
   creditRedpack(amount: number): void {
-    logger.debug("credit red packet", amount);
+    const player = Game.ins?.logicMgr?.player;
+    if (player) player.increaseWallet(CurrencyAmountFactory.redpack(amount));
+    else logger.warn("credit red packet without a wallet", amount);
   },
   /** The bubble logic's claim of a placed bubble; resolves when answered. */
   claimBubble(key: string): Promise<unknown> {

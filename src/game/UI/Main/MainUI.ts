@@ -1,7 +1,6 @@
 import type { UIComponent, UIObject } from "tamber-platform/ui";
 import { AudioManager } from "../../Audio/AudioManager";
 import { ProduceAmountObserver } from "../../DataObserve/ProduceAmountObserver";
-import { RaceWorld } from "../../Battle/RaceServices";
 import { EvenList } from "../../Config/EvenList";
 import { Game } from "../../Game";
 import { HomeReporter } from "../../Report/HomeReporter";
@@ -132,7 +131,6 @@ export class MainUI extends WndBase {
     const effects = RedPackEffect.ins;
     effects.parent = overlay;
     effects.barComp = overlay.getChild("tixian");
-    RaceWorld.use({ ...RaceWorld.ins, showRedPackEffect: (from) => effects.showRedPackEffect(from), showAddEffect: (points) => void effects.showAddEffect(points) });
     overlay.getChild("shangdian")?.onClick(() => WndMgr.ins?.openWindow(WndName.CarShopUI), this);
   }
 }
