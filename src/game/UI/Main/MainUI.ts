@@ -49,6 +49,8 @@ export class MainUI extends WndBase {
     this.racingCar = racingCar instanceof RacingCarCom ? racingCar : null;
     simpleReport.reportScene("mainui-open");
     this.showProduceAmount(GameUtil.LogicParkingLot.ProduceAmount);
+    const coins = this.view?.getChild("coinAmount");
+    if (coins instanceof CurrencyAmountComEx) coins.showCoins();
     AudioManager.ins?.playBGMusicByName(MAIN_MUSIC, true);
     GameUtil.LogicWorld.resetGameTime();
     Instance(HomeReporter).show();

@@ -57,6 +57,18 @@ describe("MainUI", () => {
     expect(open.mock.calls.map((c) => c[0])).toEqual([WndName.CarShopUI, WndName.PropertyReinforcePopup]);
   });
 
+  it("shows the wallet's coins and follows each coin change of the wallet", async () => {
+    fake.logic.player.coins = 1500;
+    const main = await openMain();
+    const coins = () => ((main.view!.getChild("coinAmount") as UIComponent).getChild("title") as UITextField).text;
+    expect(coins()).toBe(CurrencyAmountFactory.coin(1500).DisplayAmount);
+    fake.logic.player.coins = 2_400_000;
+    Listener.send(EvenList.PLAYER_WALLET_UPDATED, CurrencyAmountFactory.diamond(1), true);
+    expect(coins()).toBe(CurrencyAmountFactory.coin(1500).DisplayAmount);
+    Listener.send(EvenList.PLAYER_WALLET_UPDATED, CurrencyAmountFactory.coin(1), true);
+    expect(coins()).toBe(CurrencyAmountFactory.coin(2_400_000).DisplayAmount);
+  });
+
   it("shows the production rate while open and no longer after its close", async () => {
     const rate = new ProduceAmountObserver();
     rate.connect();

@@ -155,7 +155,12 @@ export function fakeLogic(board: FakeBoard) {
   const offers: Array<{ carId: string; cost: CurrencyAmount }> = [];
   const logic = {
     parkingLot: board,
-    player: { Level: 3, increaseWallet: (amount: CurrencyAmount) => credits.push(amount.Amount) > 0 },
+    player: {
+      Level: 3,
+      coins: 0,
+      increaseWallet: (amount: CurrencyAmount) => credits.push(amount.Amount) > 0,
+      getWallet: () => ({ getCurrencyAmount: () => CurrencyAmountFactory.coin(logic.player.coins) }),
+    },
     redpack: { add: (source: string, amount: number) => accruals.push([source, amount]) },
     racingCar: { RacingCar: null as FakeItem | null },
     bonusCar: { curScore: 0 },
