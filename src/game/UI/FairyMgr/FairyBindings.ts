@@ -2,7 +2,14 @@ import { UIButton, UIComponent, UIProgressBar } from "tamber-platform/ui";
 import { PathList } from "../../Config/PathList";
 import { CashoutBar } from "../Cashout/CashoutBar";
 import { CashoutRecordItem } from "../Cashout/CashoutRecordItem";
+import { ButtonExtends } from "../Common/ButtonExtends";
+import { CDButton } from "../Common/CDButton";
+import { CurrencyAmountCom } from "../Common/CurrencyAmountCom";
+import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
 import { GuideHand } from "../Common/GuideHand";
+import { IconButton } from "../Common/IconButton";
+import { LockedIconButton } from "../Common/LockedIconButton";
+import { VideoAmountButton } from "../Common/VideoAmountButton";
 import { standInComponent as stand } from "./StandInComponents";
 
 /** One component class bound by the UI kit set-up to its address. */
@@ -19,24 +26,24 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.DraggableItem, cls: stand("DraggableItem", C) },
   { url: PathList.CarShopItem, cls: stand("CarShopItem", C) },
   { url: PathList.PurchaseButton, cls: stand("PurchaseButton", B) },
-  { url: PathList.CurrencyAmountCom, cls: stand("CurrencyAmountCom", C) },
-  { url: PathList.CurrencyAmountComEx, cls: stand("CurrencyAmountComEx", C) },
+  { url: PathList.CurrencyAmountCom, cls: CurrencyAmountCom },
+  { url: PathList.CurrencyAmountComEx, cls: CurrencyAmountComEx },
   { url: PathList.QuickCarShopCom, cls: stand("QuickCarShopCom", C) },
   { url: PathList.ParkingLotCom, cls: stand("ParkingLotCom", C) },
   { url: PathList.RacingCarCom, cls: stand("RacingCarCom", C) },
   { url: PathList.BuffReinforceItem, cls: stand("BuffReinforceItem", C) },
   { url: PathList.ReinforceUpgradeButton, cls: stand("ReinforceUpgradeButton", B) },
   { url: PathList.BuffPurchaseButton, cls: stand("BuffPurchaseButton", B) },
-  { url: PathList.CDButton, cls: stand("CDButton", B) },
-  { url: PathList.IconButton, cls: stand("IconButton", B) },
-  { url: PathList.LockedIconButton, cls: stand("LockedIconButton", B) },
+  { url: PathList.CDButton, cls: CDButton },
+  { url: PathList.IconButton, cls: IconButton },
+  { url: PathList.LockedIconButton, cls: LockedIconButton },
   { url: PathList.InviteBar, cls: stand("InviteBar", C) },
   { url: PathList.CashoutBar, cls: CashoutBar },
   { url: PathList.SignTaskItemCom, cls: stand("SignTaskItemCom", C) },
   { url: PathList.ClickCoinCom, cls: stand("ClickCoinCom", C) },
   { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
   { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
-  { url: PathList.VideoAmountButton, cls: stand("VideoAmountButton", B) },
+  { url: PathList.VideoAmountButton, cls: VideoAmountButton },
   { url: PathList.BuffButton, cls: stand("BuffButton", B) },
   { url: PathList.BuffPurchaseItem, cls: stand("BuffPurchaseItem", C) },
   { url: PathList.CashoutRecordItem, cls: CashoutRecordItem },
@@ -57,7 +64,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
   { url: PathList.HongBaoClickItem, cls: stand("HongBaoClickItem", C) },
   { url: PathList.UPTreasureCom, cls: stand("UPTreasureCom", C) },
-  { url: PathList.DailyTasksButton, cls: stand("ButtonExtends", B) },
+  { url: PathList.DailyTasksButton, cls: ButtonExtends },
   { url: PathList.HongBaoYuButtton, cls: stand("HongBaoYuButton", B) },
   { url: PathList.NoviceAssistantComponent, cls: stand("NoviceAssistantComponent", C) },
   { url: PathList.NextDayButton, cls: stand("NextDayButton", B) },

@@ -1,0 +1,167 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UIEvent, UIEventType, UIObjectFactory, UIPackage, UIRoot, UITextField, type PackageDescription } from "tamber-platform/ui";
+// the bindings first, as the game loads them: the widgets reach the game through them
+import { fairyBindings } from "../../../../src/game/UI/FairyMgr/FairyBindings";
+import { AudioManager } from "../../../../src/game/Audio/AudioManager";
+import { EvenList } from "../../../../src/game/Config/EvenList";
+import type { ButtonExtends } from "../../../../src/game/UI/Common/ButtonExtends";
+import { IconButton } from "../../../../src/game/UI/Common/IconButton";
+import { LockedIconButton } from "../../../../src/game/UI/Common/LockedIconButton";
+import { WndMgr } from "../../../../src/game/UI/WndMgr";
+import { CurrencyAmountCom } from "../../../../src/game/UI/Common/CurrencyAmountCom";
+import { CountDownLabel } from "../../../../src/game/UI/Util/CountDownLabel";
+import { Countdown, type CountdownListener } from "../../../../src/game/UI/Util/Countdown";
+import { GameUtil } from "../../../../src/game/UI/Util/GameUtil";
+import { bigImageResources } from "../../../../src/game/UI/Util/ResourceUtils/BigImageResources";
+import { currencyResources } from "../../../../src/game/UI/Util/ResourceUtils/CurrencyResurces";
+import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
+import { CurrencyTypeFactory } from "../../../../src/game/Utils/CurrencyTypeFactory";
+import { Listener } from "../../../../src/game/Utils/Listener";
+import { Time } from "../../../../src/game/Utils/Time";
+import { Harness } from "../../../support/Harness";
+import { windowStage } from "../support/WindowStage";
+
+const GONGYONG = JSON.parse(readFileSync(new URL("../../../../assets/gongyong/FairyGUI/gongyong.pkg.json", import.meta.url), "utf8")) as PackageDescription;
+const ZHUJIEMIAN_UI = JSON.parse(readFileSync(new URL("../../../../assets/ActivityMainUI/FairyGUI/zhujiemianUi.pkg.json", import.meta.url), "utf8")) as PackageDescription;
+const ZHUJIEMIAN = JSON.parse(readFileSync(new URL("../../../../assets/MainUI/FairyGUI/zhujiemian.pkg.json", import.meta.url), "utf8")) as PackageDescription;
+const harness = new Harness();
+
+beforeEach(async () => {
+  await windowStage(harness);
+  UIPackage.addPackage(ZHUJIEMIAN, "FairyGUI/zhujiemian");
+  UIPackage.addPackage(GONGYONG, "FairyGUI/gongyong");
+  UIPackage.addPackage(ZHUJIEMIAN_UI, "FairyGUI/zhujiemianUi");
+  for (const binding of fairyBindings) UIObjectFactory.setExtension(binding.url, binding.cls);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("resource paths", () => {
+  it.each([
+    ["coin", "lg", "ui://gongyong/yidui_jinbi"],
+    ["boxJ_AD", "sm", "ui://gongyong/bx_j"],
+    ["parts", "sm", ""],
+    ["cash", "md", ""],
+    ["toString", "md", ""],
+  ])("icon of %s %s", (currency, size, url) => expect(currencyResources.getIconUrl(currency, size)).toBe(url));
+
+  it("removes only the first underscore of a large image and passes full addresses", () => {
+    expect([bigImageResources.getUrl("map_1_a"), bigImageResources.getUrl(3), currencyResources.getResourceUri("ui://x/y")]).toEqual([
+      "FairyGUI/datupian_atlas_map1_a",
+      "",
+      "ui://x/y",
+    ]);
+  });
+});
+
+describe("shared buttons", () => {
+  function shown<T extends ButtonExtends>(pkg: string, name: string, data: string): T {
+    const button = UIPackage.createObject(pkg, name) as T;
+    button.data = data;
+    UIRoot.inst.addChild(button);
+    return button;
+  }
+
+  it.each([
+    ['{"popup":"SignTaskPopup"}', [4000]],
+    ['{"popup":"MainUI"}', []],
+    ['{"popup":"NoSuchWindow"}', []],
+    ["not json", []],
+  ])("data %s: the click plays the selected sound, then opens %j", (data, windows) => {
+    const sounds: string[] = [];
+    vi.spyOn(AudioManager, "ins", "get").mockReturnValue({ playSoundEffectByName: (name: string) => sounds.push(name) } as never);
+    const opened: number[] = [];
+    vi.spyOn(WndMgr.ins!, "openWindow").mockImplementation((id) => void opened.push(id));
+    const button = shown<IconButton>("gongyong", "IconButton", data);
+    expect(button).toBeInstanceOf(IconButton);
+    button.bubble(new UIEvent(UIEventType.Click, button));
+    expect([sounds, opened]).toEqual([["anniudianji"], windows]);
+  });
+
+  it("a level-locked button shows its level, then unlocks on its name without the hint at first", () => {
+    let level = 5;
+    const locks = { isTargetUnlocked: () => level >= 7, queryUnlockConfig: () => ({ level: 7, name: "clickCoin" }) };
+    vi.spyOn(GameUtil, "LogicWorld", "get").mockReturnValue({ LockStatusMgr: locks } as never);
+    const hints = vi.fn();
+    Listener.listen(EvenList.NORMAl_GUIDE_CLICK, hints, hints);
+    const button = shown<LockedIconButton>("zhujiemianUi", "LockedIconButton", '{"lock":"clickCoin"}');
+    expect(button).toBeInstanceOf(LockedIconButton);
+    expect([button.lockStatus!.selectedIndex, button.touchable, button.textLevel!.displayText]).toEqual([0, false, "Lv.7"]);
+    Listener.send(EvenList.UNLOCK_STATUS_CHANGE, "bonusCar");
+    expect(button.touchable).toBe(false);
+    level = 7;
+    Listener.send(EvenList.UNLOCK_STATUS_CHANGE, "clickCoin");
+    expect([button.lockStatus!.selectedIndex, button.touchable, hints.mock.calls.length]).toEqual([1, true, 0]);
+    button.dispose();
+    Listener.targetOff(hints);
+  });
+});
+
+describe("currency display", () => {
+  function coinDisplay(coins: number): { com: CurrencyAmountCom; plays: () => number } {
+    vi.spyOn(GameUtil, "Wallet", "get").mockReturnValue({
+      getCurrencyAmount: (type: { Name: string }) => (type.Name === "coin" ? CurrencyAmountFactory.coin(coins) : null),
+    });
+    const com = UIPackage.createObject("zhujiemian", "CurrencyAmountCom") as CurrencyAmountCom;
+    UIRoot.inst.addChild(com);
+    const play = vi.spyOn(com.increaseAmount!, "play");
+    return { com, plays: () => play.mock.calls.length };
+  }
+
+  it("shows the balance on enable, ignores diamonds and animates only on increase", () => {
+    const { com, plays } = coinDisplay(15300);
+    expect(com).toBeInstanceOf(CurrencyAmountCom);
+    expect(com.textAmount!.text).toBe("15K");
+    Listener.send(EvenList.PLAYER_WALLET_UPDATED, CurrencyAmountFactory.create(CurrencyTypeFactory.Diamond, 5), true);
+    expect(plays()).toBe(0);
+    Listener.send(EvenList.PLAYER_WALLET_UPDATED, CurrencyAmountFactory.coin(1), false);
+    expect(plays()).toBe(0);
+    Listener.send(EvenList.PLAYER_WALLET_UPDATED, CurrencyAmountFactory.coin(1), true);
+    expect(plays()).toBe(1);
+  });
+});
+
+describe("countdowns", () => {
+  it("a label counts down, hides at the deadline and calls back once", async () => {
+    const field = new UITextField();
+    const done = vi.fn();
+    const label = new CountDownLabel();
+    label.init(field, "ss", undefined, done);
+    label.onOpen();
+    label.setDeadlineTimestamp(Time.ServerTime + 10000, "T");
+    expect([field.text, field.visible]).toEqual(["T10", true]);
+    await harness.advance(5.1);
+    expect(field.text).toBe("T05");
+    label.setDeadlineTimestamp(label.deadlineTimestamp, "X");
+    await harness.advance(6);
+    expect([field.text, field.visible, done.mock.calls.length, label.isPlaying]).toEqual(["T00", false, 1, false]);
+  });
+
+  it("running countdowns share one timer that clears with the last, and stopAll stops them", async () => {
+    const ticks: number[] = [];
+    const first = new Countdown();
+    const listener: CountdownListener = { onCountdownStart: vi.fn(), onCountdownStop: vi.fn(), onCountdownTimeTick: () => ticks.push(first.totalSeconds) };
+    first.appendListener(listener);
+    first.setTotalseconds(2);
+    const second = new Countdown();
+    first.start();
+    second.start();
+    const timer = Countdown.center.intervalId;
+    expect(timer).not.toBe(0);
+    await harness.advance(3.5);
+    expect(ticks).toEqual([1, 0]);
+    Countdown.stopAll();
+    expect([Countdown.center.countdownItems.length, Countdown.center.intervalId, first.isCountingdown]).toEqual([0, 0, false]);
+    expect(listener.onCountdownStop).toHaveBeenCalledOnce();
+    second.start();
+    expect(Countdown.center.intervalId).not.toBe(timer);
+    second.stop();
+  });
+
+  it("getTime splits seconds", () => {
+    const countdown = new Countdown();
+    countdown.setTotalseconds(3725);
+    expect(countdown.getTime()).toEqual({ hours: 1, minutes: 2, seconds: 5 });
+  });
+});
