@@ -34,7 +34,7 @@ export class CarCatalog {
 
   static fromTables(tables: Tables, economy: RoleEconomy, log: LogLine): CarCatalog {
     if (!tables.CarTable) log("no CarTable in the table sources: the server knows no cars");
-    const roles = rolesOf(tables.CarTable ?? {}, economy, log);
+    const roles = rolesOf(chainCars(tables.CarTable ?? {}, tables.CarComposeTable ?? {}), economy, log);
     const oilSize = tables.OilCapacityPropertyTable?.["1"]?.oilSize;
     return new CarCatalog(roles, chainOf(tables.CarComposeTable ?? {}, roles, log), isNumber(oilSize) ? oilSize : null);
   }
@@ -57,6 +57,11 @@ export class CarCatalog {
 type Rows = Tables[string];
 
 /** One role per car row, by level; a column the row leaves out comes from the economy rule. */
+/** The cars of the merge chain: rows of another kind (the bonus car's picture) have no merge row and are not sold. */
+function chainCars(cars: Rows, compose: Rows): Rows {
+  return Object.fromEntries(Object.entries(cars).filter(([id]) => Object.hasOwn(compose, id)));
+}
+
 function rolesOf(cars: Rows, economy: RoleEconomy, log: LogLine): Record<string, RoleConfig> {
   const roles: Array<[string, RoleConfig]> = [];
   for (const [id, row] of Object.entries(cars)) {

@@ -33,6 +33,11 @@ function twoSlots(entry: Entry): { from: string; to: string } | string {
   return { from, to };
 }
 
+/** The price of a car after `bought` earlier purchases in that currency. */
+export function buyPrice(cost: "coin" | "diamond", bought: number, base: number): number {
+  return Math.floor(Math.pow(PRICE_GROWTH[cost], bought) * base);
+}
+
 const buy: EntryRule = (game, entry, cars) => {
   const cost = entry.cost;
   if (cost !== "coin" && cost !== "diamond") return "cost is neither coin nor diamond";
@@ -44,7 +49,7 @@ const buy: EntryRule = (game, entry, cars) => {
   const base = cars.role(rid)![cost];
   if (!(base > 0)) return `${rid} is not sold for ${cost}`;
   const bought = Object.hasOwn(game.roleCount, rid) ? game.roleCount[rid][cost] : 0;
-  const price = Math.floor(Math.pow(PRICE_GROWTH[cost], bought) * base);
+  const price = buyPrice(cost, bought, base);
   if (cost === "coin") {
     // The client credits a car's coins every 8 s and the server every second, so they may drift by that much.
     if (price - game.coin > boardIncome(game, cars) * CLIENT_PRODUCE_SECONDS) return "price not covered";

@@ -15,10 +15,13 @@ import { invitecodeResource } from "./invitecode";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
 import { offincomeResource } from "./offincome";
+import { racingResource } from "./racing";
 import { racingCarResource } from "./racingCar";
 import { redpackAddResource } from "./redpackAdd";
+import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
+import { useractionResource } from "./useraction";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
 
@@ -37,6 +40,9 @@ export const resources: readonly Resource[] = [
   csResource,
   scoreResource,
   offincomeResource,
+  rewardResource,
+  useractionResource,
+  racingResource,
   redpackAddResource,
   racingCarResource,
   ...cashResources,

@@ -1,12 +1,12 @@
-import { ok, type Answer } from "../core/Answer";
-import type { Call, Resource } from "../core/Resource";
+import { fail, ok, type Answer } from "../core/Answer";
+import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
 import { tablesOf } from "../game/TableCache";
 
 const STATUS_PATH = "/racing/car/status";
 
 /** The player's property status: what a test or a refill set, else the default answer. */
-function statusOf(call: Call): Record<string, unknown> {
+export function statusOf(call: Call): Record<string, unknown> {
   const own = gameOf(call.player, call.settings, call.now).status;
   const status = Object.hasOwn(own, STATUS_PATH) ? own[STATUS_PATH] : call.content.statusDefaults[STATUS_PATH];
   return structuredClone((status ?? {}) as Record<string, unknown>);
@@ -27,6 +27,14 @@ function fullOil(call: Call): Answer {
   return ok({ oil });
 }
 
+/** Sums the nitro seconds the player used: a whole number from 1. */
+function useNos(call: Call): Answer {
+  const seconds = call.data.seconds;
+  if (!Number.isInteger(seconds) || (seconds as number) < 1) return fail(400, "seconds must be a whole number from 1");
+  playerSlot(call.player, racingCarResource, () => ({ nosSeconds: 0 })).nosSeconds += seconds as number;
+  return ok({});
+}
+
 /** "/racing/car": the server's refills of the racing car ("/status" answers with the load's status records). */
 export const racingCarResource: Resource = {
   basePath: "/racing/car",
@@ -34,5 +42,6 @@ export const racingCarResource: Resource = {
     { method: "POST", path: "/full-oil", secure: true, handle: fullOil },
     // The nitro tank is the client's: the server only grants the refill.
     { method: "POST", path: "/full-nos", secure: true, handle: () => ok("on") },
+    { method: "POST", path: "/use-nos", handle: useNos },
   ],
 };

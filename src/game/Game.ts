@@ -16,7 +16,9 @@ import { EngineLogger, FeatureHelper, featureNames, observeCenter, type I18nFeat
 import { UIPackage, UIRoot } from "tamber-platform/ui";
 import { AudioManager } from "./Audio/AudioManager";
 import { BattleMgr } from "./Battle/BattleMgr";
+import { gameRaceServices } from "./Battle/GameRaceServices";
 import { MapMgr } from "./Battle/Map/MapMgr";
+import { RaceWorld } from "./Battle/RaceServices";
 import { EvenList } from "./Config/EvenList";
 import { i18nConfig } from "./Config/i18nConfig";
 import { CommonEnv } from "./Etc/CommonEnv";
@@ -326,6 +328,8 @@ export class Game extends Component {
     if (!this.logicMgr) {
       this.logicMgr = new LogicMgr();
       this.registerGameModule(LogicMgr.getName(), this.logicMgr);
+      // over what the logic modules handed the race as they started
+      RaceWorld.use({ ...RaceWorld.ins, ...gameRaceServices });
     }
     return this.enterGame();
   }

@@ -26,7 +26,8 @@ describe("the server's role list", () => {
   it("has the cars, levels and merge chain of the car tables the client loads from its pack", () => {
     const lines: string[] = [];
     const { cars } = loadGameContent(DEFAULT_SETTINGS, (line) => lines.push(line));
-    const packed = Object.entries(TableMgr.GetInstance().CarTable!.getItems());
+    // the bonus car's picture has a CarTable row but no merge row, and is not sold
+    const packed = Object.entries(TableMgr.GetInstance().CarTable!.getItems()).filter(([id]) => id !== "R81");
     const roles = cars.roleList();
     expect(Object.keys(roles)).toEqual(packed.map(([id]) => id));
     for (const [id, car] of packed) {

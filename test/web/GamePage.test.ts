@@ -131,8 +131,8 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   it("draws the main window's picture over the screen once the loading screen has left", async () => {
     const svg = readFileSync(join(opened.built, "art/MainUI/zhujiemian/main_bg.svg"), "utf8");
     const fill = await rgbOf(/fill="([^"]+)"/.exec(svg)![1]);
-    // away from the picture's name in its middle
-    expect(await showsAt(fill, [[0.2, 0.3], [0.8, 0.7], [0.5, 0.9]])).toEqual([true, true, true]);
+    // away from the picture's name in its middle and from the lot, its buttons and the overlay's
+    expect(await showsAt(fill, [[0.9, 0.3], [0.1, 0.75], [0.5, 0.95]])).toEqual([true, true, true]);
   });
 
   it("lets no error reach the page console", () => {

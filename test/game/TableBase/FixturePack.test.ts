@@ -50,7 +50,9 @@ describe("the fixture pack", () => {
   it("chains every car by merges from R1 to a last car with an empty nextId", () => {
     const seen: string[] = [];
     for (let id = "R1"; id; id = t().CarComposeTable!.getItem(id)!.nextId) seen.push(id);
-    expect(seen).toEqual(rows(t().CarTable).map(([id]) => id));
+    // the bonus car's picture row stands outside the chain
+    expect(seen).toEqual(rows(t().CarTable).map(([id]) => id).filter((id) => id !== "R81"));
+    expect(t().CarComposeTable!.tryGetItem("R81")).toBeUndefined();
     seen.forEach((id, i) => {
       expect(t().CarTable!.getItem(id)!.level).toBe(i + 1);
       expect(t().BattleRedPackTable!.getItem(i + 1)).toBeDefined();

@@ -7,11 +7,6 @@ import { Listener } from "../../Utils/Listener";
 import { AnimateAssist } from "../Util/AnimateAssist";
 import { GameUtil } from "../Util/GameUtil";
 
-/** What the display reads of the player's wallet. */
-export interface WalletReader {
-  getCurrencyAmount(type: CurrencyType): CurrencyAmount | null | undefined;
-}
-
 /** The currencies of the "currencyType" pages, by page index. */
 const PAGE_CURRENCIES: readonly CurrencyType[] = [
   CurrencyTypeFactory.Coin,
@@ -22,8 +17,7 @@ const PAGE_CURRENCIES: readonly CurrencyType[] = [
 
 function walletAmount(type: CurrencyType): CurrencyAmount | null {
   try {
-    const wallet = GameUtil.Wallet as WalletReader | null | undefined;
-    return wallet?.getCurrencyAmount(type) ?? null;
+    return GameUtil.Wallet.getCurrencyAmount(type);
   } catch {
     // before the first login there is no wallet: the display reads 0
     return null;
@@ -69,8 +63,8 @@ export class CurrencyAmountCom extends UIComponent {
   }
 
   /** The amount that changed the wallet, and true for an increase. */
-  onWalletUpdated(amount: unknown, increased: unknown): void {
-    const type = (amount as CurrencyAmount | null | undefined)?.Type;
+  onWalletUpdated(amount: CurrencyAmount | null | undefined, increased: boolean): void {
+    const type = amount?.Type;
     if (type) this.updateWallet(type, increased === true);
   }
 

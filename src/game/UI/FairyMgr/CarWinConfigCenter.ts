@@ -1,5 +1,6 @@
 import { AlertUI } from "../AlertUI";
 import { BattleMain } from "../Battle/BattleMain";
+import { CarShopUI } from "../CarShop/CarShopUI";
 import { Cashout2Popup } from "../Cashout/Cashout2Popup";
 import { CashoutSuccessPopup } from "../Cashout/CashoutSuccessPopup";
 import { QQBindUI } from "../Cashout/QQBindUI";
@@ -19,6 +20,7 @@ const own = new Map<WndName, WndClass>([
   [WndName.MessageUI, MessageUI],
   [WndName.BattleMain, BattleMain],
   [WndName.MainUI, MainUI],
+  [WndName.CarShopUI, CarShopUI],
   [WndName.CashoutPopup, Cashout2Popup],
   [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
   [WndName.QQBindUI, QQBindUI],

@@ -1,5 +1,7 @@
 import { UIButton, UIComponent, UIProgressBar } from "tamber-platform/ui";
 import { PathList } from "../../Config/PathList";
+import { CarShopItem } from "../CarShop/CarShopItem";
+import { PurchaseButton } from "../CarShop/PurchaseButton";
 import { CashoutBar } from "../Cashout/CashoutBar";
 import { CashoutRecordItem } from "../Cashout/CashoutRecordItem";
 import { ButtonExtends } from "../Common/ButtonExtends";
@@ -10,6 +12,11 @@ import { GuideHand } from "../Common/GuideHand";
 import { IconButton } from "../Common/IconButton";
 import { LockedIconButton } from "../Common/LockedIconButton";
 import { VideoAmountButton } from "../Common/VideoAmountButton";
+import { DraggableItem } from "../Main/DraggableItem";
+import { LevelCom } from "../Main/LevelCom";
+import { ParkingLotCom } from "../Main/ParkingLotCom";
+import { QuickCarShopCom } from "../Main/QuickCarShopCom";
+import { RacingCarCom } from "../Main/RacingCarCom";
 import { standInComponent as stand } from "./StandInComponents";
 
 /** One component class bound by the UI kit set-up to its address. */
@@ -23,14 +30,14 @@ const B = UIButton;
 
 /** The 46 bindings of the set-up, in binding order. */
 export const fairyBindings: readonly FairyBinding[] = [
-  { url: PathList.DraggableItem, cls: stand("DraggableItem", C) },
-  { url: PathList.CarShopItem, cls: stand("CarShopItem", C) },
-  { url: PathList.PurchaseButton, cls: stand("PurchaseButton", B) },
+  { url: PathList.DraggableItem, cls: DraggableItem },
+  { url: PathList.CarShopItem, cls: CarShopItem },
+  { url: PathList.PurchaseButton, cls: PurchaseButton },
   { url: PathList.CurrencyAmountCom, cls: CurrencyAmountCom },
   { url: PathList.CurrencyAmountComEx, cls: CurrencyAmountComEx },
-  { url: PathList.QuickCarShopCom, cls: stand("QuickCarShopCom", C) },
-  { url: PathList.ParkingLotCom, cls: stand("ParkingLotCom", C) },
-  { url: PathList.RacingCarCom, cls: stand("RacingCarCom", C) },
+  { url: PathList.QuickCarShopCom, cls: QuickCarShopCom },
+  { url: PathList.ParkingLotCom, cls: ParkingLotCom },
+  { url: PathList.RacingCarCom, cls: RacingCarCom },
   { url: PathList.BuffReinforceItem, cls: stand("BuffReinforceItem", C) },
   { url: PathList.ReinforceUpgradeButton, cls: stand("ReinforceUpgradeButton", B) },
   { url: PathList.BuffPurchaseButton, cls: stand("BuffPurchaseButton", B) },
@@ -53,7 +60,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.OilCom, cls: stand("OilCom", C) },
   { url: PathList.GuideHand, cls: GuideHand },
   { url: PathList.UpgradeRedpackButton, cls: stand("UpgradeRedpackButton", B) },
-  { url: PathList.LevelCom, cls: stand("LevelCom", C) },
+  { url: PathList.LevelCom, cls: LevelCom },
   { url: PathList.NosButton, cls: stand("NosButton", B) },
   { url: PathList.AchievementItem, cls: stand("AchivementItem", C) },
   { url: PathList.AchievementButton, cls: stand("AchievementButton", B) },

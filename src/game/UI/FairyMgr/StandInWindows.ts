@@ -50,7 +50,6 @@ function entry(id: WndName, name: string, packageName: string, componentName: st
 /** The stand-in classes by id, for the registry's list. */
 export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.GMUI, "GMUI", "gm", "GMUI"),
-  entry(WndName.CarShopUI, "CarShopUI", "shangdian", "CarShopUI"),
   entry(WndName.ParkingLotFullPopup, "ParkingLotFullPopup", "tanchuang", "ParkingLotFullUI"),
   entry(WndName.PropertyReinforcePopup, "BuffReinforcePopup", "tanchuang", "BuffReinforceUI"),
   entry(WndName.InsufficientCurrencyPopup, "InsufficientCurrencyPopup", "tanchuang", "InsufficientCurrencyUI"),

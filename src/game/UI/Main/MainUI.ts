@@ -1,28 +1,40 @@
 import type { UIComponent, UIObject } from "tamber-platform/ui";
 import { AudioManager } from "../../Audio/AudioManager";
+import { RaceWorld } from "../../Battle/RaceServices";
 import { EvenList } from "../../Config/EvenList";
 import { Game } from "../../Game";
 import { HomeReporter } from "../../Report/HomeReporter";
 import { SignBtnReporter } from "../../Report/SignBtnReporter";
 import { simpleReport } from "../../Report/SimpleReport";
 import { WindowColliderType, WindowType } from "../../TableDefs/Define";
+import type { CurrencyAmount } from "../../Utils/CurrencyAmount";
 import { Instance } from "../../Utils/Decorator";
 import { Listener } from "../../Utils/Listener";
+import { RedPackEffect } from "../Common/RedPackEffect";
 import { FairyMgr } from "../FairyMgr/FairyMgr";
 import { GameUtil } from "../Util/GameUtil";
 import { WndBase } from "../WndBase";
+import { WndMgr } from "../WndMgr";
+import { WndName } from "../WndName";
+import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
+import { ProduceRateObserver } from "./ProduceRateObserver";
+import { LotPorts } from "./LotPorts";
+import { RacingCarCom } from "./RacingCarCom";
 
 const MAIN_MUSIC = "main";
 const OVERLAY_PACKAGE = "zhujiemianUi";
 const OVERLAY_COMPONENT = "ActivityMainUI";
 
 /**
- * The main window, always open from the end of the first login procedure on. Each opening has
+ * The main window, always open from the end of the first login procedure on: the lot, the
+ * quick-buy and racing-car buttons, the coin display with the production rate. Each opening has
  * the race view loaded, then lays the overlay of feature buttons over itself and announces with
  * `BATTLE_INIT_FINISH` that the main screen stands, which starts the second-stage load.
  */
 export class MainUI extends WndBase {
   private overlay: UIObject | null = null;
+  private produceRate: ProduceRateObserver | null = null;
+  private racingCar: RacingCarCom | null = null;
 
   override onStart(): void {
     this.packageName = "zhujiemian";
@@ -34,7 +46,11 @@ export class MainUI extends WndBase {
 
   override onOpen(): void {
     if (this.view) this.view.visible = false;
+    this.connectProduceRate();
+    const racingCar = this.view?.getChild("racingCar");
+    this.racingCar = racingCar instanceof RacingCarCom ? racingCar : null;
     simpleReport.reportScene("mainui-open");
+    this.showProduceAmount(LotPorts.board()?.ProduceAmount);
     AudioManager.ins?.playBGMusicByName(MAIN_MUSIC, true);
     GameUtil.LogicWorld.resetGameTime();
     Instance(HomeReporter).show();
@@ -43,9 +59,37 @@ export class MainUI extends WndBase {
     this.callNextFrame(() => void this.enterMainScreen());
   }
 
+  override register(): void {
+    this.racingCar?.onClick(this.openReinforce, this);
+  }
+
+  override unRegister(): void {
+    this.racingCar?.offClick(this.openReinforce, this);
+    Listener.targetOff(this);
+  }
+
   override onClose(): void {
     AudioManager.ins?.playBGMusicByName(MAIN_MUSIC, false);
+    Listener.targetOff(this);
+    this.produceRate?.removeHandler(this.showProduceAmount, this);
+    this.produceRate?.disconnect();
+    this.produceRate = null;
     this.overlay = null;
+  }
+
+  private connectProduceRate(): void {
+    const rate = (this.produceRate ??= new ProduceRateObserver());
+    rate.appendHandler(this.showProduceAmount, this);
+    rate.connect();
+  }
+
+  private showProduceAmount(amount: CurrencyAmount | null | undefined): void {
+    const coins = this.view?.getChild("coinAmount");
+    if (amount && coins instanceof CurrencyAmountComEx) coins.updateProduceAmount(amount);
+  }
+
+  private openReinforce(): void {
+    WndMgr.ins?.openWindow(WndName.PropertyReinforcePopup);
   }
 
   private async enterMainScreen(): Promise<void> {
@@ -55,7 +99,18 @@ export class MainUI extends WndBase {
     simpleReport.reportScene("mainui-show");
     Instance(SignBtnReporter).loadBattle(repeated);
     view.visible = true;
-    FairyMgr.ins.LoadComponent(OVERLAY_PACKAGE, OVERLAY_COMPONENT, (overlay) => this.showOverlay(overlay), () => undefined, this);
+    this.loadOverlay();
+  }
+
+  /** A failed load shows the retry alert and loads again: the main screen cannot stand without it. */
+  private loadOverlay(): void {
+    FairyMgr.ins.LoadComponent(
+      OVERLAY_PACKAGE,
+      OVERLAY_COMPONENT,
+      (overlay) => this.showOverlay(overlay),
+      () => this.view && WndMgr.alertResLoadFail(() => this.loadOverlay()),
+      this,
+    );
   }
 
   private showOverlay(overlay: UIObject): void {
@@ -69,6 +124,16 @@ export class MainUI extends WndBase {
     overlay.setSize(view.width, view.height);
     view.addChild(overlay);
     this.overlay = overlay;
+    this.hostEffects(overlay as UIComponent);
     Listener.send(EvenList.BATTLE_INIT_FINISH);
+  }
+
+  /** The red-packet effects draw into the overlay and aim at its cash-out bar. */
+  private hostEffects(overlay: UIComponent): void {
+    const effects = RedPackEffect.ins;
+    effects.parent = overlay;
+    effects.barComp = overlay.getChild("tixian");
+    RaceWorld.use({ ...RaceWorld.ins, showRedPackEffect: (from) => effects.showRedPackEffect(from), showAddEffect: (points) => void effects.showAddEffect(points) });
+    overlay.getChild("shangdian")?.onClick(() => WndMgr.ins?.openWindow(WndName.CarShopUI), this);
   }
 }

@@ -5,13 +5,16 @@ import { UIEvent, UIEventType, UIObjectFactory, UIPackage, UIRoot, UITextField, 
 import { fairyBindings } from "../../../../src/game/UI/FairyMgr/FairyBindings";
 import { AudioManager } from "../../../../src/game/Audio/AudioManager";
 import { EvenList } from "../../../../src/game/Config/EvenList";
-import type { ButtonExtends } from "../../../../src/game/UI/Common/ButtonExtends";
+import { ButtonExtends } from "../../../../src/game/UI/Common/ButtonExtends";
+import { CDButton } from "../../../../src/game/UI/Common/CDButton";
+import { VideoAmountButton } from "../../../../src/game/UI/Common/VideoAmountButton";
 import { IconButton } from "../../../../src/game/UI/Common/IconButton";
 import { LockedIconButton } from "../../../../src/game/UI/Common/LockedIconButton";
 import { WndMgr } from "../../../../src/game/UI/WndMgr";
 import { CurrencyAmountCom } from "../../../../src/game/UI/Common/CurrencyAmountCom";
 import { CountDownLabel } from "../../../../src/game/UI/Util/CountDownLabel";
 import { Countdown, type CountdownListener } from "../../../../src/game/UI/Util/Countdown";
+import { Wallet } from "../../../../src/game/Logic/LogicPlayer/Wallet";
 import { GameUtil } from "../../../../src/game/UI/Util/GameUtil";
 import { bigImageResources } from "../../../../src/game/UI/Util/ResourceUtils/BigImageResources";
 import { currencyResources } from "../../../../src/game/UI/Util/ResourceUtils/CurrencyResurces";
@@ -56,6 +59,32 @@ describe("resource paths", () => {
 });
 
 describe("shared buttons", () => {
+  it.each([
+    ["ui://gongyong/IconButton", IconButton, ["c1", "isGray", "soundEffect"], []],
+    ["ui://gongyong/cdButton", CDButton, ["c1", "isGray"], ["cdProg"]],
+    ["ui://gongyong/VideoAmountButton", VideoAmountButton, ["currencyType"], ["textAmount"]],
+    ["ui://zhujiemianUi/LockedIconButton", LockedIconButton, ["c1", "lockStatus"], ["textLevel"]],
+    ["ui://zhujiemianUi/DailyTasksButton", ButtonExtends, ["c1", "isGray"], []],
+  ])("%s is built as its class with its parts", (url, cls, controllers, children) => {
+    const made = UIPackage.createObjectFromURL(url) as ButtonExtends;
+    expect(made).toBeInstanceOf(cls);
+    expect([...controllers.map((c) => !!made.getController(c)), ...children.map((c) => !!made.getChild(c))]).not.toContain(false);
+  });
+
+  it("a cooldown button shows its bar only while cooling down; a video button pages by currency", () => {
+    const cd = UIPackage.createObjectFromURL("ui://gongyong/cdButton") as CDButton;
+    cd.setCDMax(3000);
+    cd.setCurrentCD(1.5);
+    expect([cd.cdProg!.max, cd.isCD]).toEqual([3, true]);
+    cd.setCurrentCD(0);
+    expect(cd.isCD).toBe(false);
+    const video = UIPackage.createObjectFromURL("ui://gongyong/VideoAmountButton") as VideoAmountButton;
+    video.updateAmount(CurrencyAmountFactory.create(CurrencyTypeFactory.Diamond, 20));
+    expect([video.currencyType!.selectedIndex, video.textAmount!.displayText]).toEqual([1, "20"]);
+    video.updateAmount(CurrencyAmountFactory.create(CurrencyTypeFactory.Score, 1));
+    expect(video.currencyType!.selectedIndex).toBe(1);
+  });
+
   function shown<T extends ButtonExtends>(pkg: string, name: string, data: string): T {
     const button = UIPackage.createObject(pkg, name) as T;
     button.data = data;
@@ -100,9 +129,9 @@ describe("shared buttons", () => {
 
 describe("currency display", () => {
   function coinDisplay(coins: number): { com: CurrencyAmountCom; plays: () => number } {
-    vi.spyOn(GameUtil, "Wallet", "get").mockReturnValue({
-      getCurrencyAmount: (type: { Name: string }) => (type.Name === "coin" ? CurrencyAmountFactory.coin(coins) : null),
-    });
+    const wallet = new Wallet();
+    wallet.getCurrencyAmount(CurrencyTypeFactory.Coin).amount = coins;
+    vi.spyOn(GameUtil, "Wallet", "get").mockReturnValue(wallet);
     const com = UIPackage.createObject("zhujiemian", "CurrencyAmountCom") as CurrencyAmountCom;
     UIRoot.inst.addChild(com);
     const play = vi.spyOn(com.increaseAmount!, "play");

@@ -1,0 +1,17 @@
+import { ok } from "../core/Answer";
+import { playerSlot, type Resource } from "../core/Resource";
+
+/** "/useraction": actions the server only counts. */
+export const useractionResource: Resource = {
+  basePath: "/useraction",
+  routes: [
+    {
+      method: "GET",
+      path: "/fastbuy",
+      handle: (call) => {
+        playerSlot(call.player, useractionResource, () => ({ fastbuy: 0 })).fastbuy += 1;
+        return ok({});
+      },
+    },
+  ],
+};

@@ -1,0 +1,58 @@
+import { UIComponent, UILoader, UIProgressBar } from "tamber-platform/ui";
+import { EvenList } from "../../Config/EvenList";
+import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
+import { TableMgr } from "../../TableBase/TableMgr";
+import { Listener } from "../../Utils/Listener";
+import { getRoleUri } from "../Main/CarImages";
+import { LotPorts, type LotOffer, type LotRoleConfig } from "../Main/LotPorts";
+import { setText } from "../Main/LotView";
+import { PurchaseButton } from "./PurchaseButton";
+
+/** One car of the shop list: picture, name, level, speed bar, and its price or a lock. */
+export class CarShopItem extends UIComponent {
+  carId = "";
+  roleConfig: LotRoleConfig | undefined = undefined;
+  offer: LotOffer | undefined = undefined;
+
+  override onConstruct(): void {
+    Listener.listen(EvenList.CARSHOP_RECORDS_UPDATED, (carId: unknown) => this.offer && carId === this.offer.carId && this.fill(), this);
+  }
+
+  protected override onDispose(): void {
+    Listener.targetOff(this);
+    super.onDispose();
+  }
+
+  /** Binds the item to the car of list position `index` (the tables are dense: "R" + (index + 1)). */
+  updateCarShopItem(index: number): void {
+    this.carId = "R" + (index + 1);
+    this.fill();
+  }
+
+  private fill(): void {
+    try {
+      this.roleConfig = LotPorts.roleConfig(this.carId);
+      setText(this.getChild("textLevel"), String(this.roleConfig?.level ?? ""));
+      this.offer = LotPorts.shop()?.createCarContract(this.carId);
+      if (this.offer) this.showOffer(this.offer);
+      const lock = this.getController("unlockStatus");
+      if (lock) lock.selectedIndex = this.offer ? 0 : 1;
+    } catch {
+      // a bad table row leaves the item as it was
+    }
+  }
+
+  private showOffer(offer: LotOffer): void {
+    const loader = this.getChild("carLoader");
+    if (loader instanceof UILoader) loader.url = getRoleUri(this.carId);
+    const car = TableMgr.GetInstance().CarTable?.tryGetItem(this.carId);
+    setText(this.getChild("textCarName"), CarFeatureUtils.isCarNameVisible() ? (car?.name ?? "") : "");
+    const button = this.getChild("purchaseButton");
+    if (button instanceof PurchaseButton) button.updateUI(offer);
+    const speed = this.getChild("speed");
+    if (speed instanceof UIProgressBar) {
+      speed.max = car?.shopSpeedMax ?? 0;
+      speed.value = car?.shopSpeed ?? 0;
+    }
+  }
+}

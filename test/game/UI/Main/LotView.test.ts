@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clock } from "tamber-platform/engine";
+import { DragDropManager, UIPackage, UIRoot, type UIComponent, type UIObject, type UILoader, type UITextField } from "tamber-platform/ui";
+import { EvenList } from "../../../../src/game/Config/EvenList";
+import { DraggableItem } from "../../../../src/game/UI/Main/DraggableItem";
+import { ParkingLotCom } from "../../../../src/game/UI/Main/ParkingLotCom";
+import { QuickCarShopCom } from "../../../../src/game/UI/Main/QuickCarShopCom";
+import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
+import { Listener } from "../../../../src/game/Utils/Listener";
+import { CapturedLogs } from "../../../support/CapturedLogs";
+import { Harness } from "../../../support/Harness";
+import { addOverlay, dragHalfway, dragScreen, FakeBoard, FakeItem, fakeLogic, lotStage, tapScreen } from "../support/LotStage";
+
+const harness = new Harness();
+let board: FakeBoard;
+let fake: ReturnType<typeof fakeLogic>;
+let overlay: UIComponent;
+let lot: ParkingLotCom;
+let quick: QuickCarShopCom;
+let heard: string[];
+
+const slot = (i: number): DraggableItem => lot.slots[i]!;
+const text = (object: UIObject, name: string): string => ((object as UIComponent).getChild(name) as UITextField).text;
+const url = (object: UIComponent, name: string): string => (object.getChild(name) as UILoader).url;
+const page = (object: UIComponent, controller: string): number => object.getController(controller)!.selectedIndex;
+
+function build(): void {
+  lot = UIRoot.inst.addChild(UIPackage.createObjectFromURL("ui://zhujiemian/ParkingLotCom") as ParkingLotCom);
+  lot.setXY(155, 560);
+  quick = UIRoot.inst.addChild(UIPackage.createObjectFromURL("ui://zhujiemian/QuickCarShopCom") as QuickCarShopCom);
+  quick.setXY(245, 1180);
+}
+
+function hear(...names: string[]): void {
+  for (const name of names) Listener.listen(name as typeof EvenList.PARKINGLOT_CAR_DRAGSTOP, (index: unknown, item: unknown) => heard.push(`${name} ${String(index)} ${item instanceof FakeItem ? item.CarId : String(item)}`), heard);
+}
+
+beforeEach(() => {
+  harness.reset();
+  UIPackage.removeAllPackages();
+  lotStage();
+  board = new FakeBoard();
+  fake = fakeLogic(board);
+  overlay = addOverlay();
+  heard = [];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  lot?.dispose();
+  quick?.dispose();
+  overlay.dispose();
+});
+
+describe("the lot view", () => {
+  it("numbers its slots and draws each item of the board", () => {
+    board.put(0, new FakeItem(3)).put(1, new FakeItem(0, "box")).put(2, new FakeItem(9, "bonus"));
+    build();
+    expect(lot.slots.map((s) => s.Index)).toEqual([...Array(15).keys()]);
+    const [car, box, bonus, empty] = [0, 1, 2, 3].map(slot);
+    expect([car, box, bonus, empty].map((s) => url(s, "carLoader"))).toEqual(["img/car3", "img/box0", "img/bonus9", ""]);
+    expect([text(car, "coin"), text(car, "textCarLevel"), page(car, "hasLevel"), page(car, "shadow"), page(car, "CarType")]).toEqual(["+30", "3", 1, 1, 0]);
+    expect([page(box, "hasLevel"), box.getTransition("shake")!.playing, box.getChild("coin")!.visible]).toEqual([0, true, false]);
+    expect([page(bonus, "CarType"), text(bonus, "coin")]).toEqual([1, "+0"]);
+  });
+
+  it("drags an agent to an empty slot and onto a car of another id; each slot view stays put", () => {
+    const [a, b, c] = [new FakeItem(1), new FakeItem(2), new FakeItem(4)];
+    board.put(0, a).put(1, b).put(2, c);
+    build();
+    hear(EvenList.PARKINGLOT_CAR_DRAGSTART, EvenList.PARKINGLOT_CAR_DRAGSTOP);
+    const release = dragHalfway(slot(0), slot(5));
+    expect(DragDropManager.inst.dragging).toBe(true);
+    expect([slot(0).x, slot(0).y, DragDropManager.inst.agent.url]).toEqual([0, 0, "img/car1"]);
+    expect(slot(0).getChild("carLoader")!.alpha).toBeCloseTo(0.5, 2);
+    release();
+    dragScreen(slot(1), slot(2));
+    expect(board.drops).toEqual([[0, 5], [1, 2]]);
+    expect(board.ParkingLot.slice(0, 6).map((i) => i?.CarId ?? null)).toEqual([null, "R4", "R2", null, null, "R1"]);
+    expect([slot(0).getChild("carLoader")!.alpha, slot(1).getChild("carLoader")!.alpha]).toEqual([1, 1]);
+    expect([a.drags, a.dragEnds, b.drags, b.dragEnds, c.drags]).toEqual([1, 1, 1, 1, 0]);
+    expect(heard).toEqual(["PARKINGLOT_CAR_DRAGSTART 0 R1", "PARKINGLOT_CAR_DRAGSTOP 0 null", "PARKINGLOT_CAR_DRAGSTART 1 R2", "PARKINGLOT_CAR_DRAGSTOP 1 R4"]);
+  });
+
+  it("ends a drop on the own slot without a board change, and starts no drag of boxes or the bonus car", () => {
+    board.put(0, new FakeItem(1)).put(1, new FakeItem(0, "box")).put(2, new FakeItem(5, "bonus"));
+    build();
+    hear(EvenList.PARKINGLOT_CAR_DRAGSTART, EvenList.PARKINGLOT_CAR_DRAGSTOP);
+    dragScreen(slot(0), slot(3), slot(0));
+    dragScreen(slot(1), slot(4));
+    dragScreen(slot(2), slot(4));
+    expect(board.drops).toEqual([]);
+    expect(heard).toEqual(["PARKINGLOT_CAR_DRAGSTART 0 R1", "PARKINGLOT_CAR_DRAGSTOP 0 R1"]);
+    expect([slot(0).getChild("carLoader")!.alpha, DragDropManager.inst.dragging]).toEqual([1, false]);
+    expect([slot(1).x, slot(1).y, slot(2).x, slot(2).y]).toEqual([150, 0, 300, 0]);
+  });
+
+  it("still ends the car's drag when the lot goes mid-drag", () => {
+    const car = new FakeItem(1);
+    board.put(0, car);
+    build();
+    hear(EvenList.PARKINGLOT_CAR_DRAGSTOP);
+    const release = dragHalfway(slot(0), slot(3));
+    lot.dispose();
+    release();
+    expect([car.dragEnds, heard, board.drops]).toEqual([1, ["PARKINGLOT_CAR_DRAGSTOP 0 R1"], []]);
+  });
+
+  it("taps open the item and same-level cars light up while a test says so", () => {
+    const car = new FakeItem(2);
+    board.put(0, car).put(1, new FakeItem(2)).put(2, new FakeItem(3));
+    build();
+    tapScreen(slot(0));
+    expect(car.clicks).toBe(1);
+    Listener.send(EvenList.PARKINGLOT_HIGHLIGHT, (item) => (item as unknown as FakeItem).number === 2);
+    expect([0, 1, 2, 3].map((i) => page(slot(i), "highLightStatus"))).toEqual([1, 1, 0, 0]);
+    const logs = new CapturedLogs();
+    Listener.send(EvenList.PARKINGLOT_HIGHLIGHT, () => {
+      throw new Error("bad test");
+    });
+    expect([page(slot(0), "highLightStatus"), logs.has("high light target error!")]).toEqual([1, true]);
+  });
+});
+
+describe("a merge", () => {
+  it("queues the red packet at once, flies five icons 100 ms apart, credits on the third and finishes after the fifth", async () => {
+    board.put(0, new FakeItem(4)).put(1, new FakeItem(4));
+    build();
+    let finished = -1;
+    const start = clock.elapsed();
+    Listener.listen("redpackeffect_finish", () => (finished = clock.elapsed() - start), heard);
+    dragScreen(slot(0), slot(1));
+    expect(fake.accruals).toEqual([["compose", 105]]);
+    expect(slot(1).getTransition("compose")!.playing).toBe(true);
+    expect(url(slot(1), "carLoaderLeft")).toBe("img/car4");
+    await harness.advance(0.35);
+    expect(overlay.numChildren - 1).toBe(4);
+    await harness.runUntil(() => fake.credits.length > 0);
+    const creditAt = clock.elapsed() - start;
+    expect(fake.credits).toEqual([105]);
+    await harness.runUntil(() => finished >= 0);
+    expect(finished - creditAt).toBeGreaterThanOrEqual(190);
+    // the "+" label of the credit plays out after the icons
+    await harness.advance(1);
+    expect(overlay.numChildren).toBe(1);
+    expect(fake.credits).toEqual([105]);
+  });
+
+  it("reads the day's merge count before the board counts it: the 200th pays compose, the 201st compose200", async () => {
+    board.mergesToday = 199;
+    board.put(0, new FakeItem(2)).put(1, new FakeItem(2)).put(2, new FakeItem(2)).put(3, new FakeItem(2));
+    build();
+    dragScreen(slot(0), slot(1));
+    dragScreen(slot(2), slot(3));
+    expect(fake.accruals).toEqual([["compose", 103], ["compose", 1003]]);
+    await harness.advance(3);
+    expect(fake.credits).toEqual([103, 1003]);
+  });
+});
+
+describe("the quick-buy button", () => {
+  it("shows the offer, plays new on each one and sends the quick purchase on a tap", () => {
+    fake.logic.world.RoleList = { R3: { level: 7 } };
+    fake.logic.carShop.QuickBuyContract = { carId: "R3", cost: CurrencyAmountFactory.coin(1200) };
+    build();
+    let bought = 0;
+    Listener.listen(EvenList.CARSHOP_CAR_QUICKPRUCHASE, () => bought++, heard);
+    expect([text(quick, "roleLevel"), text(quick, "textPurchaseAmount")]).toEqual(["Lv.7", CurrencyAmountFactory.coin(1200).DisplayAmount]);
+    expect(quick.getTransition("new")!.playing).toBe(false);
+    Listener.send(EvenList.CARSHOP_QUICKBUY_UPDATED);
+    expect(quick.getTransition("new")!.playing).toBe(true);
+    tapScreen(quick);
+    expect(bought).toBe(1);
+  });
+
+  it("is the recycle bin during a drag: a drop sells, one icon flies, the credit follows its arrival", async () => {
+    board.put(0, new FakeItem(3)).put(1, new FakeItem(3));
+    build();
+    const release = dragHalfway(slot(0), quick);
+    expect([page(quick, "buttonType"), text(quick, "textRecycleAmount")]).toEqual([1, CurrencyAmountFactory.redpack(21).DisplayAmount]);
+    release();
+    expect(page(quick, "buttonType")).toBe(0);
+    expect(board.ParkingLot[0]).toBeNull();
+    expect(fake.accruals).toEqual([["recycle", 21]]);
+    await harness.frames(2);
+    expect(fake.credits).toEqual([]);
+    expect(overlay.numChildren).toBe(2);
+    await harness.runUntil(() => fake.credits.length > 0);
+    expect(fake.credits).toEqual([21]);
+  });
+
+  it("refuses to sell the only car of the racing car's id, paying nothing", async () => {
+    board.racingId = "R3";
+    board.put(0, new FakeItem(3));
+    build();
+    dragScreen(slot(0), quick);
+    await harness.advance(2);
+    expect([board.ParkingLot[0]?.CarId, fake.accruals, fake.credits, page(quick, "buttonType")]).toEqual(["R3", [], [], 0]);
+  });
+});
+
+describe("the bonus car's tick", () => {
+  it("pays 200 display points every 3 s without an accrual and stops when the car leaves", async () => {
+    board.put(0, new FakeItem(5, "bonus"));
+    build();
+    fake.logic.bonusCar.curScore = 40;
+    await harness.advance(3.05);
+    expect(text(slot(0), "coin")).toBe("+40");
+    await harness.advance(1);
+    expect(fake.credits).toEqual([200]);
+    board.put(0, null);
+    Listener.send(EvenList.PARKINGLOT_UPDATED, 4);
+    await harness.advance(7);
+    expect([fake.credits, fake.accruals]).toEqual([[200], []]);
+  });
+});
+
+describe("guide targets", () => {
+  it("answers combine only with a mergeable pair, and quickBuy with the button's area", () => {
+    build();
+    const answers: unknown[][] = [];
+    const ask = (name: string) => Listener.send(EvenList.NEWGUIDE_QUERY_TARGET, name, (...a: unknown[]) => answers.push(a));
+    ask("combine");
+    expect(answers).toEqual([]);
+    board.put(4, new FakeItem(2)).put(9, new FakeItem(2));
+    ask("combine");
+    const h = UIRoot.inst.height;
+    const [w, sh] = [slot(0).width, slot(0).height];
+    expect(answers[0]).toEqual([{ width: 2 * w + 30, height: sh }, { x: 155 + w, y: h - (560 + sh / 2) }, [slot(4).localToRoot(0, 0), slot(9).localToRoot(0, 0)]]);
+    ask("quickBuy");
+    const area = quick.getChild("n45")!;
+    const centre = { x: 245 + area.width / 2 - 25, y: h - (1180 + area.height / 2) };
+    expect(answers[1]).toEqual([{ width: area.width - 50, height: area.height }, centre, [centre]]);
+    let found: unknown = null;
+    Listener.send(EvenList.PARKINGLOT_CAR_ID_TO_COMP, 9, (s: unknown) => (found = s));
+    expect(found).toBe(slot(9));
+  });
+});

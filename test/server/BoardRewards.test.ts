@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { md5Hex, type ProtocolAnswer } from "./support/ProtocolClient";
+import { startTestServer } from "./support/TestServer";
+
+const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
+const DAY_S = 24 * 3600;
+let now = T0;
+
+afterEach(() => {
+  now = T0;
+});
+
+/** The envelope's code and the decoded data. */
+function answer(reply: ProtocolAnswer): { code?: number; data: unknown } {
+  return { code: reply.envelope?.code as number | undefined, data: reply.data };
+}
+
+/** A server on a clock the test moves, with one guest logged in; secure calls carry a valid proof. */
+async function player() {
+  const test = await startTestServer({ clock: { now: () => now } });
+  const { usid, ssid } = await test.client.guestLogin("device-1");
+  const { client, server } = test;
+  const proof = () => {
+    const ts = Math.floor(now / 1000);
+    return { adid: md5Hex(usid + ts), ts };
+  };
+  return {
+    server,
+    usid,
+    advance: (seconds: number) => (now += seconds * 1000),
+    get: async (path: string) => answer(await client.get(path, {}, { ssid })),
+    post: async (path: string, body: Record<string, unknown> = {}) => answer(await client.post(path, body, { ssid })),
+    secure: async (path: string, body: Record<string, unknown> = {}) => answer(await client.post(path, { ...body, ...proof() }, { ssid })),
+    coins: async () => ((await client.get("/role-combine/game-status", {}, { ssid })).data as { coin: number; diamond: number }),
+  };
+}
+
+describe("offline income", () => {
+  it("pays the queried income once, and its video doubling once", async () => {
+    const p = await player();
+    await p.server.game.set(p.usid, { board: { "1": "R2" }, coin: 0 });
+    p.advance(100);
+    expect((await p.get("/offincome/query"))?.data).toEqual({ reward: { coin: 300 }, duration: 100 });
+    expect((await p.post("/offincome/obtain"))?.data).toEqual({ reward: { coin: 300 } });
+    expect((await p.get("/offincome/query"))?.data).toEqual({ reward: { none: "on" }, duration: 0 });
+    expect((await p.post("/offincome/obtain"))?.data).toEqual({ reward: { coin: 0 } });
+    const doubled = await p.secure("/reward/extra", { scene: "offline" });
+    expect(doubled).toEqual({ code: 200, data: { reward: { coin: 300 } } });
+    expect((await p.secure("/reward/extra", { scene: "offline" }))?.code).toBe(403);
+    expect((await p.post("/reward/extra", { scene: "offline" }))?.code).toBe(401);
+    expect((await p.coins()).coin).toBe(600);
+  });
+});
+
+describe("the not-enough-currency gift", () => {
+  it("pays the current price of the highest car unlocked for the currency × its rate, within the daily limit", async () => {
+    const p = await player();
+    // level 2: R3 (1000 coins, bought once: 1070) is the best coin car; R2 (10 diamonds) the best diamond car
+    await p.server.game.set(p.usid, { level: 2, coin: 0, diamond: 0, roleCount: { R3: { rid: "R3", coin: 1, diamond: 0, rewardTimes: 0 } } } as never);
+    expect((await p.secure("/reward/notenoughbox", { reward: "coin" }))?.data).toEqual({ reward: { coin: 1070 * 7 } });
+    expect((await p.secure("/reward/notenoughbox", { reward: "diamond" }))?.data).toEqual({ reward: { diamond: 15 } });
+    expect((await p.secure("/reward/notenoughbox", { reward: "coin" }))?.code).toBe(200);
+    expect((await p.secure("/reward/notenoughbox", { reward: "coin" }))?.code).toBe(403);
+    expect((await p.secure("/reward/notenoughbox", { reward: "score" }))?.code).toBe(400);
+    p.advance(DAY_S);
+    expect((await p.secure("/reward/notenoughbox", { reward: "coin" }))?.code).toBe(200);
+    expect(await p.coins()).toMatchObject({ coin: 3 * 7490, diamond: 15 });
+  });
+});
+
+describe("the fly box, quick buy and nitro", () => {
+  it("pays a fly box, takes a give-up, counts a quick buy and takes whole nitro seconds from 1", async () => {
+    const p = await player();
+    await p.server.game.set(p.usid, { coin: 0 });
+    expect((await p.secure("/reward/flybox"))?.data).toEqual({ reward: { coin: 100 } });
+    expect((await p.secure("/reward/giveupflybox"))?.code).toBe(200);
+    expect((await p.get("/useraction/fastbuy"))?.code).toBe(200);
+    expect((await p.post("/racing/car/use-nos", { seconds: 2 }))?.code).toBe(200);
+    expect((await p.post("/racing/car/use-nos", { seconds: 0 }))?.code).toBe(400);
+    expect((await p.post("/racing/car/use-nos", { seconds: 1.5 }))?.code).toBe(400);
+    expect((await p.coins()).coin).toBe(100);
+  });
+});
