@@ -22,6 +22,8 @@ export class CountDownLabel {
   isOpen = false;
   autoHide = true;
   handler: SchedulerItem | null = null;
+  /** Calls of the scheduler item: no end. */
+  protected tickTimes = NO_END;
 
   init(label: UITextField, format?: string, attachObjs?: UIObject[], callback?: () => void): void {
     this.label = label;
@@ -75,7 +77,7 @@ export class CountDownLabel {
     this.stopCountDown();
     this.refreshVisible();
     if (this.deadlineTimestamp > Time.ServerTime) {
-      this.handler = Scheduler.ins.add(() => this.onCountDown(), TICK_SECONDS, 0, NO_END);
+      this.handler = Scheduler.ins.add(() => this.onCountDown(), TICK_SECONDS, 0, this.tickTimes);
     }
   }
 
