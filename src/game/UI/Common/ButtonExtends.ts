@@ -64,9 +64,11 @@ export class ButtonExtends extends UIButton {
     }
   }
 
+  /** Binds once per key: a binding made on every enable would pile up in the red-point tree. */
   initRedpoint(): void {
     const key = this.readData()?.redPoint;
-    if (typeof key !== "string" || !key) return;
+    if (typeof key !== "string" || !key || key === this.boundRedPoint) return;
+    if (this.boundRedPoint) redpointHelper.unbindIconButton(this.boundRedPoint, this);
     redpointHelper.bindIconButton(key, this);
     this.boundRedPoint = key;
   }

@@ -10,6 +10,7 @@ import { CDButton } from "../../../../src/game/UI/Common/CDButton";
 import { VideoAmountButton } from "../../../../src/game/UI/Common/VideoAmountButton";
 import { IconButton } from "../../../../src/game/UI/Common/IconButton";
 import { LockedIconButton } from "../../../../src/game/UI/Common/LockedIconButton";
+import { redpointHelper } from "../../../../src/game/UI/Util/redpointHelper";
 import { WndMgr } from "../../../../src/game/UI/WndMgr";
 import { CurrencyAmountCom } from "../../../../src/game/UI/Common/CurrencyAmountCom";
 import { CountDownLabel } from "../../../../src/game/UI/Util/CountDownLabel";
@@ -69,6 +70,16 @@ describe("shared buttons", () => {
     const made = UIPackage.createObjectFromURL(url) as ButtonExtends;
     expect(made).toBeInstanceOf(cls);
     expect([...controllers.map((c) => !!made.getController(c)), ...children.map((c) => !!made.getChild(c))]).not.toContain(false);
+  });
+
+  it("binds its red point once however often it is shown, and unbinds it when disposed", () => {
+    const bind = vi.spyOn(redpointHelper, "bindIconButton");
+    const unbind = vi.spyOn(redpointHelper, "unbindIconButton");
+    const button = shown<IconButton>("gongyong", "IconButton", '{"redPoint":"sign"}');
+    button.removeFromParent();
+    UIRoot.inst.addChild(button);
+    button.dispose();
+    expect([bind.mock.calls.map((c) => c[0]), unbind.mock.calls.map((c) => c[0])]).toEqual([["sign"], ["sign"]]);
   });
 
   it("a cooldown button shows its bar only while cooling down; a video button pages by currency", () => {
@@ -151,6 +162,18 @@ describe("currency display", () => {
   });
 });
 
+describe("score display", () => {
+  it("shows whole points", () => {
+    const wallet = new Wallet();
+    wallet.getCurrencyAmount(CurrencyTypeFactory.Score).amount = 1234.56;
+    vi.spyOn(GameUtil, "Wallet", "get").mockReturnValue(wallet);
+    const com = UIPackage.createObject("zhujiemian", "CurrencyAmountCom") as CurrencyAmountCom;
+    com.currencyTypeController!.selectedIndex = 2;
+    UIRoot.inst.addChild(com);
+    expect(com.textAmount!.text).toBe("1234");
+  });
+});
+
 describe("countdowns", () => {
   it("a label counts down, hides at the deadline and calls back once", async () => {
     const field = new UITextField();
@@ -165,6 +188,20 @@ describe("countdowns", () => {
     label.setDeadlineTimestamp(label.deadlineTimestamp, "X");
     await harness.advance(6);
     expect([field.text, field.visible, done.mock.calls.length, label.isPlaying]).toEqual(["T00", false, 1, false]);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("past its deadline, with attached objects %s and auto-hide off, the label is visible: %s", (attached, visible) => {
+    const field = new UITextField();
+    const other = new UITextField();
+    const label = new CountDownLabel();
+    label.init(field, "ss", attached ? [other] : undefined);
+    label.disableAutoHide();
+    label.setDeadlineTimestamp(Time.ServerTime - 1);
+    label.onOpen();
+    expect([field.visible, label.isPlaying, field.text]).toEqual([visible, false, "00"]);
   });
 
   it("running countdowns share one timer that clears with the last, and stopAll stops them", async () => {
