@@ -18,12 +18,14 @@ import { Countdown, type CountdownListener } from "../../../../src/game/UI/Util/
 import { Wallet } from "../../../../src/game/Logic/LogicPlayer/Wallet";
 import { GameUtil } from "../../../../src/game/UI/Util/GameUtil";
 import { bigImageResources } from "../../../../src/game/UI/Util/ResourceUtils/BigImageResources";
+import { roleResources } from "../../../../src/game/UI/Util/ResourceUtils/RoleResources";
 import { currencyResources } from "../../../../src/game/UI/Util/ResourceUtils/CurrencyResurces";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { CurrencyTypeFactory } from "../../../../src/game/Utils/CurrencyTypeFactory";
 import { Listener } from "../../../../src/game/Utils/Listener";
 import { Time } from "../../../../src/game/Utils/Time";
 import { Harness } from "../../../support/Harness";
+import { doc, loadPack, servePack } from "../../support/TablePack";
 import { windowStage } from "../support/WindowStage";
 
 const GONGYONG = JSON.parse(readFileSync(new URL("../../../../assets/gongyong/FairyGUI/gongyong.pkg.json", import.meta.url), "utf8")) as PackageDescription;
@@ -49,6 +51,12 @@ describe("resource paths", () => {
     ["cash", "md", ""],
     ["toString", "md", ""],
   ])("icon of %s %s", (currency, size, url) => expect(currencyResources.getIconUrl(currency, size)).toBe(url));
+
+  it("car pictures come from the car's composeMod; a car without a record has none", async () => {
+    servePack([doc("CarTable", { R3: { id: "R3", level: 3, composeMod: 1003 } })]);
+    expect(await loadPack(harness)).toBe(true);
+    expect([roleResources.getRoleUriByLevel(3), roleResources.getRoleUri("R99")]).toEqual(["FairyGUI/xitupian_atlas_1003", ""]);
+  });
 
   it("removes only the first underscore of a large image and passes full addresses", () => {
     expect([bigImageResources.getUrl("map_1_a"), bigImageResources.getUrl(3), currencyResources.getResourceUri("ui://x/y")]).toEqual([

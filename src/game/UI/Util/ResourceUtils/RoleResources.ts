@@ -3,6 +3,7 @@ import { PathList } from "../../../Config/PathList";
 import { TableMgr } from "../../../TableBase/TableMgr";
 import type { CarTableItem } from "../../../TableDefs/CarTable";
 import { EngineUtils } from "../../../Utils/EngineUtils";
+import { Tools } from "../../../Utils/Tools";
 import { ResourceUtil } from "./ResourceUtil";
 
 /** Car pictures, textures of the resources named by the cars' `composeMod`. */
@@ -24,8 +25,7 @@ export class RoleResources extends ResourceUtil {
 
   /** The sprite frame numbered by the digits of the id ("R12" → 12). */
   getSpriteFrame(carId: string): Promise<SpriteFrame | null> {
-    const number = parseInt(carId.replace(/\D/g, ""), 10);
-    return EngineUtils.loadRes(this.resourcePathPrefix + number, SpriteFrame, () => undefined);
+    return EngineUtils.loadRes(this.resourcePathPrefix + Tools.stringCutNumber(carId), SpriteFrame, () => undefined);
   }
 
   getResUrl(name: string): string {
