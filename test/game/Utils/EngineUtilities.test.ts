@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Node, TouchEvent, TouchType, director, type Vec2 } from "tamber-platform/engine";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryAssetProvider, Node, Sprite, TouchEvent, TouchType, assetManager, director, type Vec2 } from "tamber-platform/engine";
+import { SpriteResHelper } from "../../../src/game/Utils/SpriteResHelper";
 import { CCUtils } from "../../../src/game/Utils/CCUtils";
 import { SizeAdapter, SizeAdapterType } from "../../../src/game/Utils/SizeAdapter";
 import { TouchOnByOne } from "../../../src/game/Utils/TouchOnByOne";
@@ -100,4 +101,35 @@ describe("CCUtils", () => {
     [-1, -1, -135],
     [1, 1, 45],
   ])("vect2ToDegree (%s, %s) is %s", (x, y, degrees) => expect(CCUtils.vect2ToDegree({ x, y })).toBeCloseTo(degrees));
+});
+
+describe("SpriteResHelper", () => {
+  function serve(): void {
+    const provider = new MemoryAssetProvider();
+    provider.set("resources/manifest.json", {
+      bundle: "resources",
+      assets: {
+        "Battle/door": { kind: "spriteFrame", width: 64, height: 32 },
+        "Battle/icons": { kind: "atlas", width: 128, height: 128, frames: { coin: { x: 0, y: 0, width: 48, height: 48 } } },
+      },
+    });
+    assetManager.setProvider(provider);
+  }
+
+  it("shows a frame, an atlas's named frame, and keeps the picture when the load fails", async () => {
+    serve();
+    const sprite = new Node("s").addComponent(Sprite);
+    await SpriteResHelper.SetSpriteFrame(sprite, "Battle/door");
+    expect(sprite.spriteFrame?.width).toBe(64);
+    await SpriteResHelper.SetSpriteFrame(sprite, "Battle/icons", "coin");
+    expect(sprite.spriteFrame?.width).toBe(48);
+    await SpriteResHelper.SetSpriteFrame(sprite, "Battle/missing");
+    expect(sprite.spriteFrame?.width).toBe(48);
+  });
+
+  it("gives a sprite without a node nothing, with an error line", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(await SpriteResHelper.SetSpriteFrame(new Sprite(), "Battle/door")).toBeNull();
+    expect(errors.mock.calls.flat().join(" ")).toContain("sprite must bind one node before set spriteframe!");
+  });
 });
