@@ -1,4 +1,4 @@
-import { UIButton, type UIController } from "tamber-platform/ui";
+import { UIButton, UIEventType, type UIController } from "tamber-platform/ui";
 import { UiLogger } from "tamber-game-framework";
 import { AudioManager } from "../../Audio/AudioManager";
 import { redpointHelper } from "../Util/redpointHelper";
@@ -43,7 +43,7 @@ export class ButtonExtends extends UIButton {
   }
 
   protected override onDisable(): void {
-    this.isGrayController?.off("changed", this.checkEnable, this);
+    this.isGrayController?.off(UIEventType.Changed, this.checkEnable, this);
   }
 
   protected override onDispose(): void {
