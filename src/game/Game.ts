@@ -37,6 +37,7 @@ import { EngineUtils } from "./Utils/EngineUtils";
 import type { RegisteredModule } from "./Utils/GameModule";
 import { GameTimeHelper } from "./Utils/GameTimeHelper";
 import { Listener } from "./Utils/Listener";
+import { Countdown } from "./UI/Util/Countdown";
 import { Scheduler } from "./Utils/Scheduler";
 import { SchedulerSingle } from "./Utils/SchedulerSingle";
 import { publishGlobal } from "./Utils/Utils";
@@ -377,6 +378,8 @@ export class Game extends Component {
 
   /** Tears the game down to a new window manager beside the audio manager. */
   async logout(): Promise<void> {
+    await this.flushJournalBeforeLogout();
+    Countdown.stopAll();
     SchedulerSingle.unscheduleAll();
     Scheduler.ins?.removeAll();
     for (const module of [this.battleMgr, this.wndMgr, this.mapMgr]) this.unloadCCComModule(module);
@@ -389,6 +392,15 @@ export class Game extends Component {
     this.redPointMgr = null;
     observeCenter.reset();
     this.wndMgr = await this.loadPrefabModule("Game/UIRoot", WndMgr);
+  }
+
+  /** The journal's last changes reach the server (or fail) before its timer and queue go. */
+  private async flushJournalBeforeLogout(): Promise<void> {
+    try {
+      await this.logicMgr?.log.Log.flushBeforeLogout();
+    } catch (error) {
+      engineLog.error("flush journal before logout failed!", error);
+    }
   }
 
   /**

@@ -24,7 +24,7 @@ import { BattleRole, SPEEDDOWN_SKILL_ID, SUPER_NOS_SKILL_ID } from "./Role/Battl
 import { BattleRoleMgr } from "./Role/BattleRoleMgr";
 import { MainPlayer } from "./Role/MainPlayer";
 import type { RaceContext } from "./Role/RaceContext";
-import { SpriteResHelper } from "./SpriteResHelper";
+import { SpriteResHelper } from "../Utils/SpriteResHelper";
 
 /** Seconds between two rankings. */
 export const RANK_PERIOD = 0.5;

@@ -1,7 +1,7 @@
 import { Component, Node, Prefab, Sprite, actionManager, actions, registerComponent, type Action, type Vec2 } from "tamber-platform/engine";
 import { BattleLogger } from "tamber-game-framework";
 import { PoolMgr } from "../Pool/PoolMgr";
-import { SpriteResHelper } from "./SpriteResHelper";
+import { SpriteResHelper } from "../Utils/SpriteResHelper";
 
 const logger = new BattleLogger("prize");
 const POOL_NAME = "PrizeNode";

@@ -1,7 +1,7 @@
 import { ServerObserver } from "tamber-game-framework";
 import { ShareCashApi } from "../Api/ShareCashApi";
 import { observeNames } from "./ObserveNames";
-import { ToastSeam } from "./ToastSeam";
+import { ToastManager } from "../UI/Util/ToastManager";
 
 function isFilledList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;
@@ -20,7 +20,7 @@ export class ShareCashLogObserver extends ServerObserver<unknown[]> {
 
   async prePage(): Promise<void> {
     if (this.curPage <= 1) {
-      ToastSeam.open("alreadyTop");
+      ToastManager.openToast("alreadyTop");
       return;
     }
     const list = await ShareCashApi.getInstance().log({ page: this.curPage - 1 });
@@ -32,7 +32,7 @@ export class ShareCashLogObserver extends ServerObserver<unknown[]> {
   async nextPage(): Promise<void> {
     const list = await ShareCashApi.getInstance().log({ page: this.curPage + 1 });
     if (!isFilledList(list)) {
-      ToastSeam.open("alreadyBottom");
+      ToastManager.openToast("alreadyBottom");
       return;
     }
     this.Data = list;

@@ -10,7 +10,6 @@ import {
   type VideoAdBase,
   VideoType,
 } from "tamber-game-framework";
-import { ToastSeam } from "../DataObserve/ToastSeam";
 import { PlayerLevelObserver } from "../DataObserve/PlayerLevelObserver";
 import { VideoAdCountObserver } from "../DataObserve/VideoAdCountObserver";
 import type { InterstitialAdvertiseFeature } from "../Feature/InterstitialAdvertise/InterstitialAdvertiseFeature";
@@ -18,6 +17,7 @@ import { carFeatureNames } from "../Feature/carFeatureNames";
 import { Game } from "../Game";
 import { AdReport } from "../Report/AdReport";
 import { LogicBase } from "./LogicBase";
+import { ToastManager } from "../UI/Util/ToastManager";
 
 /** Players see ads from this level on; below it a video counts as watched. */
 const FIRST_AD_LEVEL = 4;
@@ -95,7 +95,7 @@ export class LogicAd extends LogicBase {
       this.logger.info("watch video ad ret ==> ", result);
       return result;
     } catch (error) {
-      ToastSeam.open("adNotReady");
+      ToastManager.openToast("adNotReady");
       this.logger.error("watch video ad error!", error);
       return false;
     } finally {

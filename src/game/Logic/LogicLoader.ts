@@ -5,7 +5,9 @@ import { StorageDataObserver } from "../DataObserve/StorageDataObserver";
 import { Game } from "../Game";
 import { SignBtnReporter } from "../Report/SignBtnReporter";
 import { GameUtil } from "../UI/Util/GameUtil";
+import { CurrencyTypeFactory } from "../Utils/CurrencyTypeFactory";
 import { Listener } from "../Utils/Listener";
+import { currencyResources } from "../UI/Util/ResourceUtils/CurrencyResurces";
 import { LogicBase } from "./LogicBase";
 import { ServerStatusLoader } from "./ServerStatusLoader";
 
@@ -33,6 +35,8 @@ export class LogicLoader extends LogicBase {
   private unloaded = false;
 
   override onInit(): boolean {
+    // without it every currency icon is empty
+    CurrencyTypeFactory.setTypeResourceGetter(currencyResources.getIconUrl);
     this.registerMessages();
     return true;
   }

@@ -11,7 +11,7 @@ import { DailyRedpackTaskConfigStatusExObserver } from "../../../src/game/DataOb
 import { HbPopupAdStatueObserver } from "../../../src/game/DataObserve/HbPopupAdStatueObserver";
 import { RedPointStatusListObserver } from "../../../src/game/DataObserve/RedPointStatusListObserver";
 import { ShareCashLogObserver } from "../../../src/game/DataObserve/ShareCashLogObserver";
-import { ToastSeam } from "../../../src/game/DataObserve/ToastSeam";
+import { ToastManager } from "../../../src/game/UI/Util/ToastManager";
 import { CarFeatureUtils } from "../../../src/game/Feature/CarFeatureUtils";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { redpointHelper } from "../../../src/game/UI/Util/redpointHelper";
@@ -35,7 +35,7 @@ function start(options: { keepStore?: boolean } = {}): void {
   host = new RecordingHost();
   vi.spyOn(ApiBase, "ApiHostInstanceFromFeature").mockReturnValue(host);
   toasts = [];
-  ToastSeam.open = (key) => void toasts.push(key);
+  vi.spyOn(ToastManager, "openToast").mockImplementation((key) => void toasts.push(key));
 }
 
 beforeEach(() => start());

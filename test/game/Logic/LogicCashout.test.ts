@@ -1,6 +1,7 @@
 import { clock } from "tamber-platform/engine";
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScStatusObserver } from "../../../src/game/DataObserve/ScStatusObserver";
 import { ApiBase, PlatformType } from "tamber-game-framework";
 import { SecureProof } from "tamber-game-framework/protocol";
 import { EvenList } from "../../../src/game/Config/EvenList";
@@ -216,7 +217,7 @@ describe("the legacy cash-out", () => {
     expect(reports).toEqual([]);
   });
 
-  it("answers has002 from the list: false before it arrives", async () => {
+  it("answers has002 from the list, also to the share-to-cash switch: false before it arrives", async () => {
     await start();
     expect(cashout.has002()).toBe(false);
     await stage.server.game.set(player.usid, { status: { "/docash/goods-list": { list: [{ id: 1, score: 0.03 }] } } });
@@ -224,7 +225,7 @@ describe("the legacy cash-out", () => {
     expect(cashout.has002()).toBe(false);
     await stage.server.game.set(player.usid, { status: { "/docash/goods-list": legacyList } });
     await cashout.data.fetchLegacyList();
-    expect(cashout.has002()).toBe(true);
+    expect([cashout.has002(), ScStatusObserver.hasSmallCashOption()]).toEqual([true, true]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { clock, localStore, processStorage, view } from "tamber-platform/engine"
 import { AdvertiseType, ApiBase, FeatureHelper, LocalStorageFeatureManager, PlatformType, VideoType, type VideoAdOptions } from "tamber-game-framework";
 import type { BattleMgr } from "../../../src/game/Battle/BattleMgr";
 import { PlayerLevelObserver } from "../../../src/game/DataObserve/PlayerLevelObserver";
-import { ToastSeam } from "../../../src/game/DataObserve/ToastSeam";
+import { ToastManager } from "../../../src/game/UI/Util/ToastManager";
 import { VideoAdCountObserver } from "../../../src/game/DataObserve/VideoAdCountObserver";
 import type { Game } from "../../../src/game/Game";
 import { LogicAd } from "../../../src/game/Logic/LogicAd";
@@ -70,7 +70,7 @@ describe("LogicAd.watchVideoAd", () => {
 
   it("a video that fails shows adNotReady and gives false; level 3 with force plays; an empty scene reports nothing but counts", async () => {
     const toasts: string[] = [];
-    ToastSeam.open = (key) => void toasts.push(key);
+    vi.spyOn(ToastManager, "openToast").mockImplementation((key) => void toasts.push(key));
     PlayerLevelObserver.getInstance().Data = 3;
     expect(await gateway(() => Promise.reject(new Error("no fill"))).watchVideoAd("adjiasu", true)).toBe(false);
     expect([toasts, logs.has("watch video ad error!")]).toEqual([["adNotReady"], true]);

@@ -8,6 +8,8 @@ import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
 import { Scheduler } from "../../../src/game/Utils/Scheduler";
 import { SchedulerSingle } from "../../../src/game/Utils/SchedulerSingle";
 import { WndName } from "../../../src/game/UI/WndName";
+import { Countdown } from "../../../src/game/UI/Util/Countdown";
+import { CurrencyTypeFactory } from "../../../src/game/Utils/CurrencyTypeFactory";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
 import { game, settleUntil, startGame, useStartSuite, type StartRun } from "./StartStage";
@@ -108,5 +110,21 @@ describe("logout", () => {
     expect(game().logicMgr).toBeTruthy();
     expect(logicCount).toHaveBeenCalledTimes(41);
     expect(game().isModuleLoaded("LogicMgr")).toBe(true);
+  });
+
+  it("sends the journal and waits for its answer before it stops the timers, then stops every countdown", async () => {
+    run = await startOnQQ();
+    expect(CurrencyTypeFactory.Coin.getResourceUri("lg")).toBe("ui://gongyong/yidui_jinbi");
+    let answer: () => void = () => undefined;
+    const flush = vi.spyOn(game().logicMgr!.log.Log, "flushBeforeLogout").mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    SchedulerSingle.schedule("later", () => undefined, 60);
+    const countdown = new Countdown();
+    countdown.start();
+    const out = game().logout();
+    await harness.flush();
+    expect([flush.mock.calls.length, SchedulerSingle.isScheduling("later"), !!game().logicMgr]).toEqual([1, true, true]);
+    answer();
+    await out;
+    expect([SchedulerSingle.isScheduling("later"), countdown.isCountingdown, Countdown.center.intervalId]).toEqual([false, false, 0]);
   });
 });

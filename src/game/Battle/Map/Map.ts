@@ -4,7 +4,7 @@ import type { ComputerFormationTableItem } from "../../TableDefs/ComputerFormati
 import type { FormationTableItem } from "../../TableDefs/FormationTableItem";
 import type { MapTableItem } from "../../TableDefs/MapTable";
 import { TableMgr } from "../../TableBase/TableMgr";
-import { SpriteResHelper } from "../SpriteResHelper";
+import { SpriteResHelper } from "../../Utils/SpriteResHelper";
 import { MapPath, MapPathPointType, MapType } from "./MapDefine";
 import { MapPathPoint } from "./MapPathPoint";
 

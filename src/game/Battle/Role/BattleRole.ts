@@ -21,7 +21,7 @@ import { MapPathPointMoveType, MapPathPointType } from "../Map/MapDefine";
 import type { MapPathPoint } from "../Map/MapPathPoint";
 import { RaceWorld } from "../RaceServices";
 import { SkillMgr } from "../Skill/SkillMgr";
-import { SpriteResHelper } from "../SpriteResHelper";
+import { SpriteResHelper } from "../../Utils/SpriteResHelper";
 import { AI_NORMOL_CLEAR_SKILL_ID, AI_NORMOL_SKILL_ID } from "./BrainTimer";
 import type { RaceCar } from "./RaceCar";
 import type { RaceContext } from "./RaceContext";

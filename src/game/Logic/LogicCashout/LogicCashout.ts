@@ -1,6 +1,7 @@
 import { FeatureHelper } from "tamber-game-framework";
 import { hosts } from "tamber-platform/hosts";
 import { CashoutApi } from "../../Api/CashoutApi";
+import { ScStatusObserver } from "../../DataObserve/ScStatusObserver";
 import { EvenList } from "../../Config/EvenList";
 import { carFeatureNames } from "../../Feature/carFeatureNames";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
@@ -50,6 +51,7 @@ export class LogicCashout extends LogicBase {
   };
 
   override onInit(): boolean {
+    ScStatusObserver.hasSmallCashOption = () => this.has002();
     this.onLaunch();
     return true;
   }

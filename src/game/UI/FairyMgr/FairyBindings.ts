@@ -4,8 +4,14 @@ import { CarShopItem } from "../CarShop/CarShopItem";
 import { PurchaseButton } from "../CarShop/PurchaseButton";
 import { CashoutBar } from "../Cashout/CashoutBar";
 import { CashoutRecordItem } from "../Cashout/CashoutRecordItem";
+import { ButtonExtends } from "../Common/ButtonExtends";
+import { CDButton } from "../Common/CDButton";
+import { CurrencyAmountCom } from "../Common/CurrencyAmountCom";
+import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
 import { GuideHand } from "../Common/GuideHand";
-import { CurrencyAmountComEx } from "../Main/CurrencyAmountComEx";
+import { IconButton } from "../Common/IconButton";
+import { LockedIconButton } from "../Common/LockedIconButton";
+import { VideoAmountButton } from "../Common/VideoAmountButton";
 import { DraggableItem } from "../Main/DraggableItem";
 import { LevelCom } from "../Main/LevelCom";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
@@ -27,7 +33,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.DraggableItem, cls: DraggableItem },
   { url: PathList.CarShopItem, cls: CarShopItem },
   { url: PathList.PurchaseButton, cls: PurchaseButton },
-  { url: PathList.CurrencyAmountCom, cls: stand("CurrencyAmountCom", C) },
+  { url: PathList.CurrencyAmountCom, cls: CurrencyAmountCom },
   { url: PathList.CurrencyAmountComEx, cls: CurrencyAmountComEx },
   { url: PathList.QuickCarShopCom, cls: QuickCarShopCom },
   { url: PathList.ParkingLotCom, cls: ParkingLotCom },
@@ -35,16 +41,16 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.BuffReinforceItem, cls: stand("BuffReinforceItem", C) },
   { url: PathList.ReinforceUpgradeButton, cls: stand("ReinforceUpgradeButton", B) },
   { url: PathList.BuffPurchaseButton, cls: stand("BuffPurchaseButton", B) },
-  { url: PathList.CDButton, cls: stand("CDButton", B) },
-  { url: PathList.IconButton, cls: stand("IconButton", B) },
-  { url: PathList.LockedIconButton, cls: stand("LockedIconButton", B) },
+  { url: PathList.CDButton, cls: CDButton },
+  { url: PathList.IconButton, cls: IconButton },
+  { url: PathList.LockedIconButton, cls: LockedIconButton },
   { url: PathList.InviteBar, cls: stand("InviteBar", C) },
   { url: PathList.CashoutBar, cls: CashoutBar },
   { url: PathList.SignTaskItemCom, cls: stand("SignTaskItemCom", C) },
   { url: PathList.ClickCoinCom, cls: stand("ClickCoinCom", C) },
   { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
   { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
-  { url: PathList.VideoAmountButton, cls: stand("VideoAmountButton", B) },
+  { url: PathList.VideoAmountButton, cls: VideoAmountButton },
   { url: PathList.BuffButton, cls: stand("BuffButton", B) },
   { url: PathList.BuffPurchaseItem, cls: stand("BuffPurchaseItem", C) },
   { url: PathList.CashoutRecordItem, cls: CashoutRecordItem },
@@ -65,7 +71,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
   { url: PathList.HongBaoClickItem, cls: stand("HongBaoClickItem", C) },
   { url: PathList.UPTreasureCom, cls: stand("UPTreasureCom", C) },
-  { url: PathList.DailyTasksButton, cls: stand("ButtonExtends", B) },
+  { url: PathList.DailyTasksButton, cls: ButtonExtends },
   { url: PathList.HongBaoYuButtton, cls: stand("HongBaoYuButton", B) },
   { url: PathList.NoviceAssistantComponent, cls: stand("NoviceAssistantComponent", C) },
   { url: PathList.NextDayButton, cls: stand("NextDayButton", B) },

@@ -18,7 +18,7 @@ import { RedPackEffect } from "../Common/RedPackEffect";
 import type { ParkableItem } from "../../Logic/LogicParkingLot/ParkableItem";
 import type { ParkingCar } from "../../Logic/LogicParkingLot/ParkingCar";
 import { GameUtil } from "../Util/GameUtil";
-import { setText, worldPointOf } from "./LotView";
+import { hasLogic, setText, worldPointOf } from "./LotView";
 
 declare module "../../Config/ListenerEvents" {
   interface ListenerEvents {
@@ -60,7 +60,8 @@ export class DraggableItem extends UIComponent {
   private dragging = false;
 
   get item(): ParkableItem | null {
-    return GameUtil.ParkingLot[this.Index] ?? null;
+    // a lot drawn before the first login shows empty slots
+    return hasLogic() ? (GameUtil.ParkingLot[this.Index] ?? null) : null;
   }
 
   override onConstruct(): void {

@@ -1,4 +1,10 @@
 import { UIRoot, UITextField, type UIObject, type UIPoint } from "tamber-platform/ui";
+import { Game } from "../../Game";
+
+/** Whether the first login has registered the logic manager: a view drawn before it shows no board. */
+export function hasLogic(): boolean {
+  return !!Game.ins?.logicMgr;
+}
 
 /** Sets a child text when the child is a text. */
 export function setText(object: UIObject | null | undefined, text: string): void {

@@ -16,7 +16,7 @@ import { GameUtil } from "../Util/GameUtil";
 import { WndBase } from "../WndBase";
 import { WndMgr } from "../WndMgr";
 import { WndName } from "../WndName";
-import { CurrencyAmountComEx } from "./CurrencyAmountComEx";
+import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
 import { RacingCarCom } from "./RacingCarCom";
 
 const MAIN_MUSIC = "main";
@@ -49,8 +49,6 @@ export class MainUI extends WndBase {
     this.racingCar = racingCar instanceof RacingCarCom ? racingCar : null;
     simpleReport.reportScene("mainui-open");
     this.showProduceAmount(GameUtil.LogicParkingLot.ProduceAmount);
-    const coins = this.view?.getChild("coinAmount");
-    if (coins instanceof CurrencyAmountComEx) coins.showCoins();
     AudioManager.ins?.playBGMusicByName(MAIN_MUSIC, true);
     GameUtil.LogicWorld.resetGameTime();
     Instance(HomeReporter).show();

@@ -7,7 +7,7 @@ import type { RoleList } from "../../Logic/Model/RoleConfig";
 import { GameUtil } from "../Util/GameUtil";
 import { RedPackEffect } from "../Common/RedPackEffect";
 import { creditRedPack, DraggableItem } from "./DraggableItem";
-import { setText, worldPointOf } from "./LotView";
+import { hasLogic, setText, worldPointOf } from "./LotView";
 import type { GuideAnswer } from "./ParkingLotCom";
 
 const GUIDE_INSET = 50;
@@ -36,7 +36,7 @@ export class QuickCarShopCom extends UIButton {
   }
 
   private showOffer(announce: boolean): void {
-    const offer = GameUtil.LogicCarShop.QuickBuyContract;
+    const offer = hasLogic() ? GameUtil.LogicCarShop.QuickBuyContract : undefined;
     if (!offer) return;
     const loader = this.getChild("carLoader");
     if (loader instanceof UILoader) loader.url = getRoleUri(offer.carId);

@@ -4,7 +4,7 @@ import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
 import { Listener } from "../../Utils/Listener";
 import type { ParkingCar } from "../../Logic/LogicParkingLot/ParkingCar";
 import { GameUtil } from "../Util/GameUtil";
-import { setText } from "./LotView";
+import { hasLogic, setText } from "./LotView";
 
 /** The racing-car button: image, name and level of the car that races. */
 export class RacingCarCom extends UIButton {
@@ -24,7 +24,7 @@ export class RacingCarCom extends UIButton {
   }
 
   showRacingCar(animate: boolean): void {
-    const car = GameUtil.RacingCar;
+    const car = hasLogic() ? GameUtil.RacingCar : null;
     if (!car || car === this.car) return;
     const previous = this.car;
     this.car = car;

@@ -21,7 +21,7 @@ let stage: Stage;
 let fake: ReturnType<typeof fakeLogic>;
 let finishes: number;
 
-const rateText = (main: MainUI): string => ((main.view!.getChild("coinAmount") as UIComponent).getChild("produce") as UITextField).text;
+const rateText = (main: MainUI): string => ((main.view!.getChild("coinAmount") as UIComponent).getChild("textProduceAmount") as UITextField).displayText;
 
 async function openMain(): Promise<MainUI> {
   stage.mgr.openWindow(WndName.MainUI);
@@ -58,15 +58,17 @@ describe("MainUI", () => {
   });
 
   it("shows the wallet's coins and follows each coin change of the wallet", async () => {
-    fake.logic.player.coins = 1500;
+    fake.logic.player.coins = 3000;
     const main = await openMain();
-    const coins = () => ((main.view!.getChild("coinAmount") as UIComponent).getChild("title") as UITextField).text;
-    expect(coins()).toBe(CurrencyAmountFactory.coin(1500).DisplayAmount);
-    fake.logic.player.coins = 2_400_000;
+    const coins = () => ((main.view!.getChild("coinAmount") as UIComponent).getChild("textAmount") as UITextField).text;
+    expect(coins()).toBe("3K");
+    fake.logic.player.coins = 5000;
     Listener.send(EvenList.PLAYER_WALLET_UPDATED, CurrencyAmountFactory.diamond(1), true);
-    expect(coins()).toBe(CurrencyAmountFactory.coin(1500).DisplayAmount);
-    Listener.send(EvenList.PLAYER_WALLET_UPDATED, CurrencyAmountFactory.coin(1), true);
-    expect(coins()).toBe(CurrencyAmountFactory.coin(2_400_000).DisplayAmount);
+    await harness.advance(2);
+    expect(coins()).toBe("3K");
+    Listener.send(EvenList.PLAYER_WALLET_UPDATED, CurrencyAmountFactory.coin(2000), true);
+    await harness.advance(2);
+    expect(coins()).toBe("5K");
   });
 
   it("shows the production rate while open and no longer after its close", async () => {
@@ -74,14 +76,14 @@ describe("MainUI", () => {
     rate.connect();
     fake.logic.parkingLot.ProduceAmount = CurrencyAmountFactory.coin(12);
     const main = await openMain();
-    const produce = (main.view!.getChild("coinAmount") as UIComponent).getChild("produce") as UITextField;
+    const produce = (main.view!.getChild("coinAmount") as UIComponent).getChild("textProduceAmount") as UITextField;
     expect(rateText(main)).toBe(CurrencyAmountFactory.coin(12).DisplayAmount + "/s");
     rate.Data = CurrencyAmountFactory.coin(30);
     expect(rateText(main)).toBe(CurrencyAmountFactory.coin(30).DisplayAmount + "/s");
     stage.mgr.closeWindow(WndName.MainUI);
     await stage.settle();
     rate.Data = CurrencyAmountFactory.coin(99);
-    expect(produce.text).toBe(CurrencyAmountFactory.coin(30).DisplayAmount + "/s");
+    expect(produce.displayText).toBe(CurrencyAmountFactory.coin(30).DisplayAmount + "/s");
     rate.disconnect();
   });
 

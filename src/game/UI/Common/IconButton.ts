@@ -1,0 +1,4 @@
+import { ButtonExtends } from "./ButtonExtends";
+
+/** The common package's icon button. */
+export class IconButton extends ButtonExtends {}

@@ -1,0 +1,4 @@
+/** Component class names to the modules that define them. */
+export const ItemExtension: Readonly<Record<string, string>> = Object.freeze({
+  CurrencyAmountCom: "../UI/Common/CurrencyAmountCom",
+});
