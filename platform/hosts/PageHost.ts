@@ -9,6 +9,8 @@ import type { PagePicture } from "./PagePicture";
 export interface PageHost {
   /** The page address's query part, with its leading "?" (empty when none). */
   readonly search: string;
+  /** The page address's scheme with its colon ("https:"); absent outside a browser page. */
+  readonly protocol?: string;
   /** Shows a blocking message with one button; returns once the player dismissed it. */
   alert?(text: string): void;
   /** Makes a new streaming audio element (the music); it loads nothing until it is given an address. */

@@ -6,6 +6,7 @@ import { DomPagePicture } from "./DomPagePicture";
 export function browserPage(page: Window = window): PageHost {
   return {
     search: page.location.search,
+    protocol: page.location.protocol,
     alert: (text) => page.alert(text),
     createAudio: () => new DomPageAudio(),
     createPicture: () => new DomPagePicture(),

@@ -20,9 +20,10 @@ export class FakePage implements FakeLoadScript, FakePictureScript {
   holdLoads = false;
   readonly host: PageHost;
 
-  constructor(search = "") {
+  constructor(search = "", protocol = "http:") {
     this.host = {
       search,
+      protocol,
       alert: (text) => void this.alerts.push(text),
       createAudio: () => this.keep(this.audios, new FakePageAudio(this)),
       createPicture: () => this.keep(this.pictures, new FakePagePicture(this)),

@@ -4,6 +4,9 @@ import { SpriteResHelper } from "../../../src/game/Utils/SpriteResHelper";
 import { CCUtils } from "../../../src/game/Utils/CCUtils";
 import { SizeAdapter, SizeAdapterType } from "../../../src/game/Utils/SizeAdapter";
 import { TouchOnByOne } from "../../../src/game/Utils/TouchOnByOne";
+import { ProtocolUtil } from "../../../src/game/Utils/ProtocolUtil";
+import { hosts } from "tamber-platform/hosts";
+import { FakePage } from "../../support/FakePage";
 import { Harness } from "../../support/Harness";
 
 const harness = new Harness();
@@ -131,5 +134,40 @@ describe("SpriteResHelper", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(await SpriteResHelper.SetSpriteFrame(new Sprite(), "Battle/door")).toBeNull();
     expect(errors.mock.calls.flat().join(" ")).toContain("sprite must bind one node before set spriteframe!");
+  });
+});
+
+describe("ProtocolUtil", () => {
+  function onPage(protocol: string | null): void {
+    if (protocol === null) delete hosts.page;
+    else new FakePage("", protocol).install();
+    ProtocolUtil.init();
+  }
+
+  it.each([
+    ["https:", "http://cdn.game.test/a.png", "https://cdn.game.test/a.png"],
+    ["https:", "https://cdn.game.test/a.png", "https://cdn.game.test/a.png"],
+    ["http:", "https://cdn.game.test/a.png", "http://cdn.game.test/a.png"],
+    ["https:", "ftp://cdn.game.test/a.png", "ftp://cdn.game.test/a.png"],
+    ["https:", "/assets/a.png", "/assets/a.png"],
+    [null, "http://cdn.game.test/a.png", "http://cdn.game.test/a.png"],
+  ])("on a %s page gives %s as %s", (protocol, url, expected) => {
+    onPage(protocol);
+    expect(ProtocolUtil.handleUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    ["https:", "ws://game.test/s", "wss://game.test/s"],
+    ["https:", "wss://game.test/s", "wss://game.test/s"],
+    ["http:", "wss://game.test/s", "ws://game.test/s"],
+    [null, "ws://game.test/s", "ws://game.test/s"],
+  ])("on a %s page gives the socket %s as %s", (protocol, url, expected) => {
+    onPage(protocol);
+    expect(ProtocolUtil.handleWs(url)).toBe(expected);
+  });
+
+  it("counts as https outside a browser page", () => {
+    onPage(null);
+    expect([ProtocolUtil.isInWeb, ProtocolUtil.isHttps]).toEqual([false, true]);
   });
 });
