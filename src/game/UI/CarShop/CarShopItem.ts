@@ -4,7 +4,7 @@ import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
 import { Listener } from "../../Utils/Listener";
 import type { CarContract } from "../../Logic/LogicCarShop/CarContract";
 import type { IRoleConfig, RoleList } from "../../Logic/Model/RoleConfig";
-import { getRoleUri } from "../../Logic/Model/roleResources";
+import { roleResources } from "../Util/ResourceUtils/RoleResources";
 import { GameUtil } from "../Util/GameUtil";
 import { setText } from "../Main/LotView";
 import { PurchaseButton } from "./PurchaseButton";
@@ -45,7 +45,7 @@ export class CarShopItem extends UIComponent {
 
   private showOffer(offer: CarContract): void {
     const loader = this.getChild("carLoader");
-    if (loader instanceof UILoader) loader.url = getRoleUri(this.carId);
+    if (loader instanceof UILoader) loader.url = roleResources.getRoleUri(this.carId);
     const car = GameUtil.CarTable?.tryGetItem(this.carId);
     setText(this.getChild("textCarName"), CarFeatureUtils.isCarNameVisible() ? (car?.name ?? "") : "");
     const button = this.getChild("purchaseButton");

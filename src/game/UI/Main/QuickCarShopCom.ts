@@ -2,7 +2,7 @@ import { UIButton, UIEventType, UILoader, type UIController, type UIEvent } from
 import { EvenList } from "../../Config/EvenList";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
-import { getRoleUri } from "../../Logic/Model/roleResources";
+import { roleResources } from "../Util/ResourceUtils/RoleResources";
 import type { RoleList } from "../../Logic/Model/RoleConfig";
 import { GameUtil } from "../Util/GameUtil";
 import { RedPackEffect } from "../Common/RedPackEffect";
@@ -39,7 +39,7 @@ export class QuickCarShopCom extends UIButton {
     const offer = hasLogic() ? GameUtil.LogicCarShop.QuickBuyContract : undefined;
     if (!offer) return;
     const loader = this.getChild("carLoader");
-    if (loader instanceof UILoader) loader.url = getRoleUri(offer.carId);
+    if (loader instanceof UILoader) loader.url = roleResources.getRoleUri(offer.carId);
     setText(this.getChild("textPurchaseAmount"), offer.cost.DisplayAmount);
     const level = roleLevelOf(offer.carId);
     setText(this.getChild("roleLevel"), level === undefined ? "" : "Lv." + level);
