@@ -1,4 +1,5 @@
 import { WindowColliderType, WindowType } from "../../TableDefs/Define";
+import { addWndConfig } from "../../Utils/Decorator";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndBase } from "../WndBase";
 import { WndName } from "../WndName";
@@ -87,3 +88,11 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.NextDayCashUI, "NextDayCashUI", "tanchuang", "NextDayCashUI", PopUp, true, { closeAnim: "t0" }),
   entry(WndName.InviteCodeBindPopup, "InviteCodeBindPopup", "yaoqing", "YQUI"),
 ]);
+
+/**
+ * The level red packet's popup, which registers itself by the decorator: until its feature lands
+ * the merge board's level-up opens this stand-in (its own view in the popup package, closed by "n45").
+ */
+addWndConfig(WndName.HBUpPopup)(
+  standInWindow(WndName.HBUpPopup, { name: "HBUpPopup", packageName: "tanchuang", componentName: "HBUpPopup", layer: PopUp, mask: true }),
+);

@@ -38,8 +38,11 @@ describe("WinConfigMgr", () => {
     }
     const center = WinConfigMgr.createWinConfigCenter(Recording);
     center.initialize();
-    expect(order.slice(0, 2)).toEqual([WndName.AlertUI, WndName.TaskPopup]);
-    const list = order.slice(2);
+    // windows that register themselves by the decorator are buffered too (the level-up popup's stand-in)
+    const buffered = order.slice(0, order.length - 43);
+    expect(buffered.filter((id) => id === WndName.AlertUI || id === WndName.TaskPopup)).toEqual([WndName.AlertUI, WndName.TaskPopup]);
+    expect(buffered).toEqual([...buffered].sort((a, b) => a - b));
+    const list = order.slice(buffered.length);
     expect(list).toHaveLength(43);
     expect([list[0], list[1], list[40], list[42]]).toEqual([WndName.BoxColliderUI, WndName.AlertUI, WndName.MainUI, WndName.InviteCodeBindPopup]);
     expect(center.getConfig(WndName.AlertUI)!.creator).not.toBe(decorated);
