@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
-import { openDebugPage, type DebugPage } from "./support/DebugPage";
+import { openDebugPage, repo, type DebugPage } from "./support/DebugPage";
 
 // The game itself on the debug page: one page load against the stand-in server on the same
 // origin, from the loading screen to the main window, read through what the page draws.
@@ -17,6 +17,16 @@ const SCENE_FILE = "/assets/resources/Scene/Game.prefab.json";
 /** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
 const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
 const VIEWPORT = { width: 390, height: 844 };
+const DESIGN_WIDTH = 750;
+const TOP_INSET = 60;
+
+/** The centre of the overlay's shop button in root coordinates, from the overlay's package description. */
+function shopButtonCentre(): { x: number; y: number } {
+  const description = JSON.parse(readFileSync(repo("assets/ActivityMainUI/FairyGUI/zhujiemianUi.pkg.json"), "utf8"));
+  const button = description.components.ActivityMainUI.children.find((child: { name: string }) => child.name === "shangdian");
+  const size = description.components.ShopButton;
+  return { x: button.x + size.width / 2, y: button.y + size.height / 2 };
+}
 const SCENES_TO_MAIN = ["ccg-onload", "ccg-start", "ccg-minit-start", "ccg-minit-finish", "mainui-start", "mainui-open", "mainui-show"];
 /** The loading screen runs its nine stages for 11 s before it leaves. */
 const LOADING_LIMIT_MS = 16_000;
@@ -133,6 +143,20 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     const fill = await rgbOf(/fill="([^"]+)"/.exec(svg)![1]);
     // away from the picture's name in its middle and from the lot, its buttons and the overlay's
     expect(await showsAt(fill, [[0.9, 0.3], [0.1, 0.75], [0.5, 0.95]])).toEqual([true, true, true]);
+  });
+
+  it("opens the car shop over the main window on a tap of the overlay's shop button", async () => {
+    const svg = readFileSync(join(opened.built, "art/MainUI/zhujiemian/main_bg.svg"), "utf8");
+    const fill = await rgbOf(/fill="([^"]+)"/.exec(svg)![1]);
+    const shop = shopButtonCentre();
+    const frame = (await page.locator("#game").boundingBox())!;
+    // the page fits the design width; screens taller than 2:1 keep the top inset free
+    const scale = frame.width / DESIGN_WIDTH;
+    const inset = frame.height / frame.width > 2 ? TOP_INSET : 0;
+    await page.mouse.click(frame.x + shop.x * scale, frame.y + (inset + shop.y) * scale);
+    // the popup's mask and view cover the main window's picture once its pop-in has run
+    await page.waitForTimeout(600);
+    expect(await showsAt(fill, [[0.9, 0.3], [0.1, 0.75]])).toEqual([false, false]);
   });
 
   it("lets no error reach the page console", () => {
