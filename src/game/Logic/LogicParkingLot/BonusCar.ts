@@ -1,6 +1,6 @@
 import { WndMgr } from "../../UI/WndMgr";
 import { WndName } from "../../UI/WndName";
-import { getRoleUri } from "../Model/roleResources";
+import { roleResources } from "../../UI/Util/ResourceUtils/RoleResources";
 import { ParkableItem } from "./ParkableItem";
 
 /** The car whose picture the trial bonus car shows. */
@@ -17,7 +17,7 @@ export class BonusCar extends ParkableItem {
   }
 
   override getResourceUrl(): string {
-    return getRoleUri(BONUS_CAR_ID);
+    return roleResources.getRoleUri(BONUS_CAR_ID);
   }
 
   override onClicked(): void {

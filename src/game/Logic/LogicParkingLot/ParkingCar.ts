@@ -9,7 +9,7 @@ import { Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
 import { currentRoleList } from "../Model/currentRoleList";
 import type { IRoleConfig } from "../Model/RoleConfig";
-import { getRoleUri } from "../Model/roleResources";
+import { roleResources } from "../../UI/Util/ResourceUtils/RoleResources";
 import { CarVO } from "./CarVO";
 import { ParkableItem } from "./ParkableItem";
 
@@ -72,7 +72,7 @@ export class ParkingCar extends ParkableItem {
   }
 
   override getResourceUrl(): string {
-    return getRoleUri(this.CarId);
+    return roleResources.getRoleUri(this.CarId);
   }
 
   override isSame(other: ParkableItem): boolean {
