@@ -13,8 +13,8 @@ const logger = new LogicLogger("standIn");
 
 /**
  * The services the red-packet, cash-out, fuel and nitro modules call, in one place while most of
- * them have not landed (ad gateway, shop, bubbles, tasks: each default only logs; the wallet
- * and the red-packet fly effect are the real ones).
+ * them have not landed (shop, bubbles, tasks: each default only logs; the ad gateway, the wallet,
+ * the parking lot and the red-packet fly effect are the real ones).
  * Windows, messages and toasts go to the window manager, reports to the reporters, sounds to the
  * audio manager, the user id to the login. Tests replace the members they watch;
  * each call site moves to the real service when it lands, and this file goes.
@@ -34,8 +34,10 @@ export const StandInServices = {
   },
   /** Resolves whether the rewarded video of the scene was watched. */
   watchVideoAd(scene = ""): Promise<boolean> {
-    logger.debug("video", scene);
-    return Promise.resolve(true);
+    const ad = Game.ins?.logicMgr?.ad;
+    if (ad) return ad.watchVideoAd(scene);
+    logger.warn("video without the ad gateway", scene);
+    return Promise.resolve(false);
   },
   /** Reports the record {name, action}, as each of the game's reporters of that name does. */
   report(name: string, action: number): void {
@@ -91,7 +93,9 @@ export const StandInServices = {
   },
   /** Removes a bubble item from the lot. */
   deleteParkable(item: unknown): void {
-    logger.debug("delete parkable", item);
+    const lot = Game.ins?.logicMgr?.parkingLot;
+    if (lot) lot.deleteParkable(item as Parameters<typeof lot.deleteParkable>[0]);
+    else logger.warn("delete parkable without a parking lot", item);
   },
   /** Counts a received task red packet: the task logic's receive counter of its tab. */
   taskReceive(type: unknown, taskType: string): void {
@@ -99,7 +103,9 @@ export const StandInServices = {
   },
   /** Copies the player's user id, with its toast. */
   copyAccountId(): void {
-    logger.debug("copy account id");
+    const player = Game.ins?.logicMgr?.player;
+    if (player) void player.copyAccountId();
+    else logger.warn("copy account id without a player");
   },
   /** The share-to-cash offer after a withdrawal. */
   showUnPack(): void {
