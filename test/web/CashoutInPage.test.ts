@@ -39,6 +39,8 @@ const Shown = {
   canCash: "可提现",
   cashed: "已提现",
   requested: "提现申请成功，请耐心等待到账",
+  earlierFirst: "满0.3元才能提现哦",
+  locked: "今日提现次数已用完",
   recordTitle: "提现记录",
   recordStatus: "审核中",
 } as const;
@@ -91,11 +93,11 @@ function boxOf(components: Record<string, ComponentDescription>, component: stri
 const barBox = (path: readonly string[] = []): Box => boxOf(overlayPackage, "ActivityMainUI", ["tixian", ...path]);
 /** A window's view fills the root, and children without relations keep their place from its top left. */
 const windowBox = (path: readonly string[]): Box => boxOf(cashPackage, "Cashout2Popup", path);
-/** The first cell of the one-time list: a list lays its cells out from its top left. */
-function firstOnceCell(): Box {
-  const list = windowBox(["selection", "onceCashList"]);
+/** The first cell of one of the option lists: a list lays its cells out from its top left. */
+function firstCell(list: "onceCashList" | "cashList"): Box {
+  const { x, y } = windowBox(["selection", list]);
   const cell = cashPackage.CashoutItemComp;
-  return { x: list.x, y: list.y, width: cell.width, height: cell.height };
+  return { x, y, width: cell.width, height: cell.height };
 }
 
 const centre = (box: Box): { x: number; y: number } => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -107,6 +109,7 @@ describe.skipIf(!chromiumPath)("cash-out on the debug page in Chromium", () => {
   /** Root units to page pixels: the page fits the design width, and keeps the top inset free on screens taller than 2:1. */
   let toPage: (x: number, y: number) => { x: number; y: number };
 
+  const cashRequests = () => opened.server.requests.filter((request) => request.path.endsWith("/wappz/qq/cash/change-cash"));
   const scenes = async (): Promise<string> => (await page.evaluate(() => document.body.dataset.scenes)) ?? "";
 
   /** Waits until the page draws a frame that passes the check, and answers its texts. */
@@ -204,8 +207,18 @@ describe.skipIf(!chromiumPath)("cash-out on the debug page in Chromium", () => {
     expect(textsIn(texts, windowBox(["selection", "signinBtn"]))).toContain(Shown.clockIn);
   });
 
+  it("refuses locally, sending nothing, a later option before the one-time one and the one-time one before its clock-in", async () => {
+    await tap(firstCell("cashList"));
+    await tap(windowBox(["cashoutNow"]));
+    await drawnWhen(shows(Shown.earlierFirst), "the toast naming the earlier option");
+    await tap(firstCell("onceCashList"));
+    await tap(windowBox(["cashoutNow"]));
+    await drawnWhen(shows(Shown.locked), "the toast of the unmet condition");
+    expect(cashRequests()).toHaveLength(0);
+  });
+
   it("clocks in for the one-time option on a tap of its condition button, which meets its condition", async () => {
-    await tap(firstOnceCell());
+    await tap(firstCell("onceCashList"));
     await tap(windowBox(["selection", "signinBtn"]));
     await drawnWhen(shows(Shown.clockedIn), "the clock-in toast");
     // the list fetched again: the server finds the condition met, and the button gives way to "can cash"
@@ -225,7 +238,7 @@ describe.skipIf(!chromiumPath)("cash-out on the debug page in Chromium", () => {
     expect(textsIn(texts, barBox(["textAmount"]))).toContain(String(LEFT_POINTS));
     expect(texts.map((drawn) => drawn.text)).not.toContain(String(SEEDED_POINTS));
     // the option's cell now reads as cashed
-    expect(textsIn(texts, firstOnceCell())).toContain(Shown.cashed);
+    expect(textsIn(texts, firstCell("onceCashList"))).toContain(Shown.cashed);
   });
 
   it("leaves the withdrawal on the server: the points taken once, the option cashed, one record", () => {
@@ -233,8 +246,7 @@ describe.skipIf(!chromiumPath)("cash-out on the debug page in Chromium", () => {
     const cash = opened.server.game.cash(usid)!;
     expect(cash.got).toEqual(["once03"]);
     expect(cash.history).toEqual([expect.objectContaining({ cash: 0.3, status: Shown.recordStatus })]);
-    const cashes = opened.server.requests.filter((request) => request.path.endsWith("/wappz/qq/cash/change-cash"));
-    expect(cashes).toHaveLength(1);
+    expect(cashRequests()).toHaveLength(1);
   });
 
   it("lists the withdrawal on the records page", async () => {
