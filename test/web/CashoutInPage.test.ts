@@ -247,6 +247,10 @@ describe.skipIf(!chromiumPath)("cash-out on the debug page in Chromium", () => {
     expect(cash.got).toEqual(["once03"]);
     expect(cash.history).toEqual([expect.objectContaining({ cash: 0.3, status: Shown.recordStatus })]);
     expect(cashRequests()).toHaveLength(1);
+    // the page's channel takes the player as bound, so no binding is asked; the one clock-in named the session's player
+    expect(opened.server.requests.filter((request) => request.path.includes("/bind-qqnum/"))).toEqual([]);
+    const clockIns = opened.server.requests.filter((request) => request.path.endsWith("/wappz/ac/c"));
+    expect(clockIns.map((request) => [request.code, (request.data as Record<string, unknown>).userid])).toEqual([[200, usid]]);
   });
 
   it("lists the withdrawal on the records page", async () => {
