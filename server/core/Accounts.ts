@@ -3,6 +3,8 @@ import { secretHash } from "./SecretHash";
 import type { PlayerRecord, ServerState } from "./ServerState";
 
 const SESSION_ID_BYTES = 16;
+/** The account word of the debug page's test login, before its fake id. */
+const TEST_ACCOUNT = "test:";
 
 /** A completed login as the login resources answer it. */
 export interface LoginOutcome {
@@ -31,6 +33,20 @@ export class Accounts {
     if (accountKey !== null) state.accounts[accountKey] = player.usid;
     Accounts.openSession(state, player, ssid);
     return { player, ssid, isNew: !known };
+  }
+
+  /** The account the test login with this fake id logs in to. */
+  static testAccount(fakeunid: string): string {
+    return TEST_ACCOUNT + fakeunid;
+  }
+
+  /** The player of `account`, made when unknown, without opening a session (test hooks prepare players this way). */
+  static playerOf(state: ServerState, account: string, now: number): PlayerRecord {
+    const accountKey = secretHash(account);
+    const known = state.accounts[accountKey];
+    const player = known ? state.players[known] : Accounts.createPlayer(state, now, "");
+    state.accounts[accountKey] = player.usid;
+    return player;
   }
 
   /** The player whose live session is `ssid`, or null. */

@@ -1,6 +1,8 @@
 import type { ServerSettings } from "../ServerSettings";
 import type { ServerClock } from "../core/ServerClock";
+import { Accounts } from "../core/Accounts";
 import type { StateStore } from "../core/StateStore";
+import { storedCash, type CashState } from "../resources/cash";
 import { gameOf, newGame, storedGame, type GameRecord, type JournalHistory } from "./PlayerGame";
 
 /** What a test may set of a player's game; each field given replaces the stored one. */
@@ -25,6 +27,19 @@ export class GameHooks {
   /** The applied entries, gaps and refusals of the player's journal. */
   journal(usid: string): JournalHistory | null {
     return this.player(usid)?.journal ?? null;
+  }
+
+  /** The user id of the test login's account with this fake id, the player made first when new (so a test can set its game before the client logs in). */
+  async testPlayer(fakeunid: string): Promise<string> {
+    const { result: usid, saved } = this.store.change((state) => Accounts.playerOf(state, Accounts.testAccount(fakeunid), this.clock.now()).usid);
+    if (!(await saved)) throw new Error(`the test account ${fakeunid} was not saved`);
+    return usid;
+  }
+
+  /** A copy of the player's withdrawals (none for an unknown user id). */
+  cash(usid: string): CashState | null {
+    const player = Object.hasOwn(this.store.state.players, usid) ? this.store.state.players[usid] : null;
+    return player ? structuredClone(storedCash(player)) : null;
   }
 
   /** Replaces the given fields of the player's game, saved like any call's change. */

@@ -18,7 +18,8 @@ const GOODS = [
 
 type Good = (typeof GOODS)[number];
 
-interface CashState {
+/** A player's withdrawals: the options cashed, and the records newest first. */
+export interface CashState {
   got: string[];
   history: Array<{ created_at: string; cash: number; status: string }>;
 }
@@ -28,6 +29,12 @@ const CASH_SLOT: Resource = { basePath: "/wappz/cash", routes: [] };
 
 function cashOf(player: PlayerRecord): CashState {
   return playerSlot<CashState>(player, CASH_SLOT, () => ({ got: [], history: [] }));
+}
+
+/** The player's withdrawals as stored, without making the slot; none before the first. */
+export function storedCash(player: Readonly<PlayerRecord>): CashState {
+  const stored = player.resources[CASH_SLOT.basePath] as CashState | undefined;
+  return stored ?? { got: [], history: [] };
 }
 
 /**

@@ -14,7 +14,7 @@ function testUserId(call: Call): Answer {
     return fail(AnswerCode.Refused);
   }
   if (fakeunid === "" || ssid === "") return fail(AnswerCode.BadRequest, "fakeunid and ssid headers are needed");
-  const outcome = Accounts.loginWithSession(call.state, `test:${fakeunid}`, ssid, call.now);
+  const outcome = Accounts.loginWithSession(call.state, Accounts.testAccount(fakeunid), ssid, call.now);
   return ok(outcome.player.usid);
 }
 

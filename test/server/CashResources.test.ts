@@ -22,7 +22,7 @@ function clockInBody(usid: string, ats = Date.now()) {
 
 describe("the current cash-out list", () => {
   it("lists the one-time option first, locked until a clock-in day, and a withdrawal debits the points once", async () => {
-    const { server, a, asA } = await twoPlayers();
+    const { server, a, b, asA } = await twoPlayers();
     const list = async () => (await asA.get("/wappz/qq/cash/goods-list")).data as Array<Record<string, unknown>>;
     expect((await list()).map(({ id, cash, once, got, lock }) => [id, cash, once, got, lock])).toEqual([
       ["once03", 0.3, "on", "off", "on"],
@@ -44,6 +44,10 @@ describe("the current cash-out list", () => {
     expect((await asA.post("/wappz/qq/cash/change-cash", { goodsId: "cash1" })).envelope?.code).toBe(CashRefusal.notEnoughPoints);
     expect(server.game.player(a.usid)!.score).toBe(2000);
     expect((await asA.get("/wappz/qq/cash/history")).data).toEqual([{ created_at: expect.any(String), cash: 0.3, status: "审核中" }]);
+    // the test hooks read the same withdrawals, and nothing of a player who made none
+    expect(server.game.cash(a.usid)).toEqual({ got: ["once03"], history: [{ created_at: expect.any(String), cash: 0.3, status: "审核中" }] });
+    expect(server.game.cash(b.usid)).toEqual({ got: [], history: [] });
+    expect(server.game.cash("no-such-player")).toBeNull();
   });
 
   it("clocks in once a day, only the session's own player", async () => {

@@ -61,6 +61,18 @@ describe("login resources", () => {
       expect(server.state.players).toEqual({});
     });
 
+    it("logs in to the player a test prepared for that account beforehand, with no session of its own until then", async () => {
+      const { server, client } = await startTestServer({ debug: true });
+      const usid = await server.game.testPlayer("7");
+      expect(await server.game.testPlayer("7")).toBe(usid);
+      expect(server.state.players[usid].sessionHash).toBe("");
+      await server.game.set(usid, { score: 3456 });
+      const answer = await client.get("/util/tusid", {}, { ssid: DEBUG_SSID, headers: testHeaders, plain: true });
+      expect(answer.envelope?.data).toBe(usid);
+      expect((await client.get("/score/status", {}, { ssid: DEBUG_SSID })).data).toMatchObject({ score: 3456 });
+      expect(Object.keys(server.state.players)).toEqual([usid]);
+    });
+
     it("takes a chosen session id away from the player who held it", async () => {
       const { server, client } = await startTestServer();
       await client.get("/util/tusid", {}, { ssid: DEBUG_SSID, headers: { fakeunid: "1" }, plain: true });

@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync, existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { UIPackage, type ComponentDescription, type PackageDescription } from "tamber-platform/ui";
+import { UIComponent, UIPackage, type ComponentDescription, type PackageDescription } from "tamber-platform/ui";
 import { MessageUI } from "../../../src/game/UI/Common/MessageUI";
 import { carWindowList, CarWinConfigCenter } from "../../../src/game/UI/FairyMgr/CarWinConfigCenter";
 import { FairyMgr } from "../../../src/game/UI/FairyMgr/FairyMgr";
@@ -115,5 +115,15 @@ describe("UI package descriptions", () => {
     expect(described.map((l) => l.componentName)).toEqual(expect.arrayContaining(["Alert", "MsgItemCanvas", "Marquee", "BoxCollider", "MsgItem", ...FairyMgr.effectComponents]));
     const found = described.flatMap((lookup) => faults(lookup, packages.get(lookup.packageName)!.description.components?.[lookup.componentName]));
     expect(found).toEqual([]);
+  });
+
+  it("give the modal mask a dim that covers a screen taller than the design, as its view does", () => {
+    harness.reset();
+    UIPackage.addPackage(packages.get("gongyong")!.description);
+    const mask = UIPackage.createObject("gongyong", "BoxCollider") as UIComponent;
+    // a window's view is sized to the root: 750 wide, taller than 1334 on a long screen
+    mask.setSize(750, 1666);
+    const dim = mask.getChild("bg")!;
+    expect([dim.x, dim.y, dim.width, dim.height]).toEqual([0, 0, 750, 1666]);
   });
 });
