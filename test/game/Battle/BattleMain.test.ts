@@ -6,21 +6,24 @@ import { windowStage, type Stage as WindowStage } from "../UI/support/WindowStag
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { Listener } from "../../../src/game/Utils/Listener";
+import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import type { BattleMain } from "../../../src/game/UI/Battle/BattleMain";
 import { WndName } from "../../../src/game/UI/WndName";
+import { WndState } from "../../../src/game/UI/WndState";
+import type { HB_Comp } from "../../../src/game/UI/RedPage/HB_Comp";
+import { RedEnvelopeType } from "../../../src/game/UI/RedPage/RedEnvelopeType";
 import { loadRaceTables } from "./support/RaceTables";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
-const zhandoujiemian = JSON.parse(
-  readFileSync(new URL("../../../assets/resources/FairyGUI/zhandoujiemian.pkg.json", import.meta.url), "utf8"),
-) as PackageDescription;
+const packageOf = (name: string): PackageDescription =>
+  JSON.parse(readFileSync(new URL(`../../../assets/resources/FairyGUI/${name}.pkg.json`, import.meta.url), "utf8")) as PackageDescription;
 let windows: WindowStage;
 let race: ReturnType<typeof raceManagerStage>;
 
 beforeEach(async () => {
   windows = await windowStage(harness);
-  UIPackage.addPackage(zhandoujiemian, "FairyGUI/zhandoujiemian");
+  for (const name of ["zhandoujiemian", "tanchuang"]) UIPackage.addPackage(packageOf(name), `FairyGUI/${name}`);
   loadRaceTables();
   const world = new RaceWorldFake();
   world.autoWindow = false;
@@ -54,6 +57,14 @@ describe("BattleMain", () => {
   });
 
   it("goes straight to the next map after a normal win, and opens the race-win red packet on every 5th win", async () => {
+    // every logic module made, none started: the red-packet popup reaches them
+    const logic = new LogicMgr();
+    logic.registerAll();
+    Game.ins.logicMgr = logic;
+    const packetsAtWin: number[] = [];
+    Listener.listen(EvenList.WND_OPEN, (id: number) => {
+      if (id === WndName.HB_RedEnvelopesUI) packetsAtWin.push(battleMain().battleWin);
+    });
     playerSpeed(4000);
     await enterAndRun();
     const maps: number[] = [];
@@ -66,7 +77,11 @@ describe("BattleMain", () => {
     }
     expect(maps).toEqual([2, 2, 2, 2, 2]);
     expect(battleMain().battleWin).toBe(5);
-    expect(race.world.windows.filter(([id]) => id === WndName.HB_RedEnvelopesUI)).toEqual([[WndName.HB_RedEnvelopesUI, [1]]]);
+    // the window system shows the red-packet popup itself, on the race-win card, at the 5th win only
+    expect(packetsAtWin).toEqual([5]);
+    const packet = windows.mgr.getWndByName(WndName.HB_RedEnvelopesUI);
+    expect([packet?.constructor.name, packet?.wndState, packet?.openParams]).toEqual(["HB_RedEnvelopesUI", WndState.show, [1]]);
+    expect((packet!.view!.getChildAt(0) as HB_Comp).stateCtrl?.selectedIndex).toBe(RedEnvelopeType.RacingWin);
     expect(race.world.windows.some(([id]) => id === WndName.BattleWin)).toBe(false);
   });
 

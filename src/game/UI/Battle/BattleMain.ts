@@ -10,11 +10,11 @@ import { fguiChild } from "../../Utils/Decorator";
 import { Listener } from "../../Utils/Listener";
 import { WndBase } from "../WndBase";
 import { WndName } from "../WndName";
+import { RedEnvelopeType } from "../RedPage/RedEnvelopeType";
+import { RedPackPopupQueue } from "../RedPage/RedPackPopupQueue";
 
 /** Every this many wins counted by one window object opens the race-win red packet. */
 export const WINS_PER_RED_PACKET = 5;
-/** `RedEnvelopeType` of the race-win red packet. */
-const RACE_WIN_RED_ENVELOPE = 1;
 const WIN_PAGE = 0;
 const FAIL_PAGE = 1;
 
@@ -82,7 +82,7 @@ export class BattleMain extends WndBase {
     if (!view) return;
     const status = this.battleOver?.getController("BattleOverStatus");
     if (status) status.selectedIndex = win ? WIN_PAGE : FAIL_PAGE;
-    if (win && ++this.battleWin % WINS_PER_RED_PACKET === 0) RaceWorld.ins.openWindow(WndName.HB_RedEnvelopesUI, [RACE_WIN_RED_ENVELOPE]);
+    if (win && ++this.battleWin % WINS_PER_RED_PACKET === 0) RedPackPopupQueue.openRedEnvelope(RedEnvelopeType.RacingWin);
     const map = currentBattleMgr()?.getMap();
     this.play(view, "t1", () => {
       const type = map?.getMapType();
