@@ -12,12 +12,16 @@ import { WndName } from "../../../src/game/UI/WndName";
 import { WndState } from "../../../src/game/UI/WndState";
 import type { HB_Comp } from "../../../src/game/UI/RedPage/HB_Comp";
 import { RedEnvelopeType } from "../../../src/game/UI/RedPage/RedEnvelopeType";
+import { standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
+import type { WndClass } from "../../../src/game/UI/FairyMgr/WinConfig";
+import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { loadRaceTables } from "./support/RaceTables";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
 const packageOf = (name: string): PackageDescription =>
   JSON.parse(readFileSync(new URL(`../../../assets/resources/FairyGUI/${name}.pkg.json`, import.meta.url), "utf8")) as PackageDescription;
+const standIns = new Set<WndClass>(standInWindows.values());
 let windows: WindowStage;
 let race: ReturnType<typeof raceManagerStage>;
 
@@ -93,5 +97,27 @@ describe("BattleMain", () => {
     expect(battleMain().battleOver?.getController("BattleOverStatus")?.selectedIndex).toBe(1);
     await harness.advance(1.6);
     expect(race.world.windows.at(-1)).toEqual([WndName.BattleFail, [1, false]]);
+  });
+});
+
+describe("the race's later windows", () => {
+  it.each([
+    ["the win window", WndName.BattleWin, [1, false]],
+    ["the fail window", WndName.BattleFail, [1, false]],
+    ["the grand-prix window", WndName.GrandPrixPopup, undefined],
+    ["the grand-prix result window", WndName.GrandPrixOverPopup, [{ coin: 300 }]],
+    ["the empty-tank window", WndName.OutofOilPopup, undefined],
+  ])("%s is a registered stand-in that opens its view and closes without error", async (_name, id, params) => {
+    const logs = new CapturedLogs();
+    const errors: unknown[] = [];
+    Listener.listen(EvenList.WND_ERROR, (...args: unknown[]) => errors.push(args));
+    windows.mgr.openWindow(id, params ?? null);
+    await windows.settle();
+    const window = windows.mgr.getWndByName(id);
+    expect([window?.wndState, !!window?.view, window && standIns.has(window.constructor as WndClass)]).toEqual([WndState.show, true, true]);
+    windows.mgr.closeWindow(id);
+    await harness.advance(1);
+    expect(windows.mgr.getWndByName(id)).toBeNull();
+    expect([errors, logs.records.filter((record) => record.level >= LoggingLevel.WARN)]).toEqual([[], []]);
   });
 });
