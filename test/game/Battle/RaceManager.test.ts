@@ -255,16 +255,21 @@ describe("BattleMgr finish posts", () => {
     expect(logs.has("finish answer of a race given up, dropped", LoggingLevel.WARN)).toBe(true);
   });
 
-  it("plays one video right after a lost race's BATTLE_FINISH when the channel's GameLevelFail scene is on", async () => {
+  it.each([
+    ["watched", () => Promise.resolve(true), false],
+    ["failing", () => Promise.reject(new Error("no fill")), true],
+  ])("plays one video right after a lost race's BATTLE_FINISH when the channel's GameLevelFail scene is on (%s, result ignored)", async (_case, video, logged) => {
     playerSpeed(50);
     const world = new RaceWorldFake();
     world.rewardVideoScenes.add("GameLevelFail");
     const stage = raceManagerStage(harness, world);
     const sent = finishes();
+    const videos: number[] = [];
+    RaceWorld.use({ ...world.services(), watchVideoAd: () => (videos.push(sent.length), video()) });
     await startRace(stage);
     await harness.runUntil(() => sent.length > 0, 120);
     await harness.flush();
-    expect([sent[0][0], world.videos]).toEqual([false, [undefined]]);
+    expect([sent[0][0], videos, logs.has("level fail video error!", LoggingLevel.ERROR)]).toEqual([false, [1], logged]);
   });
 });
 

@@ -69,6 +69,8 @@ export class NormalRaceFinish {
     const services = RaceWorld.ins;
     Listener.send(EvenList.BATTLE_FINISH, result.win, false, result.level);
     if (firstLevel) services.reportScene("serverFinishNomalRacing");
-    if (!result.win && services.isRewardVideoScene(rewardAdvertiseScenes.gameLevelFail)) void services.watchVideoAd();
+    if (result.win || !services.isRewardVideoScene(rewardAdvertiseScenes.gameLevelFail)) return;
+    // the video's result is not used; a failing one is only logged
+    services.watchVideoAd().catch((error: unknown) => logger.error("level fail video error!", error));
   }
 }
