@@ -60,6 +60,19 @@ describe("BattleMain", () => {
     expect(race.battleMgr.isRun).toBe(true);
   });
 
+  it("plays the intro again on a second entry while it stays open, so the rebuilt race starts", async () => {
+    await enterAndRun();
+    await harness.runUntil(() => race.battleMgr.isRun, 20);
+    const waiting = Listener.listenerCount(EvenList.WND_OPEN);
+    race.battleMgr.enterUI();
+    await windows.settle();
+    const running = () => race.battleMgr.allCars().filter((car) => car.IsRuning).length;
+    expect([race.battleMgr.allCars().length, running()]).toEqual([6, 0]);
+    await harness.runUntil(() => running() === 6, 20);
+    expect(race.world.scenes.filter((scene) => scene === "showBattleUi_end")).toHaveLength(2);
+    expect(Listener.listenerCount(EvenList.WND_OPEN)).toBe(waiting);
+  });
+
   it("goes straight to the next map after a normal win, and opens the race-win red packet on every 5th win", async () => {
     // every logic module made, none started: the red-packet popup reaches them
     const logic = new LogicMgr();
