@@ -83,9 +83,9 @@ export class BattleMain extends WndBase {
     const status = this.battleOver?.getController("BattleOverStatus");
     if (status) status.selectedIndex = win ? WIN_PAGE : FAIL_PAGE;
     if (win && ++this.battleWin % WINS_PER_RED_PACKET === 0) RedPackPopupQueue.openRedEnvelope(RedEnvelopeType.RacingWin);
-    const map = currentBattleMgr()?.getMap();
+    // every map is built on the same track component: its kind is read now, at the result
+    const type = currentBattleMgr()?.getMap()?.getMapType();
     this.play(view, "t1", () => {
-      const type = map?.getMapType();
       const next = this.logicMgr instanceof LogicMgr ? this.logicMgr.battle : this.nextLevel;
       if (type === MapType.normal && win) void next.gotoNextLevel(BattleNextLevelType.None, true);
       else if (type === MapType.normal) RaceWorld.ins.openWindow(WndName.BattleFail, [level, grandPrix]);
