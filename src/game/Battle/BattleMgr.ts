@@ -341,6 +341,8 @@ export class BattleMgr extends CCComModule implements RaceContext {
     this.computerBattleRole = [];
     this.computerBattleRolePlayer = [];
     this.playerBattleRole = null;
+    // the cars that come next have not been started: the speed charges wait for them
+    this.isRun = false;
   }
 
   /** Every car of the race in candidate order: computer path, player path, the player's car. */

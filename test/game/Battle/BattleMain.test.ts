@@ -60,14 +60,14 @@ describe("BattleMain", () => {
     expect(race.battleMgr.isRun).toBe(true);
   });
 
-  it("plays the intro again on a second entry while it stays open, so the rebuilt race starts", async () => {
+  it("plays the intro again on a second entry while it stays open, so the rebuilt race starts (its cars not started till then)", async () => {
     await enterAndRun();
     await harness.runUntil(() => race.battleMgr.isRun, 20);
     const waiting = Listener.listenerCount(EvenList.WND_OPEN);
     race.battleMgr.enterUI();
     await windows.settle();
     const running = () => race.battleMgr.allCars().filter((car) => car.IsRuning).length;
-    expect([race.battleMgr.allCars().length, running()]).toEqual([6, 0]);
+    expect([race.battleMgr.allCars().length, running(), race.battleMgr.isRun]).toEqual([6, 0, false]);
     await harness.runUntil(() => running() === 6, 20);
     expect(race.world.scenes.filter((scene) => scene === "showBattleUi_end")).toHaveLength(2);
     expect(Listener.listenerCount(EvenList.WND_OPEN)).toBe(waiting);
