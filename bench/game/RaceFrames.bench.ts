@@ -8,6 +8,7 @@ import { audioEngine, director, engineLog, RecordingAudioOutput } from "tamber-p
 import { UIPackage, type PackageDescription } from "tamber-platform/ui";
 import { EvenList } from "../../src/game/Config/EvenList";
 import { Game } from "../../src/game/Game";
+import { LogicMgr } from "../../src/game/Logic/LogicMgr";
 import { BattleMgr } from "../../src/game/Battle/BattleMgr";
 import { MapMgr } from "../../src/game/Battle/Map/MapMgr";
 import { RaceWorld } from "../../src/game/Battle/RaceServices";
@@ -24,10 +25,21 @@ import { dropJournal, windowStage } from "../../test/game/UI/support/WindowStage
 import { printFigures } from "../engine/FrameTimes";
 
 setFlagsFromString("--expose-gc");
+// unused functions' bytecode would be dropped by the repeated collections and make the heap look smaller
+setFlagsFromString("--no-flush-bytecode");
 const collect = runInNewContext("gc") as () => void;
 
 const RACES = 100;
-const WARM_UP_RACES = 5;
+/**
+ * Races run before the first reading, so that compiled code, caches and pools have settled: in
+ * the whole game the engine's optimised code of the game, the framework and the in-process server
+ * still grows and shrinks by a few tenths of a megabyte per hundred races for the first few hundred.
+ */
+const WARM_UP_RACES = 100;
+/** Readings of the heap growth over `RACES` races each, one after the other. */
+const BLOCKS = 5;
+/** Collections and readings at each point; their median is the point's heap. */
+const HEAP_READINGS = 5;
 const MB = 1024 * 1024;
 /** Timers of a busy main screen: 15 producing cars every 8 s, the 3 s journal, the 5 s accrual post, a few per-frame hooks. */
 const SCREEN_TIMERS: [interval: number, count: number][] = [
@@ -39,7 +51,7 @@ const SCREEN_TIMERS: [interval: number, count: number][] = [
 ];
 
 /** Room for every timed frame, made before the heap is measured so that the samples do not count. */
-const MAX_FRAMES = 400000;
+const MAX_FRAMES = 1_000_000;
 
 /** Bytes of compiled code on the heap: the engine's optimised functions, which grow while it warms up. */
 function codeBytes(): number {
@@ -48,25 +60,42 @@ function codeBytes(): number {
     .reduce((sum, space) => sum + space.space_used_size, 0);
 }
 
-function median(samples: Float64Array, count: number): number {
-  const sorted = samples.slice(0, count).sort();
+function median(samples: Float64Array | number[], count = samples.length): number {
+  const sorted = Float64Array.from(samples.slice(0, count)).sort();
   return sorted[Math.floor(count / 2)];
 }
 
-/** The race on the real prefabs behind its window, six cars, with the screen's timers, for `RACES` finished races. */
+/** The heap in use and the compiled code in it, each the median of several readings after a full collection. */
+function settledHeap(): { used: number; code: number } {
+  const used: number[] = [];
+  const code: number[] = [];
+  for (let i = 0; i < HEAP_READINGS; i++) {
+    collect();
+    used.push(process.memoryUsage().heapUsed);
+    code.push(codeBytes());
+  }
+  return { used: median(used), code: median(code) };
+}
+
+/** The race on the real prefabs behind its window, six cars, with the screen's timers, for the blocks of finished races. */
 async function measure(): Promise<string[]> {
   const harness = new Harness();
   const stage = await windowStage(harness);
   dropJournal();
-  const zhandoujiemian = JSON.parse(
-    readFileSync(new URL("../../assets/resources/FairyGUI/zhandoujiemian.pkg.json", import.meta.url), "utf8"),
-  ) as PackageDescription;
-  UIPackage.addPackage(zhandoujiemian, "FairyGUI/zhandoujiemian");
+  for (const name of ["zhandoujiemian", "tanchuang"]) {
+    const description = JSON.parse(readFileSync(new URL(`../../assets/resources/FairyGUI/${name}.pkg.json`, import.meta.url), "utf8"));
+    UIPackage.addPackage(description as PackageDescription, `FairyGUI/${name}`);
+  }
   await loadPack(harness, 5);
+  // every logic module made, none started: the race-win red packet reaches them
+  const logic = new LogicMgr();
+  logic.registerAll();
+  Game.ins.logicMgr = logic;
   let fired = 0;
   for (const [interval, count] of SCREEN_TIMERS) for (let i = 0; i < count; i++) Scheduler.ins.add(() => fired++, interval, 0, -1);
+  const cars = alternateRacingCars(stage);
   RaceWorld.use({
-    racingCarId: () => "R6",
+    racingCarId: cars.racingCarId,
     fetchRacingLevel: () => Promise.resolve({ normal: 1, dungeon: 0 }),
     requestFinishNormal: () => Promise.resolve({}),
     openWindow: (id, params) => {
@@ -86,10 +115,48 @@ async function measure(): Promise<string[]> {
   battleMgr.node.active = true;
   let finished = 0;
   Listener.listen(EvenList.BATTLE_FINISH, () => finished++);
+  const redPackets = closeRedPackets(stage, (id) => stage.mgr.closeWindow(id));
   Listener.send(EvenList.OBSERVER_LOAD_FINISH);
 
   const figures = await timeRaces(() => finished, (condition, limit) => harness.runUntil(condition, limit));
-  return [...figures(battleMgr.allCars().length), `  (${fired} timer calls)`];
+  return [...figures(battleMgr.allCars().length), `  (${fired} timer calls, ${cars.wins()} races won, ${redPackets()} race-win red packets shown)`];
+}
+
+/** Racing cars the player races with in turn: a slow one that loses (the same map again) and the fastest, which wins (the next map). */
+const RACING_CARS = ["R6", "R50"];
+
+/**
+ * Changes the racing car after every finished race, so that losses and wins, replays with a new
+ * player's car and next maps take turns; answers the racing car's id and the count of wins.
+ */
+function alternateRacingCars(owner: object): { racingCarId: () => string; wins: () => number } {
+  let races = 0;
+  let wins = 0;
+  Listener.listen(
+    EvenList.BATTLE_FINISH,
+    (win: boolean) => {
+      races++;
+      if (win) wins++;
+      Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);
+    },
+    owner,
+  );
+  return { racingCarId: () => RACING_CARS[races % RACING_CARS.length], wins: () => wins };
+}
+
+/** The player closes every race-win red packet a second after it shows, as a player who does not take it; answers the count shown. */
+function closeRedPackets(owner: object, close: (id: number) => void): () => number {
+  let shown = 0;
+  Listener.listen(
+    EvenList.WND_OPEN,
+    (id: number) => {
+      if (id !== WndName.HB_RedEnvelopesUI) return;
+      shown++;
+      Scheduler.ins.add(() => close(id), 0, 1, 1);
+    },
+    owner,
+  );
+  return () => shown;
 }
 
 const signed = (mb: number): string => (mb >= 0 ? "+" : "") + mb.toFixed(2);
@@ -98,8 +165,11 @@ const signed = (mb: number): string => (mb >= 0 ? "+" : "") + mb.toFixed(2);
 type RunUntil = (condition: () => boolean, limitSeconds: number) => Promise<void>;
 
 /**
- * Times the director's frames over `RACES` finished races after `WARM_UP_RACES`, with the heap
- * measured after a collection before and after; answers the lines to print, given the car count.
+ * Times the director's frames over `BLOCKS` x `RACES` finished races after `WARM_UP_RACES`, and
+ * reads the settled heap before and after each block (`beforeHeap` first drops the stand-ins'
+ * own records); answers the lines to print, given the car count. The growth of a block is the
+ * figure the goal speaks of; their median is printed beside it, and a real leak shows as growth
+ * in every block.
  */
 async function timeRaces(finished: () => number, runUntil: RunUntil, beforeHeap: () => void = () => {}): Promise<(cars: number) => string[]> {
   const frameMs = new Float64Array(MAX_FRAMES);
@@ -111,22 +181,26 @@ async function timeRaces(finished: () => number, runUntil: RunUntil, beforeHeap:
     tick(dt);
     if (timing && frames < MAX_FRAMES) frameMs[frames++] = performance.now() - start;
   };
-  await runUntil(() => finished() >= WARM_UP_RACES, 3600);
-  beforeHeap();
-  collect();
-  const heapBefore = process.memoryUsage().heapUsed;
-  const codeBefore = codeBytes();
-  timing = true;
-  await runUntil(() => finished() >= WARM_UP_RACES + RACES, 36000);
-  timing = false;
-  beforeHeap();
-  collect();
-  const growth = (process.memoryUsage().heapUsed - heapBefore) / MB;
-  const codeGrowth = (codeBytes() - codeBefore) / MB;
+  const reading = () => {
+    beforeHeap();
+    return settledHeap();
+  };
+  await runUntil(() => finished() >= WARM_UP_RACES, 36000);
+  const readings = [reading()];
+  for (let block = 1; block <= BLOCKS; block++) {
+    timing = true;
+    await runUntil(() => finished() >= WARM_UP_RACES + block * RACES, 36000);
+    timing = false;
+    readings.push(reading());
+  }
   director.tick = tick;
+  const growth = readings.slice(1).map((after, i) => (after.used - readings[i].used) / MB);
+  const codeGrowth = readings.slice(1).map((after, i) => (after.code - readings[i].code) / MB);
+  const total = (readings[BLOCKS].used - readings[0].used) / MB;
   return (cars) => [
     `  median frame work ${(median(frameMs, frames) * 1000).toFixed(1)} µs over ${frames} frames (${cars} cars), goal under 500 µs`,
-    `  heap ${signed(growth)} MB after ${RACES} more races, after collection (${signed(codeGrowth)} MB of it compiled code, ${signed(growth - codeGrowth)} MB data); goal: no growth beyond 1 MB`,
+    `  heap growth per ${RACES} races, median of ${BLOCKS} blocks after ${WARM_UP_RACES} to warm up: ${signed(median(growth))} MB (${signed(median(codeGrowth))} MB of it compiled code); goal: no growth beyond 1 MB`,
+    `    blocks: ${growth.map(signed).join(", ")} MB (compiled code ${codeGrowth.map(signed).join(", ")} MB); all ${BLOCKS * RACES} races ${signed(total)} MB`,
   ];
 }
 
@@ -163,12 +237,13 @@ async function measureWholeGame(): Promise<string[]> {
     const game = Game.ins;
     const battleMgr = game.battleMgr!;
     const wired = RaceWorld.ins;
+    const cars = alternateRacingCars(run);
     let fired = 0;
     for (const [interval, count] of SCREEN_TIMERS) for (let i = 0; i < count; i++) Scheduler.ins.add(() => fired++, interval, 0, -1);
     RaceWorld.use({
       ...wired,
       // the racing-car logic has no car yet
-      racingCarId: () => "R6",
+      racingCarId: cars.racingCarId,
       openWindow: (id, params) => {
         if (id === WndName.BattleFail) battleMgr.nextGameLevel(false);
         else wired.openWindow(id, params);
@@ -176,6 +251,7 @@ async function measureWholeGame(): Promise<string[]> {
     });
     let finished = 0;
     Listener.listen(EvenList.BATTLE_FINISH, () => finished++, run);
+    const redPackets = closeRedPackets(run, (id) => game.wndMgr?.closeWindow(id));
     Listener.send(EvenList.OBSERVER_LOAD_FINISH);
     let posts = 0;
     // neither the headless stand-ins' records (log lines, sounds played, requests sent, the fetch timings) nor the server's records of requests and reports are the game's memory
@@ -190,7 +266,7 @@ async function measureWholeGame(): Promise<string[]> {
     };
     const figures = await timeRaces(() => finished, untilServer, forget);
     const mainOpen = !!game.wndMgr?.getWndByName(WndName.MainUI)?.view;
-    return [...figures(battleMgr.allCars().length), `  (${fired} timer calls, main window open: ${mainOpen}, ${posts} finish posts answered by the server)`];
+    return [...figures(battleMgr.allCars().length), `  (${fired} timer calls, main window open: ${mainOpen}, ${posts} finish posts answered by the server, ${cars.wins()} races won, ${redPackets()} race-win red packets shown)`];
   } finally {
     endGame(run);
     clearFrameworkGlobals();
@@ -200,16 +276,16 @@ async function measureWholeGame(): Promise<string[]> {
 
 const ONCE = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 
-describe(`the race headless for ${RACES} races`, () => {
+describe(`the race headless for ${BLOCKS} x ${RACES} races`, () => {
   // the whole game first: the race alone leaves its window stage behind
   bench(
     "the whole game: started against the stand-in server, main window open, the race with the game's services",
-    async () => printFigures(`race frames, whole game (${RACES} races after ${WARM_UP_RACES} to warm up)`, await measureWholeGame()),
+    async () => printFigures(`race frames, whole game (${BLOCKS} x ${RACES} races after ${WARM_UP_RACES} to warm up)`, await measureWholeGame()),
     ONCE,
   );
   bench(
     "six cars behind the race window, with the main screen's timers",
-    async () => printFigures(`race frames, race alone (${RACES} races after ${WARM_UP_RACES} to warm up)`, await measure()),
+    async () => printFigures(`race frames, race alone (${BLOCKS} x ${RACES} races after ${WARM_UP_RACES} to warm up)`, await measure()),
     ONCE,
   );
 });

@@ -213,6 +213,11 @@ export class BattleMgr extends CCComModule implements RaceContext {
 
   /** Opens the race window; resolves when it has opened. */
   showBattleUi(): Promise<void> {
+    if (RaceWorld.ins.isWindowShown(BATTLE_MAIN_WND)) {
+      // a window that stayed open from an earlier entry opens no more: it plays the intro on its event
+      Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW);
+      return Promise.resolve();
+    }
     return new Promise((resolve) => {
       const opened = (id: number): void => {
         if (id !== BATTLE_MAIN_WND) return;
@@ -336,6 +341,8 @@ export class BattleMgr extends CCComModule implements RaceContext {
     this.computerBattleRole = [];
     this.computerBattleRolePlayer = [];
     this.playerBattleRole = null;
+    // the cars that come next have not been started: the speed charges wait for them
+    this.isRun = false;
   }
 
   /** Every car of the race in candidate order: computer path, player path, the player's car. */

@@ -66,6 +66,8 @@ export interface RaceServices {
   reportAction(event: string, action: number): void;
   openWindow(id: number, params?: unknown[]): void;
   closeWindow(id: number): void;
+  /** Whether the window is open with its view loaded (opening it again runs none of its open steps). */
+  isWindowShown(id: number): boolean;
   reportScene(name: string): void;
 }
 
@@ -100,6 +102,7 @@ export const neutralRaceServices: RaceServices = {
   reportAction: () => undefined,
   openWindow: (id, params) => WndMgr.ins?.openWindow(id, params ?? null),
   closeWindow: (id) => WndMgr.ins?.closeWindow(id),
+  isWindowShown: (id) => !!WndMgr.ins?.getWndByName(id)?.view,
   reportScene: (name) => simpleReport.reportScene(name),
 };
 

@@ -6,21 +6,28 @@ import { windowStage, type Stage as WindowStage } from "../UI/support/WindowStag
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { Listener } from "../../../src/game/Utils/Listener";
+import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import type { BattleMain } from "../../../src/game/UI/Battle/BattleMain";
 import { WndName } from "../../../src/game/UI/WndName";
+import { WndState } from "../../../src/game/UI/WndState";
+import type { HB_Comp } from "../../../src/game/UI/RedPage/HB_Comp";
+import { RedEnvelopeType } from "../../../src/game/UI/RedPage/RedEnvelopeType";
+import { standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
+import type { WndClass } from "../../../src/game/UI/FairyMgr/WinConfig";
+import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { loadRaceTables } from "./support/RaceTables";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
-const zhandoujiemian = JSON.parse(
-  readFileSync(new URL("../../../assets/resources/FairyGUI/zhandoujiemian.pkg.json", import.meta.url), "utf8"),
-) as PackageDescription;
+const packageOf = (name: string): PackageDescription =>
+  JSON.parse(readFileSync(new URL(`../../../assets/resources/FairyGUI/${name}.pkg.json`, import.meta.url), "utf8")) as PackageDescription;
+const standIns = new Set<WndClass>(standInWindows.values());
 let windows: WindowStage;
 let race: ReturnType<typeof raceManagerStage>;
 
 beforeEach(async () => {
   windows = await windowStage(harness);
-  UIPackage.addPackage(zhandoujiemian, "FairyGUI/zhandoujiemian");
+  for (const name of ["zhandoujiemian", "tanchuang"]) UIPackage.addPackage(packageOf(name), `FairyGUI/${name}`);
   loadRaceTables();
   const world = new RaceWorldFake();
   world.autoWindow = false;
@@ -53,7 +60,28 @@ describe("BattleMain", () => {
     expect(race.battleMgr.isRun).toBe(true);
   });
 
+  it("plays the intro again on a second entry while it stays open, so the rebuilt race starts (its cars not started till then)", async () => {
+    await enterAndRun();
+    await harness.runUntil(() => race.battleMgr.isRun, 20);
+    const waiting = Listener.listenerCount(EvenList.WND_OPEN);
+    race.battleMgr.enterUI();
+    await windows.settle();
+    const running = () => race.battleMgr.allCars().filter((car) => car.IsRuning).length;
+    expect([race.battleMgr.allCars().length, running(), race.battleMgr.isRun]).toEqual([6, 0, false]);
+    await harness.runUntil(() => running() === 6, 20);
+    expect(race.world.scenes.filter((scene) => scene === "showBattleUi_end")).toHaveLength(2);
+    expect(Listener.listenerCount(EvenList.WND_OPEN)).toBe(waiting);
+  });
+
   it("goes straight to the next map after a normal win, and opens the race-win red packet on every 5th win", async () => {
+    // every logic module made, none started: the red-packet popup reaches them
+    const logic = new LogicMgr();
+    logic.registerAll();
+    Game.ins.logicMgr = logic;
+    const packetsAtWin: number[] = [];
+    Listener.listen(EvenList.WND_OPEN, (id: number) => {
+      if (id === WndName.HB_RedEnvelopesUI) packetsAtWin.push(battleMain().battleWin);
+    });
     playerSpeed(4000);
     await enterAndRun();
     const maps: number[] = [];
@@ -66,7 +94,11 @@ describe("BattleMain", () => {
     }
     expect(maps).toEqual([2, 2, 2, 2, 2]);
     expect(battleMain().battleWin).toBe(5);
-    expect(race.world.windows.filter(([id]) => id === WndName.HB_RedEnvelopesUI)).toEqual([[WndName.HB_RedEnvelopesUI, [1]]]);
+    // the window system shows the red-packet popup itself, on the race-win card, at the 5th win only
+    expect(packetsAtWin).toEqual([5]);
+    const packet = windows.mgr.getWndByName(WndName.HB_RedEnvelopesUI);
+    expect([packet?.constructor.name, packet?.wndState, packet?.openParams]).toEqual(["HB_RedEnvelopesUI", WndState.show, [1]]);
+    expect((packet!.view!.getChildAt(0) as HB_Comp).stateCtrl?.selectedIndex).toBe(RedEnvelopeType.RacingWin);
     expect(race.world.windows.some(([id]) => id === WndName.BattleWin)).toBe(false);
   });
 
@@ -78,5 +110,27 @@ describe("BattleMain", () => {
     expect(battleMain().battleOver?.getController("BattleOverStatus")?.selectedIndex).toBe(1);
     await harness.advance(1.6);
     expect(race.world.windows.at(-1)).toEqual([WndName.BattleFail, [1, false]]);
+  });
+});
+
+describe("the race's later windows", () => {
+  it.each([
+    ["the win window", WndName.BattleWin, [1, false]],
+    ["the fail window", WndName.BattleFail, [1, false]],
+    ["the grand-prix window", WndName.GrandPrixPopup, undefined],
+    ["the grand-prix result window", WndName.GrandPrixOverPopup, [{ coin: 300 }]],
+    ["the empty-tank window", WndName.OutofOilPopup, undefined],
+  ])("%s is a registered stand-in that opens its view and closes without error", async (_name, id, params) => {
+    const logs = new CapturedLogs();
+    const errors: unknown[] = [];
+    Listener.listen(EvenList.WND_ERROR, (...args: unknown[]) => errors.push(args));
+    windows.mgr.openWindow(id, params ?? null);
+    await windows.settle();
+    const window = windows.mgr.getWndByName(id);
+    expect([window?.wndState, !!window?.view, window && standIns.has(window.constructor as WndClass)]).toEqual([WndState.show, true, true]);
+    windows.mgr.closeWindow(id);
+    await harness.advance(1);
+    expect(windows.mgr.getWndByName(id)).toBeNull();
+    expect([errors, logs.records.filter((record) => record.level >= LoggingLevel.WARN)]).toEqual([[], []]);
   });
 });

@@ -4,6 +4,8 @@ import { PlatformType } from "tamber-game-framework";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { gameRaceServices, readRacingLevel } from "../../../src/game/Battle/GameRaceServices";
 import { RaceWorld } from "../../../src/game/Battle/RaceServices";
+import { RedPackStatusObserver } from "../../../src/game/DataObserve/RedPackStatusObserver";
+import { ScoreStatusObserver } from "../../../src/game/DataObserve/ScoreStatusObserver";
 import { WndName } from "../../../src/game/UI/WndName";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { Harness } from "../../support/Harness";
@@ -89,6 +91,13 @@ describe("the game's race services", () => {
     ["no reward", {}, null],
   ])("reads %s of the prize box", (_case, answer, expected) => {
     expect(gameRaceServices.rewardAmount!(answer)).toEqual(expected);
+  });
+
+  it("reads the balance of the overtake threshold from the server's score, as whole points", () => {
+    harness.reset();
+    RedPackStatusObserver.getInstance();
+    new ScoreStatusObserver().Data = 100000.7;
+    expect(gameRaceServices.redPackBalance!()).toBe(100000);
   });
 
   it("answers a race video as not watched while the game has no ad gateway", async () => {

@@ -7,6 +7,7 @@ import { EvenList } from "../../../src/game/Config/EvenList";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { CurrencyAmountFactory } from "../../../src/game/Utils/CurrencyAmountFactory";
 import { loadRaceTables, setRow } from "./support/RaceTables";
+import { BattleBrain } from "../../../src/game/Battle/Role/BattleBrain";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
@@ -111,7 +112,7 @@ describe("BattleMgr race flow", () => {
     expect(stage.battleMgr.allCars().map((car) => car.RoleId)).toEqual(["R2", "R3", "R4", "R2", "R3", "R5"]);
   });
 
-  it("replays a loss with the same computer cars reset, and carries the player's skill 2 and 3 cooldowns over", async () => {
+  it("replays a loss with the same computer cars reset, drivers that are done kept done, and the player's skill 2 and 3 cooldowns carried over", async () => {
     playerSpeed(50);
     const stage = raceManagerStage(harness);
     const sent = finishes();
@@ -133,6 +134,15 @@ describe("BattleMgr race flow", () => {
     expect(stage.battleMgr.playerBattleRole).toBe(player);
     expect(player.getSkillCD(2)).toBeCloseTo(cooldown, 9);
     expect(player.getSkillCD(3)).toBeCloseTo(cooldown, 9);
+    // every driver boosted and ended its boost in the first race: none boosts again
+    expect(computers.map((car) => car.getComponent(BattleBrain)!.timer.isUsed)).toEqual(computers.map(() => true));
+    Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW_END);
+    let boosts = 0;
+    for (let frame = 0; frame < (LIGHT_SECONDS + 5) * 60; frame++) {
+      await harness.frames(1);
+      boosts += computers.filter((car) => car.BuffMgr.isBuff(7)).length;
+    }
+    expect([computers.every((car) => car.IsRuning), boosts]).toEqual([true, 0]);
   });
 
   it("starts the player's car with the empty-tank skill applied once when the tank is empty", async () => {
@@ -245,16 +255,58 @@ describe("BattleMgr finish posts", () => {
     expect(logs.has("finish answer of a race given up, dropped", LoggingLevel.WARN)).toBe(true);
   });
 
-  it("plays one video right after a lost race's BATTLE_FINISH when the channel's GameLevelFail scene is on", async () => {
+  it.each([
+    ["watched", () => Promise.resolve(true), false],
+    ["failing", () => Promise.reject(new Error("no fill")), true],
+  ])("plays one video right after a lost race's BATTLE_FINISH when the channel's GameLevelFail scene is on (%s, result ignored)", async (_case, video, logged) => {
     playerSpeed(50);
     const world = new RaceWorldFake();
     world.rewardVideoScenes.add("GameLevelFail");
     const stage = raceManagerStage(harness, world);
     const sent = finishes();
+    const videos: number[] = [];
+    RaceWorld.use({ ...world.services(), watchVideoAd: () => (videos.push(sent.length), video()) });
     await startRace(stage);
     await harness.runUntil(() => sent.length > 0, 120);
     await harness.flush();
-    expect([sent[0][0], world.videos]).toEqual([false, [undefined]]);
+    expect([sent[0][0], videos, logs.has("level fail video error!", LoggingLevel.ERROR)]).toEqual([false, [1], logged]);
+  });
+});
+
+describe("BattleMgr page scene reports", () => {
+  const firstRace = ["showBattleUi", "showBattleUi_end", "beginCountDown", "beginCountDownEnd", "BATTLE_CAR_TO_ENDPOINT"];
+  const withNew = firstRace.flatMap((scene) => [scene, scene + "_New"]);
+
+  it.each([
+    ["with the _New names at racing level 1", 1, [...withNew, "BATTLE_FINISH", "serverFinishNomalRacing", "serverFinishNomalRacing"]],
+    ["without them above racing level 1", 2, [...firstRace, "BATTLE_FINISH"]],
+  ])("reports each moment once per entry, %s", async (_case, level, expected) => {
+    playerSpeed(3000);
+    const world = new RaceWorldFake();
+    world.level = { normal: level, dungeon: 0 };
+    const stage = raceManagerStage(harness, world);
+    const sent = finishes();
+    await startRace(stage);
+    await harness.runUntil(() => sent.length > 0, 60);
+    // a second race of the same entry reports only its finish answer
+    stage.battleMgr.nextGameLevel(false);
+    Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW_END);
+    await harness.runUntil(() => sent.length > 1, 60);
+    expect(world.scenes).toEqual(expected);
+  });
+
+  it.each([
+    ["a lost answer", () => Promise.resolve(null), "serverFinishNomalRacing_not_data"],
+    ["a failed request", () => Promise.reject(new Error("offline")), "serverFinishNomalRacing_catch"],
+  ])("reports %s of every finish post at racing level 1", async (_case, request, scene) => {
+    playerSpeed(3000);
+    const world = new RaceWorldFake();
+    const stage = raceManagerStage(harness, world);
+    RaceWorld.use({ ...world.services(), requestFinishNormal: request });
+    await startRace(stage);
+    await harness.runUntil(() => !stage.battleMgr.isRun, 60);
+    await harness.advance(5 * 3 + 1);
+    expect(world.scenes.filter((name) => name.startsWith("serverFinish"))).toEqual([scene, scene, scene, scene]);
   });
 });
 

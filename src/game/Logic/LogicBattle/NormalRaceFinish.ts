@@ -3,13 +3,13 @@ import { EvenList } from "../../Config/EvenList";
 import { Listener } from "../../Utils/Listener";
 import { RaceWorld } from "../../Battle/RaceServices";
 import "../../Battle/BattleEvents";
+import { rewardAdvertiseScenes } from "../../Feature/RewardAdvertise/rewardAdvertiseScenes";
 
 const logger = new BattleLogger("finish");
 /** Seconds of engine time between a finish post that got no answer and the next one. */
 export const FINISH_RETRY_SECONDS = 5;
 /** Posts after the first one for a race whose answers are lost. */
 export const FINISH_RETRIES = 3;
-const LEVEL_FAIL_SCENE = "GameLevelFail";
 
 /** One race's result as it is posted. */
 export interface NormalRaceResult {
@@ -42,9 +42,11 @@ export class NormalRaceFinish {
         if (!result.isCurrent()) return;
       }
       let answer: unknown = null;
+      let failed = false;
       try {
         answer = await services.requestFinishNormal(result.win, Math.floor(result.oil), result.carIds);
       } catch (error) {
+        failed = true;
         logger.error("finish request error!", error);
         if (firstLevel) services.reportScene("serverFinishNomalRacing_catch");
       }
@@ -56,7 +58,8 @@ export class NormalRaceFinish {
         this.onAnswer(result, firstLevel);
         return;
       }
-      if (firstLevel) services.reportScene("serverFinishNomalRacing_not_data");
+      // a request that failed has had its own report
+      if (firstLevel && !failed) services.reportScene("serverFinishNomalRacing_not_data");
     }
     logger.warn("finish request got no answer, the race is replayed");
     result.onGiveUp();
@@ -66,6 +69,8 @@ export class NormalRaceFinish {
     const services = RaceWorld.ins;
     Listener.send(EvenList.BATTLE_FINISH, result.win, false, result.level);
     if (firstLevel) services.reportScene("serverFinishNomalRacing");
-    if (!result.win && services.isRewardVideoScene(LEVEL_FAIL_SCENE)) void services.watchVideoAd();
+    if (result.win || !services.isRewardVideoScene(rewardAdvertiseScenes.gameLevelFail)) return;
+    // the video's result is not used; a failing one is only logged
+    services.watchVideoAd().catch((error: unknown) => logger.error("level fail video error!", error));
   }
 }

@@ -10,11 +10,11 @@ import { fguiChild } from "../../Utils/Decorator";
 import { Listener } from "../../Utils/Listener";
 import { WndBase } from "../WndBase";
 import { WndName } from "../WndName";
+import { RedEnvelopeType } from "../RedPage/RedEnvelopeType";
+import { RedPackPopupQueue } from "../RedPage/RedPackPopupQueue";
 
 /** Every this many wins counted by one window object opens the race-win red packet. */
 export const WINS_PER_RED_PACKET = 5;
-/** `RedEnvelopeType` of the race-win red packet. */
-const RACE_WIN_RED_ENVELOPE = 1;
 const WIN_PAGE = 0;
 const FAIL_PAGE = 1;
 
@@ -82,10 +82,10 @@ export class BattleMain extends WndBase {
     if (!view) return;
     const status = this.battleOver?.getController("BattleOverStatus");
     if (status) status.selectedIndex = win ? WIN_PAGE : FAIL_PAGE;
-    if (win && ++this.battleWin % WINS_PER_RED_PACKET === 0) RaceWorld.ins.openWindow(WndName.HB_RedEnvelopesUI, [RACE_WIN_RED_ENVELOPE]);
-    const map = currentBattleMgr()?.getMap();
+    if (win && ++this.battleWin % WINS_PER_RED_PACKET === 0) RedPackPopupQueue.openRedEnvelope(RedEnvelopeType.RacingWin);
+    // every map is built on the same track component: its kind is read now, at the result
+    const type = currentBattleMgr()?.getMap()?.getMapType();
     this.play(view, "t1", () => {
-      const type = map?.getMapType();
       const next = this.logicMgr instanceof LogicMgr ? this.logicMgr.battle : this.nextLevel;
       if (type === MapType.normal && win) void next.gotoNextLevel(BattleNextLevelType.None, true);
       else if (type === MapType.normal) RaceWorld.ins.openWindow(WndName.BattleFail, [level, grandPrix]);
