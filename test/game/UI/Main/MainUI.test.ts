@@ -211,6 +211,9 @@ describe("RacingCarCom", () => {
     fake.logic.racingCar.RacingCar = third;
     Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);
     expect([url("carLoader"), url("carLoaderOld"), newCar.playing, (button.getChild("textCarName") as UITextField).text]).toEqual(["img/car5", "img/car4", true, ""]);
+    // the change did not start it again: it ends 0.4 s after the first one
+    await harness.advance(0.32);
+    expect(newCar.playing).toBe(false);
     await harness.advance(1);
     fake.logic.racingCar.RacingCar = null;
     Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);
