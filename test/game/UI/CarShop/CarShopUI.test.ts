@@ -8,6 +8,8 @@ import { CarShopUI } from "../../../../src/game/UI/CarShop/CarShopUI";
 import { PurchaseButton } from "../../../../src/game/UI/CarShop/PurchaseButton";
 import { GameUtil } from "../../../../src/game/UI/Util/GameUtil";
 import { WndName } from "../../../../src/game/UI/WndName";
+import { BannerPopupBase } from "../../../../src/game/UI/Popup/BannerPopupBase";
+import { WindowType } from "../../../../src/game/TableDefs/Define";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { Listener } from "../../../../src/game/Utils/Listener";
 import { CapturedLogs } from "../../../support/CapturedLogs";
@@ -59,7 +61,7 @@ describe("CarShopUI", () => {
     fake.logic.world.RoleList = roles(12, { 9: 3 });
     fake.offers.push({ carId: "R1", cost: CurrencyAmountFactory.coin(100) }, { carId: "R2", cost: CurrencyAmountFactory.diamond(40) });
     const { shop, list } = await openShop();
-    expect(shop).toBeInstanceOf(CarShopUI);
+    expect([shop instanceof BannerPopupBase, shop.bannerCtrl?.selectedIndex, shop.wndType]).toEqual([true, 0, WindowType.PopUp]);
     expect([list.isVirtual, list.numItems]).toEqual([true, 12]);
     expect(list.children.some((c) => (c as CarShopItem).carId === "R9")).toBe(true);
     list.setScrollPos(0);
@@ -122,6 +124,19 @@ describe("CarShopUI", () => {
     Listener.send(EvenList.CARSHOP_RECORDS_UPDATED, "R1", 1);
     expect([title(first), title(second)]).toEqual([CurrencyAmountFactory.coin(107).DisplayAmount, CurrencyAmountFactory.coin(200).DisplayAmount]);
     expect(stage.mgr.getWndByName(WndName.CarShopUI)?.view).toBeTruthy();
+  });
+
+  it("leaves an item it cannot fill as it was, with a log line, and fills the others", async () => {
+    fake.logic.world.RoleList = roles(2);
+    fake.offers.push({ carId: "R2", cost: CurrencyAmountFactory.coin(200) });
+    const offer = fake.logic.carShop.createCarContract;
+    fake.logic.carShop.createCarContract = (carId: string) => {
+      if (carId === "R1") throw new Error("bad row");
+      return offer(carId);
+    };
+    const logs = new CapturedLogs();
+    const { list } = await openShop();
+    expect([title(itemOf(list, "R1")), title(itemOf(list, "R2")), logs.has("car shop item not filled")]).toEqual(["", CurrencyAmountFactory.coin(200).DisplayAmount, true]);
   });
 
   it("logs an opening failure and closes again", async () => {

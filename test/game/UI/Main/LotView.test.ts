@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "tamber-platform/engine";
-import { DragDropManager, UIPackage, UIRoot, type UIComponent, type UIObject, type UILoader, type UITextField } from "tamber-platform/ui";
+import { DragDropManager, UIComponent, UIPackage, UIRoot, type UIObject, type UILoader, type UITextField } from "tamber-platform/ui";
 import { AudioManager } from "../../../../src/game/Audio/AudioManager";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 describe("the lot view", () => {
-  it("numbers its slots and draws each item of the board", () => {
+  it("numbers its slots and draws each item of the board", async () => {
     board.put(0, new FakeItem(3)).put(1, new FakeItem(0, "box")).put(2, new FakeItem(9, "bonus"));
     build();
     expect(lot.slots.map((s) => s.Index)).toEqual([...Array(15).keys()]);
@@ -67,6 +67,12 @@ describe("the lot view", () => {
     expect([text(car, "coin"), text(car, "textCarLevel"), page(car, "hasLevel"), page(car, "shadow"), page(car, "CarType")]).toEqual(["+30", "3", 1, 1, 0]);
     expect([page(box, "hasLevel"), box.getTransition("shake")!.playing, box.getChild("coin")!.visible]).toEqual([0, true, false]);
     expect([page(bonus, "CarType"), text(bonus, "coin")]).toEqual([1, "+0"]);
+    // the box's action loops until a refresh finds it no longer asks for it
+    await harness.advance(1);
+    expect(box.getTransition("shake")!.playing).toBe(true);
+    board.put(1, null);
+    Listener.send(EvenList.PARKINGLOT_UPDATED, 4);
+    expect([box.getTransition("shake")!.playing, url(box, "carLoader")]).toEqual([false, ""]);
   });
 
   it("drags an agent to an empty slot and onto a car of another id; each slot view stays put", () => {
@@ -92,11 +98,17 @@ describe("the lot view", () => {
     build();
     hear(EvenList.PARKINGLOT_CAR_DRAGSTART, EvenList.PARKINGLOT_CAR_DRAGSTOP);
     dragScreen(slot(0), slot(3), slot(0));
+    // a drop outside every slot view and the recycle bin
+    const outside = UIRoot.inst.addChild(new UIComponent());
+    outside.setXY(20, 20);
+    outside.setSize(100, 100);
+    dragScreen(slot(0), outside);
+    outside.dispose();
     dragScreen(slot(1), slot(4));
     dragScreen(slot(2), slot(4));
     expect(board.drops).toEqual([]);
-    expect(heard).toEqual(["PARKINGLOT_CAR_DRAGSTART 0 R1", "PARKINGLOT_CAR_DRAGSTOP 0 R1"]);
-    expect([slot(0).getChild("carLoader")!.alpha, DragDropManager.inst.dragging]).toEqual([1, false]);
+    expect(heard).toEqual(["PARKINGLOT_CAR_DRAGSTART 0 R1", "PARKINGLOT_CAR_DRAGSTOP 0 R1", "PARKINGLOT_CAR_DRAGSTART 0 R1", "PARKINGLOT_CAR_DRAGSTOP 0 R1"]);
+    expect([slot(0).getChild("carLoader")!.alpha, DragDropManager.inst.dragging, board.ParkingLot[0]?.CarId]).toEqual([1, false, "R1"]);
     expect([slot(1).x, slot(1).y, slot(2).x, slot(2).y]).toEqual([150, 0, 300, 0]);
   });
 
@@ -160,7 +172,9 @@ describe("a merge", () => {
     const creditAt = clock.elapsed() - start;
     expect(fake.credits).toEqual([105]);
     await harness.runUntil(() => finished >= 0);
+    // the third icon credits: the fifth, started 200 ms after it, lands 200 ms later
     expect(finished - creditAt).toBeGreaterThanOrEqual(190);
+    expect(finished - creditAt).toBeLessThanOrEqual(220);
     // the "+" label of the credit plays out after the icons
     await harness.advance(1);
     expect(overlay.numChildren).toBe(1);
