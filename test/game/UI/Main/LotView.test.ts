@@ -73,6 +73,11 @@ describe("the lot view", () => {
     board.put(1, null);
     Listener.send(EvenList.PARKINGLOT_UPDATED, 4);
     expect([box.getTransition("shake")!.playing, url(box, "carLoader")]).toEqual([false, ""]);
+    // shown again, the lot draws the board afresh
+    board.put(3, new FakeItem(7));
+    lot.visible = false;
+    lot.visible = true;
+    expect(url(empty, "carLoader")).toBe("img/car7");
   });
 
   it("drags an agent to an empty slot and onto a car of another id; each slot view stays put", () => {
