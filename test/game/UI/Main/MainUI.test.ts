@@ -130,6 +130,22 @@ describe("MainUI", () => {
     expect(stage.mgr.openWindowMap.get(WindowType.Main)!.at(-1)!.window).toBe(main);
   });
 
+  it("closed and opened again while the race loads, lays one overlay and announces once", async () => {
+    const races: Array<() => void> = [];
+    vi.spyOn(Game.prototype, "loadBattle").mockImplementation(() => new Promise((resolve) => races.push(() => resolve(0))));
+    stage.mgr.openWindow(WndName.MainUI);
+    await harness.runUntil(() => races.length === 1, 5);
+    stage.mgr.closeWindow(WndName.MainUI);
+    await stage.settle();
+    stage.mgr.openWindow(WndName.MainUI);
+    await harness.runUntil(() => races.length === 2, 5);
+    const main = stage.mgr.getWndByName(WndName.MainUI) as MainUI;
+    expect(main.view!.visible).toBe(false);
+    for (const finish of races) finish();
+    await harness.advance(1);
+    expect([finishes, overlaysOf(main), main.view!.visible]).toEqual([1, 1, true]);
+  });
+
   it("lays the overlay over itself, hosts the effects there and announces the main screen once", async () => {
     const main = await openMain();
     await harness.runUntil(() => finishes > 0, 5);
