@@ -210,8 +210,7 @@ describe("a merge", () => {
     build();
     dragScreen(slot(0), slot(1));
     await harness.advance(0.1);
-    lot.dispose();
-    overlay.dispose();
+    for (const view of [lot, quick, overlay]) view.dispose();
     await harness.advance(3);
     expect(fake.credits).toEqual([105]);
 
