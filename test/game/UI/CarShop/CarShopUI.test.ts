@@ -71,7 +71,9 @@ describe("CarShopUI", () => {
     expect([page(coin, "unlockStatus"), page(coin.getChild("purchaseButton") as UIComponent, "currencyType"), title(coin)]).toEqual([0, 0, CurrencyAmountFactory.coin(100).DisplayAmount]);
     expect([page(diamond, "unlockStatus"), page(diamond.getChild("purchaseButton") as UIComponent, "currencyType")]).toEqual([0, 1]);
     expect([page(locked, "unlockStatus"), title(locked), (locked.getChild("textLevel") as UITextField).text]).toEqual([1, "", "3"]);
-    expect(locked.getChild("purchaseButton")!.visibleInTree || locked.getChild("carLoader")!.visibleInTree).toBe(false);
+    // the lock page hides what a reused item may still hold of another car
+    expect(["carLoader", "textCarName", "purchaseButton", "speed"].map((name) => locked.getChild(name)!.visibleInTree)).toEqual([false, false, false, false]);
+    expect(["carLoader", "textCarName", "purchaseButton", "speed"].map((name) => coin.getChild(name)!.visibleInTree)).toEqual([true, true, true, true]);
   });
 
   it.each([
