@@ -117,6 +117,16 @@ describe("the lot view", () => {
     expect([slot(1).x, slot(1).y, slot(2).x, slot(2).y]).toEqual([150, 0, 300, 0]);
   });
 
+  it("drops every bus listener of its slot views and the button when they are destroyed", () => {
+    const before = Listener.listenerCount();
+    board.put(0, new FakeItem(5, "bonus"));
+    build();
+    expect(Listener.listenerCount()).toBeGreaterThan(before);
+    lot.dispose();
+    quick.dispose();
+    expect(Listener.listenerCount()).toBe(before);
+  });
+
   it("still ends the car's drag when the lot goes mid-drag", () => {
     const car = new FakeItem(1);
     board.put(0, car);

@@ -215,6 +215,7 @@ describe("RacingCarCom", () => {
     fake = fakeLogic(new FakeBoard());
     const [first, second, third] = [new FakeItem(3), new FakeItem(4), new FakeItem(5)];
     fake.logic.racingCar.RacingCar = first;
+    const listeners = Listener.listenerCount();
     const button = UIPackage.createObjectFromURL("ui://zhujiemian/RacingCarCom") as RacingCarCom;
     const url = (name: string) => (button.getChild(name) as unknown as { url: string }).url;
     const newCar = button.getTransition("newCar")!;
@@ -235,5 +236,6 @@ describe("RacingCarCom", () => {
     Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);
     expect([button.car, url("carLoader"), newCar.playing]).toEqual([third, "img/car5", false]);
     button.dispose();
+    expect(Listener.listenerCount()).toBe(listeners);
   });
 });
