@@ -85,6 +85,8 @@ export class WndBase {
   logicMgr: unknown = null;
   /** The manager that made the object; completions reach it, never a later one. */
   manager: WndHost | null = null;
+  /** While set, the view stays hidden whatever the state says: a window still setting up shows itself when ready. */
+  protected viewHeldHidden = false;
 
   private openTransition: UITransition | null = null;
   private closeTransition: UITransition | null = null;
@@ -262,12 +264,13 @@ export class WndBase {
   private _reset(visible: boolean): void {
     const view = this.view;
     if (!view) return;
-    if (visible && !view.node.activeInHierarchy && this.nextFrameCallback) {
+    const shown = visible && !this.viewHeldHidden;
+    if (shown && !view.node.activeInHierarchy && this.nextFrameCallback) {
       const callback = this.nextFrameCallback;
       this.nextFrameCallback = null;
       this.hook("nextFrameCallback", callback);
     }
-    view.visible = visible;
+    view.visible = shown;
     view.sortingOrder = this.manager?.getWinInfo(this.wndName)?.zIndex ?? 0;
   }
 

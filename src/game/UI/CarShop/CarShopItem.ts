@@ -1,4 +1,5 @@
 import { UIComponent, UILoader, UIProgressBar } from "tamber-platform/ui";
+import { UiLogger } from "tamber-game-framework";
 import { EvenList } from "../../Config/EvenList";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
 import { Listener } from "../../Utils/Listener";
@@ -8,6 +9,8 @@ import { roleResources } from "../Util/ResourceUtils/RoleResources";
 import { GameUtil } from "../Util/GameUtil";
 import { setText } from "../Main/LotView";
 import { PurchaseButton } from "./PurchaseButton";
+
+const logger = new UiLogger("CarShopItem");
 
 /** One car of the shop list: picture, name, level, speed bar, and its price or a lock. */
 export class CarShopItem extends UIComponent {
@@ -38,8 +41,9 @@ export class CarShopItem extends UIComponent {
       if (this.offer) this.showOffer(this.offer);
       const lock = this.getController("unlockStatus");
       if (lock) lock.selectedIndex = this.offer ? 0 : 1;
-    } catch {
+    } catch (error) {
       // a bad table row leaves the item as it was
+      logger.warn("car shop item not filled", this.carId, error);
     }
   }
 

@@ -1,14 +1,15 @@
-import { UIButton } from "tamber-platform/ui";
 import type { CarContract } from "../../Logic/LogicCarShop/CarContract";
+import { ButtonExtends } from "../Common/ButtonExtends";
 import { GameUtil } from "../Util/GameUtil";
 
 const CURRENCY_PAGES: Record<string, number> = { coin: 0, diamond: 1 };
 
 /** The price button of a shop item: shows an offer and buys it on a tap. */
-export class PurchaseButton extends UIButton {
+export class PurchaseButton extends ButtonExtends {
   offer: CarContract | null = null;
 
   override onConstruct(): void {
+    super.onConstruct();
     this.onClick(() => this.offer && GameUtil.LogicCarShop.purchaseNewCar(this.offer), this);
   }
 

@@ -234,6 +234,8 @@ export class DraggableItem extends UIComponent {
 /** The label and the wallet's red-packet entry for points that have arrived. */
 export function creditRedPack(amount: number): void {
   void RedPackEffect.ins.showAddEffect(amount);
+  // icons still flying at a logout land without a wallet; the next login reads it from the server
+  if (!hasLogic()) return logger.warn("red packet credit without player, skipped", amount);
   GameUtil.LogicPlayer.increaseWallet(CurrencyAmountFactory.redpack(amount));
 }
 

@@ -1,4 +1,5 @@
-import type { UIComponent, UIObject } from "tamber-platform/ui";
+import { actionManager, actions } from "tamber-platform/engine";
+import { UIRoot, type UIComponent, type UIObject } from "tamber-platform/ui";
 import { AudioManager } from "../../Audio/AudioManager";
 import { ProduceAmountObserver } from "../../DataObserve/ProduceAmountObserver";
 import { EvenList } from "../../Config/EvenList";
@@ -16,12 +17,15 @@ import { GameUtil } from "../Util/GameUtil";
 import { WndBase } from "../WndBase";
 import { WndMgr } from "../WndMgr";
 import { WndName } from "../WndName";
+import { WndState } from "../WndState";
 import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
 import { RacingCarCom } from "./RacingCarCom";
 
 const MAIN_MUSIC = "main";
 const OVERLAY_PACKAGE = "zhujiemianUi";
 const OVERLAY_COMPONENT = "ActivityMainUI";
+/** Tag of the action on the UI root's node that enters the race one frame after the opening. */
+const RACE_ENTRY_TAG = WndBase.NextFrameActionTag + 1;
 
 /**
  * The main window, always open from the end of the first login procedure on: the lot, the
@@ -43,6 +47,8 @@ export class MainUI extends WndBase {
   }
 
   override onOpen(): void {
+    // the main screen shows only once the race view behind it stands
+    this.viewHeldHidden = true;
     if (this.view) this.view.visible = false;
     this.connectProduceRate();
     const racingCar = this.view?.getChild("racingCar");
@@ -54,7 +60,7 @@ export class MainUI extends WndBase {
     Instance(HomeReporter).show();
     Instance(SignBtnReporter).completeLoading();
     simpleReport.stopReport();
-    this.callNextFrame(() => void this.enterMainScreen());
+    this.onNextFrame(() => void this.enterMainScreen());
   }
 
   override register(): void {
@@ -67,6 +73,8 @@ export class MainUI extends WndBase {
   }
 
   override onClose(): void {
+    actionManager.stopByTag(UIRoot.inst.node, RACE_ENTRY_TAG);
+    this.viewHeldHidden = false;
     AudioManager.ins?.playBGMusicByName(MAIN_MUSIC, false);
     Listener.targetOff(this);
     this.produceRate?.removeHandler(this.showProduceAmount, this);
@@ -90,13 +98,21 @@ export class MainUI extends WndBase {
     WndMgr.ins?.openWindow(WndName.PropertyReinforcePopup);
   }
 
+  /** One frame from now, on the UI root's node: the hidden view's own node runs no actions. */
+  private onNextFrame(fn: () => void): void {
+    const node = UIRoot.inst.node;
+    actionManager.stopByTag(node, RACE_ENTRY_TAG);
+    actionManager.run(node, actions.sequence(actions.delay(0), actions.call(fn)), { tag: RACE_ENTRY_TAG });
+  }
+
   private async enterMainScreen(): Promise<void> {
     const repeated = await Game.ins.loadBattle();
     const view = this.view;
     if (!view) return;
     simpleReport.reportScene("mainui-show");
     Instance(SignBtnReporter).loadBattle(repeated);
-    view.visible = true;
+    this.viewHeldHidden = false;
+    view.visible = this.wndState === WndState.show;
     this.loadOverlay();
   }
 

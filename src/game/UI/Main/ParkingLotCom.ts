@@ -25,6 +25,11 @@ export class ParkingLotCom extends UIComponent {
     Listener.listen(EvenList.PARKINGLOT_CAR_ID_TO_COMP, (index: unknown, reply: unknown) => this.answerSlot(index, reply), this);
   }
 
+  /** Each time the lot shows again (the main screen stays hidden until the race stands) it draws the board afresh. */
+  protected override onEnable(): void {
+    this.enableLot();
+  }
+
   protected override onDispose(): void {
     Listener.targetOff(this);
     super.onDispose();

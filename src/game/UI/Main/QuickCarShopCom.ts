@@ -1,10 +1,11 @@
-import { UIButton, UIEventType, UILoader, type UIController, type UIEvent } from "tamber-platform/ui";
+import { UIEventType, UILoader, type UIController, type UIEvent } from "tamber-platform/ui";
 import { EvenList } from "../../Config/EvenList";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
 import { roleResources } from "../Util/ResourceUtils/RoleResources";
 import type { RoleList } from "../../Logic/Model/RoleConfig";
 import { GameUtil } from "../Util/GameUtil";
+import { ButtonExtends } from "../Common/ButtonExtends";
 import { RedPackEffect } from "../Common/RedPackEffect";
 import { creditRedPack, DraggableItem } from "./DraggableItem";
 import { hasLogic, setText, worldPointOf } from "./LotView";
@@ -16,10 +17,11 @@ const GUIDE_INSET = 50;
  * The quick-buy button: shows and buys the quick-buy offer; during a drag it is the recycle bin
  * that sells the car dropped on it.
  */
-export class QuickCarShopCom extends UIButton {
+export class QuickCarShopCom extends ButtonExtends {
   private buttonType: UIController | null = null;
 
   override onConstruct(): void {
+    super.onConstruct();
     this.buttonType = this.getController("buttonType");
     this.showOffer(false);
     this.onClick(() => Listener.send(EvenList.CARSHOP_CAR_QUICKPRUCHASE), this);

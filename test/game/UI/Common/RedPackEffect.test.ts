@@ -42,11 +42,12 @@ afterEach(() => {
 
 describe("RedPackEffect", () => {
   it("places an icon at the world point in overlay space, in the guide group, and flies it to the corner", async () => {
-    overlay.setXY(0, 0);
+    // an overlay away from the root's origin: the point is converted into its own space
+    overlay.setXY(30, 40);
     const flight = RedPackEffect.ins.showRedPackEffect({ x: 200, y: UIRoot.inst.height - 300 });
     await harness.flush();
     const icon = overlay.getChildAt(1) as UIComponent;
-    expect([icon.x, icon.y, icon.node.group]).toEqual([200, 300, "Guide"]);
+    expect([icon.x, icon.y, icon.node.group, icon.getChild("icon")!.node.group]).toEqual([170, 260, "Guide", "Guide"]);
     let placed: number[] = [];
     void flight.then(() => (placed = [icon.x, icon.y]));
     const w = icon.getChild("icon")!.width;
@@ -66,7 +67,7 @@ describe("RedPackEffect", () => {
     expect(sounds).toHaveLength(5);
   });
 
-  it("settles without an overlay, without a component, and when the overlay goes mid-flight", async () => {
+  it("settles without an overlay, without a component, and when the component or the overlay goes mid-flight", async () => {
     RedPackEffect.ins.parent = null;
     const bare = track([RedPackEffect.ins.showRedPackEffect({ x: 0, y: 0 }), RedPackEffect.ins.showAddEffect(5), RedPackEffect.ins.showAllRedpack(5)]);
     await harness.flush();
@@ -79,6 +80,12 @@ describe("RedPackEffect", () => {
     expect(unmade).toEqual([true, true]);
 
     load.mockRestore();
+    const dropped = track([RedPackEffect.ins.showRedPackEffect({ x: 0, y: 0 }), RedPackEffect.ins.showAddEffect(5), RedPackEffect.ins.showAllRedpack(5)]);
+    await harness.advance(0.15);
+    for (const effect of overlay.children.slice(1)) effect.dispose();
+    await harness.advance(3);
+    expect([dropped, overlay.numChildren]).toEqual([[true, true, true], 1]);
+
     const lost = track([RedPackEffect.ins.showRedPackEffect({ x: 0, y: 0 }), RedPackEffect.ins.showAddEffect(5), RedPackEffect.ins.showAllRedpack(5)]);
     await harness.advance(0.15);
     overlay.dispose();

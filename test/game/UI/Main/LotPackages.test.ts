@@ -11,12 +11,15 @@ const packages: Record<string, PackageDescription> = {
   shangdian: pkg("resources/FairyGUI/shangdian.pkg.json"),
 };
 
+// The controllers every data-configured button (ButtonExtends) looks up: red point, gray look, tap sound.
+const BUTTON_EXTENDS = ["c1", "isGray", "soundEffect"];
+
 // What the lot view, the main window, the shop and the effects look up, by component.
 const lookups: Array<[string, string, { children?: string[]; controllers?: string[]; transitions?: string[] }]> = [
   ["zhujiemian", "MainUI", { children: ["racingCar", "coinAmount"] }],
   ["zhujiemian", "ParkingLotCom", { children: [...Array(15).keys()].map((i) => "n" + i) }],
   ["zhujiemian", "DraggableItem", { children: ["carLoader", "textCarLevel", "coin", "carLoaderLeft", "carLoaderRight"], controllers: ["hasLevel", "highLightStatus", "shadow", "CarType"], transitions: ["compose", "create", "increaseCoin", "shake", "hb"] }],
-  ["zhujiemian", "QuickCarShopCom", { children: ["carLoader", "textPurchaseAmount", "roleLevel", "textRecycleAmount", "n45"], controllers: ["buttonType"], transitions: ["new"] }],
+  ["zhujiemian", "QuickCarShopCom", { children: ["carLoader", "textPurchaseAmount", "roleLevel", "textRecycleAmount", "n45"], controllers: ["buttonType", ...BUTTON_EXTENDS], transitions: ["new"] }],
   ["zhujiemian", "RacingCarCom", { children: ["carLoader", "carLoaderOld", "textCarName", "textLevel"], transitions: ["newCar"] }],
   ["zhujiemian", "CurrencyAmountCom", { children: ["textAmount"], controllers: ["currencyType"], transitions: ["increaseAmount"] }],
   ["zhujiemian", "CurrencyAmountComEx", { children: ["textAmount", "textProduceAmount"], controllers: ["currencyType"], transitions: ["increaseAmount"] }],
@@ -27,7 +30,7 @@ const lookups: Array<[string, string, { children?: string[]; controllers?: strin
   ["effect", "RewardEffectComp", { transitions: ["effect"] }],
   ["shangdian", "CarShopUI", { children: ["roleList"] }],
   ["shangdian", "CarShopItem", { children: ["textCarName", "textLevel", "purchaseButton", "carLoader", "speed"], controllers: ["unlockStatus"] }],
-  ["shangdian", "PurchaseButton", { children: ["title"], controllers: ["currencyType"] }],
+  ["shangdian", "PurchaseButton", { children: ["title"], controllers: ["currencyType", ...BUTTON_EXTENDS] }],
 ];
 
 function missing(component: ComponentDescription | undefined, want: (typeof lookups)[number][2]): string[] {

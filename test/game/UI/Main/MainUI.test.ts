@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clock } from "tamber-platform/engine";
 import { UIEvent, UIEventType, UIPackage, type UIComponent, type UITextField } from "tamber-platform/ui";
+import { AudioManager } from "../../../../src/game/Audio/AudioManager";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
+import { HomeReporter } from "../../../../src/game/Report/HomeReporter";
+import { SignBtnReporter } from "../../../../src/game/Report/SignBtnReporter";
+import { simpleReport } from "../../../../src/game/Report/SimpleReport";
+import { WindowType } from "../../../../src/game/TableDefs/Define";
+import { CurrencyAmountComEx } from "../../../../src/game/UI/Common/CurrencyAmountComEx";
 import { RedPackEffect } from "../../../../src/game/UI/Common/RedPackEffect";
 import { FairyMgr } from "../../../../src/game/UI/FairyMgr/FairyMgr";
 import { MainUI } from "../../../../src/game/UI/Main/MainUI";
@@ -44,7 +51,101 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Records each step of the opening with the clock time, in the order they ran. */
+function recordOpening(): Array<[string, number]> {
+  const steps: Array<[string, number]> = [];
+  const main = () => stage.mgr.getWndByName(WndName.MainUI);
+  const step = (what: string) => void steps.push([what, clock.elapsed()]);
+  const shown = () => (main()?.view?.visible ? "shown" : "hidden");
+  vi.spyOn(simpleReport, "reportScene").mockImplementation((name) => step(`${name} (${shown()})`));
+  vi.spyOn(simpleReport, "stopReport").mockImplementation(() => step("stopReport"));
+  vi.spyOn(ProduceAmountObserver.prototype, "connect").mockImplementation(() => step("rate connected"));
+  vi.spyOn(CurrencyAmountComEx.prototype, "updateProduceAmount").mockImplementation(() => step("production shown"));
+  vi.spyOn(AudioManager, "ins", "get").mockReturnValue({ playBGMusicByName: (name: string, on: boolean) => step(`music ${name} ${on}`) } as unknown as AudioManager);
+  fake.logic.world.resetGameTime = () => step("resetGameTime");
+  vi.spyOn(HomeReporter.prototype, "show").mockImplementation(() => step("home"));
+  vi.spyOn(SignBtnReporter.prototype, "completeLoading").mockImplementation(() => step("completeLoading"));
+  vi.spyOn(SignBtnReporter.prototype, "loadBattle").mockImplementation((n) => step(`loadBattle report ${n}`));
+  vi.spyOn(SignBtnReporter.prototype, "loadMainUiButton").mockImplementation(() => step("loadMainUiButton"));
+  vi.spyOn(Game.prototype, "loadBattle").mockImplementation(() => (step("loadBattle"), Promise.resolve(2)));
+  const load = FairyMgr.ins.LoadComponent.bind(FairyMgr.ins);
+  vi.spyOn(FairyMgr.ins, "LoadComponent").mockImplementation((p, c, ok, fail, target) => {
+    if (c === "ActivityMainUI") step(`load overlay (${shown()})`);
+    load(p, c, ok, fail, target);
+  });
+  Listener.listen(
+    EvenList.BATTLE_INIT_FINISH,
+    () => {
+      const view = main()!.view!;
+      const overlay = view.children.at(-1)!;
+      step(`BATTLE_INIT_FINISH (overlay ${overlay.resourceURL} ${overlay.width}x${overlay.height} of ${view.width}x${view.height})`);
+    },
+    harness,
+  );
+  return steps;
+}
+
+const overlaysOf = (main: MainUI): number => main.view!.children.filter((c) => c.resourceURL === "ui://zhujiemianUi/ActivityMainUI").length;
+
 describe("MainUI", () => {
+  it("opens in its order: hidden set-up first, then on a later frame the race, the view, the overlay and the announcement", async () => {
+    const steps = recordOpening();
+    const main = await openMain();
+    await harness.runUntil(() => finishes > 0, 5);
+    const { width, height } = main.view!;
+    expect(steps.map(([what]) => what)).toEqual([
+      "mainui-start (hidden)",
+      "rate connected",
+      "mainui-open (hidden)",
+      "production shown",
+      "music main true",
+      "resetGameTime",
+      "home",
+      "completeLoading",
+      "stopReport",
+      "loadBattle",
+      "mainui-show (hidden)",
+      "loadBattle report 2",
+      "load overlay (shown)",
+      "loadMainUiButton",
+      `BATTLE_INIT_FINISH (overlay ui://zhujiemianUi/ActivityMainUI ${width}x${height} of ${width}x${height})`,
+    ]);
+    const at = new Map(steps.map(([what, time]) => [what, time]));
+    // the race is entered on a later frame than the opening's own steps
+    expect(at.get("loadBattle")!).toBeGreaterThan(at.get("stopReport")!);
+    stage.mgr.closeWindow(WndName.MainUI);
+    await stage.settle();
+    expect(steps.at(-1)![0]).toBe("music main false");
+  });
+
+  it("opened again (a relogin) comes to the top of its layer without a second opening: one overlay, one announcement", async () => {
+    const main = await openMain();
+    await harness.runUntil(() => finishes > 0, 5);
+    const scenes = vi.spyOn(simpleReport, "reportScene");
+    const races = vi.mocked(Game.prototype.loadBattle);
+    races.mockClear();
+    stage.mgr.openWindow(WndName.MainUI);
+    await harness.advance(1);
+    expect([finishes, overlaysOf(main), scenes.mock.calls, races.mock.calls.length, main.view!.visible]).toEqual([1, 1, [], 0, true]);
+    expect(stage.mgr.openWindowMap.get(WindowType.Main)!.at(-1)!.window).toBe(main);
+  });
+
+  it("closed and opened again while the race loads, lays one overlay and announces once", async () => {
+    const races: Array<() => void> = [];
+    vi.spyOn(Game.prototype, "loadBattle").mockImplementation(() => new Promise((resolve) => races.push(() => resolve(0))));
+    stage.mgr.openWindow(WndName.MainUI);
+    await harness.runUntil(() => races.length === 1, 5);
+    stage.mgr.closeWindow(WndName.MainUI);
+    await stage.settle();
+    stage.mgr.openWindow(WndName.MainUI);
+    await harness.runUntil(() => races.length === 2, 5);
+    const main = stage.mgr.getWndByName(WndName.MainUI) as MainUI;
+    expect(main.view!.visible).toBe(false);
+    for (const finish of races) finish();
+    await harness.advance(1);
+    expect([finishes, overlaysOf(main), main.view!.visible]).toEqual([1, 1, true]);
+  });
+
   it("lays the overlay over itself, hosts the effects there and announces the main screen once", async () => {
     const main = await openMain();
     await harness.runUntil(() => finishes > 0, 5);
@@ -114,6 +215,7 @@ describe("RacingCarCom", () => {
     fake = fakeLogic(new FakeBoard());
     const [first, second, third] = [new FakeItem(3), new FakeItem(4), new FakeItem(5)];
     fake.logic.racingCar.RacingCar = first;
+    const listeners = Listener.listenerCount();
     const button = UIPackage.createObjectFromURL("ui://zhujiemian/RacingCarCom") as RacingCarCom;
     const url = (name: string) => (button.getChild(name) as unknown as { url: string }).url;
     const newCar = button.getTransition("newCar")!;
@@ -126,10 +228,14 @@ describe("RacingCarCom", () => {
     fake.logic.racingCar.RacingCar = third;
     Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);
     expect([url("carLoader"), url("carLoaderOld"), newCar.playing, (button.getChild("textCarName") as UITextField).text]).toEqual(["img/car5", "img/car4", true, ""]);
+    // the change did not start it again: it ends 0.4 s after the first one
+    await harness.advance(0.32);
+    expect(newCar.playing).toBe(false);
     await harness.advance(1);
     fake.logic.racingCar.RacingCar = null;
     Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);
     expect([button.car, url("carLoader"), newCar.playing]).toEqual([third, "img/car5", false]);
     button.dispose();
+    expect(Listener.listenerCount()).toBe(listeners);
   });
 });
