@@ -1,4 +1,4 @@
-import { FeatureHelper, featureNames, LogicLogger, type LoginFeature } from "tamber-game-framework";
+import { LogicLogger } from "tamber-game-framework";
 import { AudioManager } from "../Audio/AudioManager";
 import { RedPackReporter } from "../Report/RedPackReporter";
 import { Instance } from "../Utils/Decorator";
@@ -45,10 +45,6 @@ export const StandInServices = {
   },
   playSound(name: string): void {
     void AudioManager.ins?.playSoundEffectByName(name);
-  },
-  /** The player's user id; "" without a login. */
-  userId(): string {
-    return FeatureHelper.invokeFeature<LoginFeature, string>(featureNames.Login, (login) => login.getUserId(), "");
   },
   /** Takes `amount` points off the wallet's red-packet score. */
   consumeScore(amount: number): void {

@@ -3,7 +3,7 @@ import { clock, localStore, Node, processStorage } from "tamber-platform/engine"
 import { installHosts } from "tamber-platform/hosts";
 import { ApiBase, LocalStorageFeatureManager, observeCenter, ObserverFactory, PlatformType } from "tamber-game-framework";
 import { AllConfigsObserver } from "../../../src/game/DataObserve/AllConfigsObserver";
-import { CashoutList2Observer } from "../../../src/game/DataObserve/CashoutList2Observer";
+import { CashoutList2Observer, type CashoutOption } from "../../../src/game/DataObserve/CashoutList2Observer";
 import { BatsofdaysObserver } from "../../../src/game/DataObserve/BatsofdaysObserver";
 import { BubbleDataListStateObserver } from "../../../src/game/DataObserve/BubbleDataListStateObserver";
 import { ComposeDayCountObserver } from "../../../src/game/DataObserve/ComposeDayCountObserver";
@@ -128,7 +128,7 @@ describe("CashoutList2Observer", () => {
 
   it("keeps the list it had when the clock-in fetch fails", async () => {
     const observer = CashoutList2Observer.getInstance();
-    observer.Data = [{ id: 9 }];
+    observer.Data = [{ id: 9 } as CashoutOption];
     host.reply = (call) => (call.path.endsWith("/goods-list") ? [{ id: 1, once: "on" }] : null);
     expect(await observer.updateFromServer()).toBe(false);
     expect(observer.Data).toEqual([{ id: 9 }]);

@@ -7,7 +7,7 @@ import { LogicBuff } from "../../../src/game/Logic/LogicBuff/LogicBuff";
 import { BUFF_LEVEL_SLOT } from "../../../src/game/Logic/LogicBuff/OilCapacity";
 import { LogicNos } from "../../../src/game/Logic/LogicNos/LogicNos";
 import { LogicOil } from "../../../src/game/Logic/LogicOil/LogicOil";
-import { RacingCarApi } from "../../../src/game/Logic/LogicOil/RacingCarApi";
+import { RacingCarApi } from "../../../src/game/Api/RacingCarApi";
 import { StandInServices } from "../../../src/game/Logic/StandInServices";
 import { WndName } from "../../../src/game/UI/WndName";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
@@ -120,7 +120,7 @@ describe("fuel", () => {
     ["an answer without oil", {}],
     ["an oil that is no number", { oil: "full" }],
   ])("treats %s to a refill as a failed refill and keeps the fuel", async (_name, answer) => {
-    vi.spyOn(RacingCarApi.instance, "fullOil").mockResolvedValue(answer);
+    vi.spyOn(RacingCarApi.getInstance(), "fullOil").mockResolvedValue(answer);
     oil.setOil(7);
     expect(await oil.requestFullOil()).toBe(false);
     expect(oil.getCurrentOil()).toBe(7);
@@ -133,7 +133,7 @@ describe("fuel", () => {
   ])("refills by video: watched $watched, answer $answer gives $toast", async ({ watched, answer, toast, reports, fuel }) => {
     const video = vi.spyOn(StandInServices, "watchVideoAd").mockResolvedValue(watched);
     const report = vi.spyOn(StandInServices, "report");
-    const fullOil = vi.spyOn(RacingCarApi.instance, "fullOil");
+    const fullOil = vi.spyOn(RacingCarApi.getInstance(), "fullOil");
     if (answer === null) fullOil.mockResolvedValue(null);
     oil.setOil(3);
     await oil.fullOilbyWatchVideo();
@@ -193,7 +193,7 @@ describe("nitro", () => {
   });
 
   it("asks the server for a refill only when the tank is not full", async () => {
-    const fullNos = vi.spyOn(RacingCarApi.instance, "fullNos");
+    const fullNos = vi.spyOn(RacingCarApi.getInstance(), "fullNos");
     expect(await nos.requestFullNos()).toBe(true);
     expect(fullNos).not.toHaveBeenCalled();
     drive(0, 20000);

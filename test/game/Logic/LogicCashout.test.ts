@@ -1,4 +1,7 @@
 import { clock } from "tamber-platform/engine";
+import { BatsofdaysObserver } from "../../../src/game/DataObserve/BatsofdaysObserver";
+import { CashoutList2Observer } from "../../../src/game/DataObserve/CashoutList2Observer";
+import { RedPackStatusObserver } from "../../../src/game/DataObserve/RedPackStatusObserver";
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScStatusObserver } from "../../../src/game/DataObserve/ScStatusObserver";
@@ -42,7 +45,6 @@ interface Start {
 
 async function start({ platform = PlatformType.WxGame, cashoutFeature = true, host }: Start = {}): Promise<void> {
   player = await loginNewPlayer(stage, harness, { platform, host, managers: cashoutFeature ? [new CashoutFeatureManager()] : [] });
-  vi.spyOn(StandInServices, "userId").mockReturnValue(player.usid);
   cashout = new LogicCashout();
   cashout.init("cashout", mgr);
 }
@@ -79,8 +81,8 @@ describe("clock-ins", () => {
     const [sent] = requests("/wappz/ac/c");
     const body = sent.data as { act: string; userid: string; aid: string; ats: number };
     expect(body).toEqual({ act: "cashsign:once03", userid: player.usid, aid: SecureProof.digest(player.usid, body.ats), ats: clock.now() });
-    expect(cashout.data.clockInOf("once03")).toEqual({ isTodayRecord: "on", days: 1 });
-    expect(cashout.data.currentOption()).toMatchObject({ id: "once03", lock: "off" });
+    expect(BatsofdaysObserver.getInstance().getConfig("once03")).toEqual({ isTodayRecord: "on", days: 1 });
+    expect(CashoutList2Observer.getInstance().getCurItem()).toMatchObject({ id: "once03", lock: "off" });
 
     // A second one the same day is refused: the window can tell it from the null answer.
     expect(await cashout.signin("once03")).toBeNull();
@@ -94,8 +96,8 @@ describe("cash requests of the current list", () => {
     cashout.cash("once03");
     await vi.waitFor(() => expect(toasts).toEqual(["cashoutSuccessAndWait"]));
     expect(reports).toEqual([["tixian", 2]]);
-    await vi.waitFor(() => expect(cashout.data.points).toBe(2000));
-    await vi.waitFor(() => expect(cashout.data.options[0]).toMatchObject({ got: "on" }));
+    await vi.waitFor(() => expect(cashout.scoreObserver.Data).toBe(2000));
+    await vi.waitFor(() => expect(CashoutList2Observer.getInstance().Data![0]).toMatchObject({ got: "on" }));
     expect(requests("/wappz/qq/cash/change-cash").map((request) => request.data)).toEqual([{ goodsId: "once03" }]);
   });
 
@@ -165,7 +167,7 @@ describe("the legacy cash-out", () => {
   async function withLegacyList(score = 100): Promise<void> {
     await start();
     await stage.server.game.set(player.usid, { score, status: { "/docash/goods-list": legacyList } });
-    await cashout.data.fetchLegacyList();
+    await cashout.legacyList.updateFromServer();
   }
 
   it("debits the score once, opens the success window, emits CASHOUT_SUCCESS once and plays no video by default", async () => {
@@ -221,10 +223,10 @@ describe("the legacy cash-out", () => {
     await start();
     expect(cashout.has002()).toBe(false);
     await stage.server.game.set(player.usid, { status: { "/docash/goods-list": { list: [{ id: 1, score: 0.03 }] } } });
-    await cashout.data.fetchLegacyList();
+    await cashout.legacyList.updateFromServer();
     expect(cashout.has002()).toBe(false);
     await stage.server.game.set(player.usid, { status: { "/docash/goods-list": legacyList } });
-    await cashout.data.fetchLegacyList();
+    await cashout.legacyList.updateFromServer();
     expect([cashout.has002(), ScStatusObserver.hasSmallCashOption()]).toEqual([true, true]);
   });
 
@@ -239,7 +241,7 @@ describe("the legacy cash-out", () => {
     { word: "", page: 1, closes: false, shares: 0, videos: 0 },
   ])("runs the condition action of limit word '$word'", async ({ word, page, closes, shares, videos }) => {
     await start();
-    cashout.data.legacyList.Data = [{ id: 3, score: 1, cash: 1, limit: [word] }];
+    cashout.legacyList.Data = [{ id: 3, score: 1, cash: 1, limit: [word] }];
     const close = vi.spyOn(StandInServices, "closeWindow");
     const share = vi.spyOn(StandInServices, "share");
     const gift = vi.spyOn(StandInServices, "obtainCoinGift");
@@ -271,14 +273,14 @@ describe("the cash-out data", () => {
   it("keeps the last balance and list when a fetch fails", async () => {
     await start();
     await stage.server.game.set(player.usid, { score: 4960 });
-    await cashout.data.fetchBalance();
-    expect(await cashout.data.fetchCashList()).toBe(true);
-    expect([cashout.data.points, cashout.data.cash]).toEqual([4960, 0.5]);
+    await cashout.scoreObserver.updateFromServer();
+    expect(await cashout.fetchCashList()).toBe(true);
+    expect([cashout.scoreObserver.Data, RedPackStatusObserver.roundedCash(cashout.scoreObserver.Data!)]).toEqual([4960, 0.5]);
     stage.server.faults.script("/score/status", { kind: "httpError", status: 500 });
     stage.server.faults.script("/wappz/qq/cash/goods-list", { kind: "code", code: 500 });
-    await cashout.data.fetchBalance();
-    expect(await cashout.data.fetchCashList()).toBe(false);
-    expect(cashout.data.points).toBe(4960);
-    expect(cashout.data.options).toHaveLength(4);
+    await cashout.scoreObserver.updateFromServer();
+    expect(await cashout.fetchCashList()).toBe(false);
+    expect(cashout.scoreObserver.Data).toBe(4960);
+    expect(CashoutList2Observer.getInstance().Data!).toHaveLength(4);
   });
 });

@@ -7,7 +7,7 @@ import { Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
 import type { NosRecharge } from "../LogicBuff/NosRecharge";
 import { BUFF_LEVEL_SLOT } from "../LogicBuff/OilCapacity";
-import { RacingCarApi } from "../LogicOil/RacingCarApi";
+import { RacingCarApi } from "../../Api/RacingCarApi";
 import { LogicBase } from "../LogicBase";
 
 /** `nosUse` of a car is in ten-thousandths of a nitro unit per frame. */
@@ -72,7 +72,7 @@ export class LogicNos extends LogicBase {
   /** Asks the server for a full tank; a full tank answers true without asking. */
   async requestFullNos(): Promise<boolean> {
     if (this.nos.isNosFull) return true;
-    if (!(await RacingCarApi.instance.fullNos())) return false;
+    if (!(await RacingCarApi.getInstance().fullNos())) return false;
     this.fullNos();
     return true;
   }

@@ -1,9 +1,13 @@
 import { readFileSync } from "node:fs";
+import { BatsofdaysObserver } from "../../../../src/game/DataObserve/BatsofdaysObserver";
+import { CashoutList2Observer } from "../../../../src/game/DataObserve/CashoutList2Observer";
+import { RedPackStatusObserver } from "../../../../src/game/DataObserve/RedPackStatusObserver";
+import { CashSelecStateObserver } from "../../../../src/game/DataObserve/CashSelecStateObserver";
 import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UITextField } from "tamber-platform/ui";
-import type { CashoutOption } from "../../../../src/game/Logic/LogicCashout/CashoutOption";
+import type { CashoutOption } from "../../../../src/game/DataObserve/CashoutList2Observer";
 import { LogicCashout } from "../../../../src/game/Logic/LogicCashout/LogicCashout";
 import { LogicRedPack } from "../../../../src/game/Logic/LogicRedPack/LogicRedPack";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
@@ -62,7 +66,6 @@ beforeEach(async () => {
   cashout.init("cashout", mgr);
   mgr.register("redpack", redpack);
   mgr.register("cashout", cashout);
-  vi.spyOn(StandInServices, "userId").mockReturnValue(player.usid);
   toasts = [];
   reports = [];
   vi.spyOn(StandInServices, "openToast").mockImplementation((...args) => void toasts.push(args));
@@ -79,16 +82,16 @@ describe("the cash-out window", () => {
   it("posts the queue, then fetches the list with its clock-ins, then selects the current option, and shows points and yuan", async () => {
     await server.server.game.set(player.usid, { score: 4950 });
     redpack.add("compose", 10);
-    await cashout.data.fetchBalance();
+    await cashout.scoreObserver.updateFromServer();
     await openWindow();
     // The accrual total's write to the client record may go out at any point: it is not part of the order.
     const paths = server.server.requests.filter((r) => r.usid === player.usid && r.path !== "/cs/set").map((r) => r.path);
     const tail = paths.slice(paths.indexOf("/wappz/bsswl"));
     expect(tail.slice(0, 3)).toEqual(["/wappz/bsswl", "/wappz/qq/cash/goods-list", "/wappz/ac/batsofdays"]);
-    expect(cashout.data.selection.Data).toBe(0);
+    expect(CashSelecStateObserver.getInstance().Data).toBe(0);
     expect(reports).toContainEqual(["tixian", 0]);
 
-    await cashout.data.fetchBalance();
+    await cashout.scoreObserver.updateFromServer();
     expect((popup().view!.getChild("redpackLb") as UITextField).text).toBe("4960");
     expect((popup().view!.getChild("scoreRLb") as UITextField).displayText).toBe("≈0.50元");
   });
@@ -105,9 +108,9 @@ describe("the cash-out window", () => {
   it.each(cases)("cash now with $name", async ({ options, selected, points, toast, cashed }) => {
     await openWindow();
     const cash = vi.spyOn(cashout, "cash").mockImplementation(() => undefined);
-    cashout.data.score.Data = points;
-    cashout.data.cashList.Data = options;
-    cashout.data.selection.Data = selected;
+    RedPackStatusObserver.getInstance().Data = points;
+    CashoutList2Observer.getInstance().Data = options;
+    CashSelecStateObserver.getInstance().Data = selected;
     toasts = [];
     reports = [];
     popup().onCashoutNow();
@@ -126,31 +129,31 @@ describe("the cash-out window", () => {
     { name: "today, 14 days", fields: {}, clockIn: { isTodayRecord: "on" as const, days: 14 }, page: 3 },
   ])("shows the condition button page $page for $name", async ({ fields, clockIn, page }) => {
     await openWindow();
-    cashout.data.clockIns.Data = clockIn ? { "cashsign:a": clockIn } : {};
-    cashout.data.cashList.Data = [option("a", fields)];
-    cashout.data.selection.Data = 0;
+    BatsofdaysObserver.getInstance().Data = clockIn ? { "cashsign:a": clockIn } : {};
+    CashoutList2Observer.getInstance().Data = [option("a", fields)];
+    CashSelecStateObserver.getInstance().Data = 0;
     const button = selector().signinBtn!;
     expect(button.getController("buttonTxtCtrl")!.selectedIndex).toBe(page);
   });
 
   it("shows the one-time option's conditions even when it is not the current one, and the text of cashCan once met", async () => {
     await openWindow();
-    cashout.data.score.Data = 0;
-    cashout.data.cashList.Data = [option("a", { once: "on", cash: 0.3 }), option("b", { once: "on", newonly: "off", desc: ["打卡3天"] }), option("c", { lock: "off" })];
-    cashout.data.selection.Data = 1;
+    RedPackStatusObserver.getInstance().Data = 0;
+    CashoutList2Observer.getInstance().Data = [option("a", { once: "on", cash: 0.3 }), option("b", { once: "on", newonly: "off", desc: ["打卡3天"] }), option("c", { lock: "off" })];
+    CashSelecStateObserver.getInstance().Data = 1;
     expect(selector().showCtrl!.selectedIndex).toBe(0);
     expect(selector().descRLb!.text).toBe("打卡3天");
     expect(selector().signinBtn!.visible).toBe(true);
-    cashout.data.selection.Data = 2;
+    CashSelecStateObserver.getInstance().Data = 2;
     expect(selector().showCtrl!.selectedIndex).toBe(1);
     expect(selector().signinBtn!.visible).toBe(false);
   });
 
   it("shows requireFailed for a refused clock-in instead of a finished one", async () => {
     await openWindow();
-    cashout.data.cashList.Data = [option("once03", { once: "on", newonly: "on" })];
-    cashout.data.clockIns.Data = { "cashsign:once03": { isTodayRecord: "off", days: 0 } };
-    cashout.data.selection.Data = 0;
+    CashoutList2Observer.getInstance().Data = [option("once03", { once: "on", newonly: "on" })];
+    BatsofdaysObserver.getInstance().Data = { "cashsign:once03": { isTodayRecord: "off", days: 0 } };
+    CashSelecStateObserver.getInstance().Data = 0;
     vi.spyOn(cashout, "signin").mockResolvedValue(null);
     const button = selector().signinBtn!;
     button.emit(new UIEvent(UIEventType.Click, button));
