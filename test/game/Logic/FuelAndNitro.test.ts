@@ -4,7 +4,9 @@ import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { LogicBuff } from "../../../src/game/Logic/LogicBuff/LogicBuff";
-import { BUFF_LEVEL_SLOT } from "../../../src/game/Logic/LogicBuff/OilCapacity";
+import { BuffStatusExObserver } from "../../../src/game/DataObserve/BuffStatusExObserver";
+import { BuffStatusObserver } from "../../../src/game/DataObserve/BuffStatusObserver";
+import { RemainOilObserver } from "../../../src/game/DataObserve/RemainOilObserver";
 import { LogicNos } from "../../../src/game/Logic/LogicNos/LogicNos";
 import { LogicOil } from "../../../src/game/Logic/LogicOil/LogicOil";
 import { RacingCarApi } from "../../../src/game/Api/RacingCarApi";
@@ -13,7 +15,6 @@ import { WndName } from "../../../src/game/UI/WndName";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { Scheduler } from "../../../src/game/Utils/Scheduler";
-import { Observer } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
@@ -37,8 +38,16 @@ function drive(oilUse: number, nosUse = 0): void {
   Listener.send(EvenList.BATTLE_PLAYER_MOVE_DIS, 1, oilUse, nosUse);
 }
 
+/** The property levels as a property upgrade's answer sets them. */
 function setLevels(levels: Record<string, number>): void {
-  new Observer<Record<string, unknown>>(BUFF_LEVEL_SLOT).Data = { oil: 1, speed: 1, extraCoin: 1, nos: 1, ...levels };
+  new BuffStatusObserver().Data = { oil: 1, speed: 1, extraCoin: 1, nos: 1, ...levels };
+}
+
+/** The property status of the second-stage load: the levels and the remaining fuel. */
+async function loadPropertyStatus(): Promise<void> {
+  const status = new BuffStatusExObserver();
+  await status.updateFromServer();
+  new RemainOilObserver().Data = (status.Data as { oil: number }).oil;
 }
 
 beforeEach(async () => {
@@ -66,7 +75,7 @@ beforeEach(async () => {
   oil.init("oil", mgr);
   buff.init("property", mgr);
   nos.init("nos", mgr);
-  await buff.loadLevels();
+  await loadPropertyStatus();
 });
 
 afterEach(() => {
