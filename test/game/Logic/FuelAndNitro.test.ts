@@ -1,12 +1,8 @@
-import { clock, Node } from "tamber-platform/engine";
+import { clock } from "tamber-platform/engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { EvenList } from "../../../src/game/Config/EvenList";
-import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
-import { LogicBuff } from "../../../src/game/Logic/LogicBuff/LogicBuff";
-import { BuffStatusExObserver } from "../../../src/game/DataObserve/BuffStatusExObserver";
 import { BuffStatusObserver } from "../../../src/game/DataObserve/BuffStatusObserver";
-import { RemainOilObserver } from "../../../src/game/DataObserve/RemainOilObserver";
 import { LogicNos } from "../../../src/game/Logic/LogicNos/LogicNos";
 import { LogicOil } from "../../../src/game/Logic/LogicOil/LogicOil";
 import { RacingCarApi } from "../../../src/game/Api/RacingCarApi";
@@ -18,14 +14,13 @@ import { Scheduler } from "../../../src/game/Utils/Scheduler";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
+import { RaceResources } from "./support/RaceResources";
 
 const harness = new Harness();
 const stage = useStandInServer({ clock: { now: () => clock.now() } });
 const listenerTarget = {};
 let logs: CapturedLogs;
-let player: ServerPlayer;
-let buff: LogicBuff;
+let resources: RaceResources;
 let oil: LogicOil;
 let nos: LogicNos;
 let oilChanges: number[];
@@ -43,22 +38,15 @@ function setLevels(levels: Record<string, number>): void {
   new BuffStatusObserver().Data = { oil: 1, speed: 1, extraCoin: 1, nos: 1, ...levels };
 }
 
-/** The property status of the second-stage load: the levels and the remaining fuel. */
-async function loadPropertyStatus(): Promise<void> {
-  const status = new BuffStatusExObserver();
-  await status.updateFromServer();
-  new RemainOilObserver().Data = (status.Data as { oil: number }).oil;
-}
+
 
 beforeEach(async () => {
   harness.reset();
   logs = new CapturedLogs();
-  new Node("Canvas").addComponent(Scheduler).node.parent = harness.scene;
   TableLoader.tableParsePerFile({
     OilCapacityPropertyTable: { 1: { oilSize: 100 }, 2: { oilSize: 120 } },
     NosRechargePropertyTable: { 1: { nosResume: 10000, nosSize: 3 }, 2: { nosResume: 5000, nosSize: 4 }, 3: { nosResume: 5000, nosSize: 5 }, 4: { nosResume: 0, nosSize: 5 } },
   });
-  player = await loginNewPlayer(stage, harness);
   oilChanges = [];
   nosChanges = [];
   windows = [];
@@ -67,19 +55,12 @@ beforeEach(async () => {
   Listener.listen(EvenList.NOS_CHANGE, (value) => nosChanges.push(Number(value)), listenerTarget);
   vi.spyOn(StandInServices, "openWindow").mockImplementation((id) => void windows.push(id));
   vi.spyOn(StandInServices, "openToast").mockImplementation((key) => void toasts.push(key));
-  const mgr = new LogicMgr();
-  oil = new LogicOil();
-  buff = new LogicBuff();
-  nos = new LogicNos();
-  mgr.register("property", buff);
-  oil.init("oil", mgr);
-  buff.init("property", mgr);
-  nos.init("nos", mgr);
-  await loadPropertyStatus();
+  resources = await new RaceResources(stage, harness).start();
+  ({ oil, nos } = resources);
 });
 
 afterEach(() => {
-  for (const module of [oil, buff, nos]) module.unload();
+  resources.unload();
   Listener.targetOff(listenerTarget);
   vi.restoreAllMocks();
 });
@@ -121,7 +102,7 @@ describe("fuel", () => {
     expect(oil.getCurrentOil()).toBeCloseTo(9.5, 10);
     expect(await refill).toBe(true);
     expect(oil.getCurrentOil()).toBe(100);
-    expect(stage.server.game.player(player.usid)!.status["/racing/car/status"]).toMatchObject({ oil: 100 });
+    expect(resources.serverCar()).toMatchObject({ oil: 100 });
   });
 
   it.each([
