@@ -244,7 +244,7 @@ describe("the legacy cash-out", () => {
     cashout.legacyList.Data = [{ id: 3, score: 1, cash: 1, limit: [word] }];
     const close = vi.spyOn(StandInServices, "closeWindow");
     const share = vi.spyOn(StandInServices, "share");
-    const gift = vi.spyOn(StandInServices, "obtainCoinGift");
+    const gift = vi.spyOn(cashout, "watchVideo");
     expect(cashout.getDoLimitCtrlValue(3)).toBe(page);
     cashout.doLimit(3);
     expect(close.mock.calls).toEqual(closes ? [[WndName.CashoutPopup]] : []);

@@ -14,6 +14,8 @@ import type { CashoutFeature } from "../../Feature/Cashout/CashoutFeature";
 import { rewardAdvertiseScenes } from "../../Feature/RewardAdvertise/rewardAdvertiseScenes";
 import { Game } from "../../Game";
 import { Listener } from "../../Utils/Listener";
+import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
+import { CurrencyGiftHelper } from "../LogicCarShop/CurrencyGiftHelper";
 import { LogicBase } from "../LogicBase";
 import { WndName } from "../../UI/WndName";
 import { StandInServices } from "../StandInServices";
@@ -42,6 +44,7 @@ export class LogicCashout extends LogicBase {
   /** The legacy list; its changes need nothing here. */
   readonly legacyList = new CashoutListObserver();
   readonly scoreObserver = new ScoreStatusObserver();
+  private readonly giftHelper = new CurrencyGiftHelper();
   private pending = false;
 
   /** The legacy condition actions by their word in `limit[0]`; any other word closes the window. */
@@ -112,9 +115,19 @@ export class LogicCashout extends LogicBase {
     StandInServices.share();
   }
 
-  /** The coin gift for a video; the balance and legacy list are fetched again when it was credited. */
+  /**
+   * The coin gift for a video, sized by this module's own gift helper and taken through the shop
+   * (video, server gift, credit, toast); the balance and legacy list are fetched again when it
+   * was credited.
+   */
   async watchVideo(): Promise<boolean> {
-    const credited = await StandInServices.obtainCoinGift();
+    const shop = Game.ins?.logicMgr?.carShop;
+    const gift = shop ? this.giftHelper.getGift(CurrencyTypeFactory.Coin) : undefined;
+    if (!shop || !gift) {
+      this.logger.warn("no coin gift to take", !!shop);
+      return false;
+    }
+    const credited = await shop.obtainGift(gift);
     if (credited) this.update();
     return credited;
   }

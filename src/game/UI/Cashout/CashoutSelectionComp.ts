@@ -4,7 +4,9 @@ import { BatsofdaysObserver, type ClockInState } from "../../DataObserve/Batsofd
 import { CashoutList2Observer, type CashoutOption } from "../../DataObserve/CashoutList2Observer";
 import { CashSelecStateObserver } from "../../DataObserve/CashSelecStateObserver";
 import { RedPackStatusObserver } from "../../DataObserve/RedPackStatusObserver";
+import { RewardApi } from "../../Api/RewardApi";
 import { Game } from "../../Game";
+import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
 import { StandInServices } from "../../Logic/StandInServices";
 import { bindFGChild, bindFGCom, fguiController, fguiList } from "../../Utils/Decorator";
 import { LocaleManager } from "../Util/LocaleManager";
@@ -118,6 +120,15 @@ export class CashoutSelectionComp extends UIComponent {
     if (video) video.selectedIndex = record && record.days <= 0 ? 1 : 0;
   }
 
+  /** The server's coin gift after the video, credited with its toast; false when nothing was credited. */
+  private async takeCoinGift(): Promise<boolean> {
+    const player = Game.ins?.logicMgr?.player;
+    const amount = player?.receiveReward(await RewardApi.getInstance().getGift(CurrencyTypeFactory.Coin.Name));
+    if (!amount) return false;
+    StandInServices.openToast("requireAmount", amount.DisplayAmount, amount.Type.DisplayName);
+    return true;
+  }
+
   /** The condition action of the selected option: a video for a coin gift, or a clock-in. */
   private async onConditionButton(): Promise<void> {
     const option = this.selectedOption();
@@ -125,7 +136,7 @@ export class CashoutSelectionComp extends UIComponent {
     if (!option || !cashout) return;
     if (option.limit?.[1] === "adcount") {
       if (!(await StandInServices.watchVideoAd())) return;
-      if (!(await StandInServices.obtainCoinGift())) await this.list.updateFromServer();
+      if (!(await this.takeCoinGift())) await this.list.updateFromServer();
       return;
     }
     const record = BatsofdaysObserver.getInstance().getConfig(option.id);

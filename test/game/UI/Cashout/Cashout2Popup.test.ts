@@ -4,6 +4,7 @@ import { CashoutList2Observer } from "../../../../src/game/DataObserve/CashoutLi
 import { RedPackStatusObserver } from "../../../../src/game/DataObserve/RedPackStatusObserver";
 import { CashSelecStateObserver } from "../../../../src/game/DataObserve/CashSelecStateObserver";
 import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import { RewardApi } from "../../../../src/game/Api/RewardApi";
 import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UITextField } from "tamber-platform/ui";
@@ -147,6 +148,27 @@ describe("the cash-out window", () => {
     CashSelecStateObserver.getInstance().Data = 2;
     expect(selector().showCtrl!.selectedIndex).toBe(1);
     expect(selector().signinBtn!.visible).toBe(false);
+  });
+
+  it.each([
+    { name: "credited", answer: { reward: { coin: 50 } }, toasts: [["requireAmount", "50"]], fetches: 0 },
+    { name: "refused", answer: null, toasts: [], fetches: 1 },
+  ])("takes the coin gift of an adcount option after its video: $name", async ({ answer, toasts: expected, fetches }) => {
+    await openWindow();
+    CashoutList2Observer.getInstance().Data = [option("a", { limit: ["", "adcount"] })];
+    CashSelecStateObserver.getInstance().Data = 0;
+    vi.spyOn(StandInServices, "watchVideoAd").mockResolvedValue(true);
+    const gift = vi.spyOn(RewardApi.getInstance(), "getGift").mockResolvedValue(answer);
+    const listFetches = (): number => server.server.requests.filter((r) => r.usid === player.usid && r.path === "/wappz/qq/cash/goods-list").length;
+    const before = listFetches();
+    toasts = [];
+    const button = selector().signinBtn!;
+    button.emit(new UIEvent(UIEventType.Click, button));
+    await vi.waitFor(() => expect(gift).toHaveBeenCalledWith("coin"));
+    await vi.waitFor(() => expect(listFetches() - before).toBe(fetches));
+    await harness.flush();
+    // the toast's last argument is the currency's display name
+    expect(toasts.map((args) => args.slice(0, 2))).toEqual(expected);
   });
 
   it("shows requireFailed for a refused clock-in instead of a finished one", async () => {
