@@ -5,7 +5,8 @@ import { RedPackStatusObserver } from "../../../src/game/DataObserve/RedPackStat
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScStatusObserver } from "../../../src/game/DataObserve/ScStatusObserver";
-import { ApiBase, PlatformType } from "tamber-game-framework";
+import { ApiBase, FeatureHelper, PlatformType } from "tamber-game-framework";
+import { carFeatureNames } from "../../../src/game/Feature/carFeatureNames";
 import { SecureProof } from "tamber-game-framework/protocol";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { CashoutFeatureManager } from "../../../src/game/Feature/Cashout/CashoutFeatureManager";
@@ -146,6 +147,30 @@ describe("cash requests of the current list", () => {
     await readyForOneTime();
     cashout.cash("once03");
     await vi.waitFor(() => expect(toasts).toEqual(["cashoutSuccessAndWait"]));
+    expect(windows).toEqual([]);
+  });
+
+  it.each([
+    { name: "binds", bound: true, text: "", sent: 1, messages: [] },
+    { name: "refuses with a text", bound: false, text: "QQ绑定失败", sent: 0, messages: ["QQ绑定失败"] },
+    { name: "refuses without a text", bound: false, text: "", sent: 0, messages: [] },
+  ])("on a channel that binds without the window, send the request only when the channel $name", async ({ bound, text, sent, messages: shown }) => {
+    await start();
+    await readyForOneTime();
+    const feature = {
+      isQQBinded: () => Promise.resolve(false),
+      isNeedShowQQBinding: () => Promise.resolve(false),
+      bindQQ: (handler?: { error?: (text: string) => void }) => {
+        if (!bound) handler?.error?.(text);
+        return Promise.resolve(bound);
+      },
+    };
+    const getFeature = FeatureHelper.getFeature.bind(FeatureHelper);
+    vi.spyOn(FeatureHelper, "getFeature").mockImplementation(((name: string) => (name === carFeatureNames.Cashout ? feature : getFeature(name))) as never);
+    cashout.cash("once03");
+    await vi.waitFor(() => expect(cashout.isBusy).toBe(false));
+    expect(requests("/wappz/qq/cash/change-cash")).toHaveLength(sent);
+    expect(messages).toEqual(shown);
     expect(windows).toEqual([]);
   });
 

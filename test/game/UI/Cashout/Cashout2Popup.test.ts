@@ -7,7 +7,7 @@ import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { RewardApi } from "../../../../src/game/Api/RewardApi";
 import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UITextField } from "tamber-platform/ui";
+import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIComponent, type UIList, type UITextField } from "tamber-platform/ui";
 import type { CashoutOption } from "../../../../src/game/DataObserve/CashoutList2Observer";
 import { LogicCashout } from "../../../../src/game/Logic/LogicCashout/LogicCashout";
 import { LogicRedPack } from "../../../../src/game/Logic/LogicRedPack/LogicRedPack";
@@ -180,6 +180,31 @@ describe("the cash-out window", () => {
     const button = selector().signinBtn!;
     button.emit(new UIEvent(UIEventType.Click, button));
     await vi.waitFor(() => expect(toasts).toEqual([["requireFailed"]]));
+  });
+});
+
+describe("the records page", () => {
+  it("lists the player's withdrawals after recordBtn, goes back with returnButton and closes from the options", async () => {
+    await server.server.game.set(player.usid, { score: 5000 });
+    expect(await cashout.signin("once03")).toBe("on");
+    cashout.cash("once03");
+    await vi.waitFor(() => expect(cashout.isBusy).toBe(false));
+    await openWindow();
+    const view = popup().view!;
+    const click = (name: string): void => void view.getChild(name)!.emit(new UIEvent(UIEventType.Click, view.getChild(name)!));
+    click("recordBtn");
+    expect(popup().pageCtrl!.selectedIndex).toBe(1);
+    const list = view.getChild("cashoutRecordList") as UIList;
+    await vi.waitFor(() => expect(list.numItems).toBe(1));
+    await harness.frames(1);
+    const item = list.getChildAt(0) as UIComponent;
+    expect((item.getChild("textAmount") as UITextField).displayText).toContain("0.3");
+    expect((item.getChild("textStatus") as UITextField).text).toBe("审核中");
+    click("returnButton");
+    expect(popup().pageCtrl!.selectedIndex).toBe(0);
+    click("returnButton");
+    await harness.advance(1);
+    expect(stage.mgr.getWndByName(WndName.CashoutPopup)).toBeNull();
   });
 });
 

@@ -175,6 +175,17 @@ describe("the red-packet popup", () => {
     expect(interstitials).toBe(6);
   });
 
+  it("shows a banner while either red-packet window is open", async () => {
+    const show = vi.spyOn(mgr.ad, "showBanner");
+    const hide = vi.spyOn(mgr.ad, "hideBanner");
+    await openPacket(3, 10);
+    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([1, 0]);
+    click(card().receiveBtn);
+    await settle();
+    expect(isOpen(WndName.HB_ReceivePopup)).toBe(true);
+    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it("opens nothing for type 5, with a log line, and the next packet still shows", async () => {
     const logs = new CapturedLogs();
     await openPacket(5);
