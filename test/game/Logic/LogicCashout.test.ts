@@ -90,6 +90,22 @@ describe("clock-ins", () => {
   });
 });
 
+describe("one withdrawal step at a time", () => {
+  it("takes every cash, clock-in or legacy tap while one is pending as nothing", async () => {
+    await start();
+    await stage.server.game.set(player.usid, { score: 5000, status: { "/docash/goods-list": { list: [{ id: 7, score: 60, cash: 0.006 }] } } });
+    await cashout.legacyList.updateFromServer();
+    const first = cashout.signin("once03");
+    cashout.cash("once03");
+    expect(await cashout.signin("once03")).toBeUndefined();
+    expect(await cashout.cashout(7)).toBeUndefined();
+    expect(await first).toBe("on");
+    expect([requests("/wappz/ac/c"), requests("/wappz/qq/cash/change-cash"), requests("/docash/change-cash")].map((sent) => sent.length)).toEqual([1, 0, 0]);
+    // once answered, the next tap goes out
+    expect(await cashout.cashout(7)).toBe(60);
+  });
+});
+
 describe("cash requests of the current list", () => {
   it("withdraw once: toast, report, the list and the balance fetched again", async () => {
     await start();

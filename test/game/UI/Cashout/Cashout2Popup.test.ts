@@ -39,6 +39,10 @@ function selector(): CashoutSelectionComp {
   return popup().view!.getChild("selection") as CashoutSelectionComp;
 }
 
+function childrenOf(list: UIList): UIComponent[] {
+  return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as UIComponent);
+}
+
 function option(id: string, fields: Partial<CashoutOption> = {}): CashoutOption {
   return { id, cash: 1, once: "off", got: "off", newonly: "off", lock: "on", desc: ["条件"], limit: ["", ""], ...fields };
 }
@@ -169,6 +173,47 @@ describe("the cash-out window", () => {
     await harness.flush();
     // the toast's last argument is the currency's display name
     expect(toasts.map((args) => args.slice(0, 2))).toEqual(expected);
+  });
+
+  it.each([
+    { name: "a new-only option clocked in today", fields: { once: "on" as const, newonly: "on" as const }, days: 2, today: true, video: null, signs: 0, toasts: [["signinFail"]], boFang: 0 },
+    { name: "another option clocked in today", fields: { once: "on" as const }, days: 2, today: true, video: null, signs: 0, toasts: [["kaFail"]], boFang: 0 },
+    { name: "a later day", fields: { once: "on" as const }, days: 3, today: false, video: "adtixian", signs: 1, toasts: [], boFang: 0 },
+    { name: "the first day of a new-only option", fields: { once: "on" as const, newonly: "on" as const }, days: 0, today: false, video: null, signs: 1, toasts: [["signinFinish"]], boFang: 1 },
+    { name: "the first day of another option", fields: { once: "on" as const }, days: 0, today: false, video: null, signs: 1, toasts: [["kaFinish"]], boFang: 1 },
+  ])("clocks in from the condition button on $name", async ({ fields, days, today, video, signs, toasts: expected, boFang }) => {
+    await openWindow();
+    // the list fetch publishes the clock-ins before the list
+    BatsofdaysObserver.getInstance().Data = { "cashsign:a": { isTodayRecord: today ? "on" : "off", days } };
+    CashoutList2Observer.getInstance().Data = [option("a", fields)];
+    CashSelecStateObserver.getInstance().Data = 0;
+    const scenes: unknown[] = [];
+    vi.spyOn(StandInServices, "watchVideoAd").mockImplementation((scene) => (scenes.push(scene), Promise.resolve(true)));
+    const signin = vi.spyOn(cashout, "signin").mockResolvedValue("on");
+    toasts = [];
+    const button = selector().signinBtn!;
+    expect(button.getController("boFangCtrl")!.selectedIndex).toBe(boFang);
+    button.emit(new UIEvent(UIEventType.Click, button));
+    await harness.flush();
+    expect(scenes).toEqual(video ? [video] : []);
+    expect(signin).toHaveBeenCalledTimes(signs);
+    expect(toasts).toEqual(expected);
+  });
+
+  it("shows each option cell's state: new-only, cashed, not clocked in today, selected", async () => {
+    await openWindow();
+    BatsofdaysObserver.getInstance().Data = { "cashsign:c": { isTodayRecord: "off", days: 1 } };
+    CashoutList2Observer.getInstance().Data = [option("a", { once: "on", newonly: "on", cash: 0.3 }), option("b", { got: "on" }), option("c", { cash: 5 })];
+    CashSelecStateObserver.getInstance().Data = 2;
+    await harness.frames(1);
+    const cells = [...childrenOf(selector().onceCashList!), ...childrenOf(selector().cashList!)];
+    const pages = (cell: UIComponent) => ["isFreshOnly", "stateCtrl", "receiveCtrl", "selected"].map((name) => cell.getController(name)!.selectedIndex);
+    expect(cells.map(pages)).toEqual([
+      [1, 0, 0, 0],
+      [0, 1, 1, 0],
+      [1, 1, 0, 1],
+    ]);
+    expect((cells[2].getChild("textCashAmount") as UITextField).displayText).toContain("5");
   });
 
   it("shows requireFailed for a refused clock-in instead of a finished one", async () => {

@@ -13,6 +13,7 @@ import { WndName } from "../../../../src/game/UI/WndName";
 import { RandomSource } from "../../../../src/game/Utils/RandomSource";
 import { AdvertiseType, FeatureHelper } from "tamber-game-framework";
 import { PlayerLevelObserver } from "../../../../src/game/DataObserve/PlayerLevelObserver";
+import { DailyTaskCountObserver } from "../../../../src/game/DataObserve/DailyTaskCountObserver";
 import { carFeatureNames } from "../../../../src/game/Feature/carFeatureNames";
 import { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
@@ -173,6 +174,22 @@ describe("the red-packet popup", () => {
     clock.setWallTime(clock.startOfLocalDay() + 24 * 3600 * 1000 + 1000);
     await openPacket(7, 100);
     expect(interstitials).toBe(6);
+  });
+
+  it.each([
+    [9, "total", "totalReceive", 0],
+    [10, "today", "todayReceive", 1],
+    [11, "bonus", "bonusReceive", 0],
+  ])("type %i taken counts its tab's receive and flies into the task's view", async (type, taskType, counter, dailyTasks) => {
+    const receive = vi.spyOn(StandInServices, "taskReceive");
+    const daily = DailyTaskCountObserver.getInstance();
+    const before = daily.Data ?? 0;
+    await openPacket(type, { ...task, taskType });
+    click(card().receiveBtn);
+    await settle();
+    expect(receive.mock.calls).toEqual([[task.type, counter]]);
+    expect((daily.Data ?? 0) - before).toBe(dailyTasks);
+    expect(received()).toEqual([150, "taskView"]);
   });
 
   it("shows a banner while either red-packet window is open", async () => {
