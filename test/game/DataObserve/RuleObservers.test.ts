@@ -25,10 +25,11 @@ const harness = new Harness();
 const DAY_MS = 86400000;
 let host: RecordingHost;
 let toasts: string[];
+let logs: CapturedLogs;
 
 function start(options: { keepStore?: boolean } = {}): void {
   harness.reset();
-  new CapturedLogs();
+  logs = new CapturedLogs();
   localStore.setBackend(processStorage);
   if (!options.keepStore) localStore.clear();
   startFramework(PlatformType.WxGame, [new LocalStorageFeatureManager()]);
@@ -124,6 +125,13 @@ describe("CashoutList2Observer", () => {
     expect(host.calls[1]).toMatchObject({ path: "/wappz/ac/batsofdays", data: { actions: ["cashsign:1", "cashsign:3"] } });
     expect(CashoutList2Observer.getInstance().getCurItem()).toEqual(list[1]);
     expect(BatsofdaysObserver.getInstance().getConfig(1)).toEqual({ isTodayRecord: "on", days: 2 });
+  });
+
+  it("leaves out options that are no record or have no id, with a log line", async () => {
+    host.reply = (call) => (call.path.endsWith("/goods-list") ? [{ id: 1, once: "on", got: "off" }, null, { once: "off" }, "x"] : {});
+    expect(await CashoutList2Observer.getInstance().updateFromServer()).toBe(true);
+    expect(CashoutList2Observer.getInstance().Data).toEqual([{ id: 1, once: "on", got: "off" }]);
+    expect(logs.has("cash list options without an id left out")).toBe(true);
   });
 
   it("keeps the list it had when the clock-in fetch fails", async () => {

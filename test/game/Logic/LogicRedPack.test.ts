@@ -103,6 +103,14 @@ describe("the accrual queue", () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it("counts a stored total that is not a number from 0, with a log line", async () => {
+    HbCountObserver.getInstance().Data = "12" as unknown as number;
+    redpack.add("compose", 32);
+    await period();
+    expect(HbCountObserver.getInstance().Data).toBe(32);
+    expect(logs.has("stored red packet total is not a number, counted from 0")).toBe(true);
+  });
+
   it("puts entries added during a post into the next batch", async () => {
     redpack.add("compose", 32);
     duringPost = () => redpack.add("recycle", 11);
