@@ -103,6 +103,14 @@ describe("the accrual queue", () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it.each([NaN, 12.5, -3, undefined])("leaves an accrual of %s points out, with a log line, and posts the good ones", async (bad) => {
+    redpack.add("compose", 32);
+    redpack.add("beat", bad as number);
+    await period();
+    expect(applied()).toEqual([{ a: "compose", n: 32 }]);
+    expect(logs.has("red packet accrual is not whole points, left out")).toBe(true);
+  });
+
   it("counts a stored total that is not a number from 0, with a log line", async () => {
     HbCountObserver.getInstance().Data = "12" as unknown as number;
     redpack.add("compose", 32);

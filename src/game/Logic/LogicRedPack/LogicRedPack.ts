@@ -49,8 +49,16 @@ export class LogicRedPack extends LogicBase {
     this.stopTimer();
   }
 
-  /** Queues one accrual of `amount` points from `source`. */
+  /**
+   * Queues one accrual of `amount` points from `source`. An amount that is not a whole number of
+   * points (a missing or wrong table value) is left out with a log line: the server refuses a
+   * batch with such an entry whole, and the good accruals posted with it would go too.
+   */
   add(source: string, amount: number): void {
+    if (!Number.isInteger(amount) || amount < 0) {
+      this.logger.error("red packet accrual is not whole points, left out", source, amount);
+      return;
+    }
     this.list.push({ a: source, n: amount });
   }
 
