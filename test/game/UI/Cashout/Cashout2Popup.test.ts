@@ -229,7 +229,7 @@ describe("the cash-out window", () => {
 });
 
 describe("the records page", () => {
-  it("lists the player's withdrawals after recordBtn, goes back with returnButton and closes from the options", async () => {
+  it("lists the player's withdrawals after recordBtn, goes back with returnButton, offers the bonus car and closes from the options", async () => {
     await server.server.game.set(player.usid, { score: 5000 });
     expect(await cashout.signin("once03")).toBe("on");
     cashout.cash("once03");
@@ -247,6 +247,9 @@ describe("the records page", () => {
     expect((item.getChild("textStatus") as UITextField).text).toBe("审核中");
     click("returnButton");
     expect(popup().pageCtrl!.selectedIndex).toBe(0);
+    const open = vi.spyOn(StandInServices, "openWindow").mockImplementation(() => undefined);
+    click("bonusCarBtn");
+    expect(open.mock.calls).toEqual([[WndName.MyBonusCarPopup2]]);
     click("returnButton");
     await harness.advance(1);
     expect(stage.mgr.getWndByName(WndName.CashoutPopup)).toBeNull();

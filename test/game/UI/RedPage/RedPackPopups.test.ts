@@ -192,6 +192,12 @@ describe("the red-packet popup", () => {
     expect(received()).toEqual([150, "taskView"]);
   });
 
+  it("plays redpackPopup as a packet opens", async () => {
+    const sound = vi.spyOn(StandInServices, "playSound");
+    await openPacket(3, 10);
+    expect(sound.mock.calls).toEqual([["redpackPopup"]]);
+  });
+
   it("shows a banner while either red-packet window is open", async () => {
     const show = vi.spyOn(mgr.ad, "showBanner");
     const hide = vi.spyOn(mgr.ad, "hideBanner");
@@ -313,6 +319,18 @@ describe("the red-packet popup", () => {
 });
 
 describe("the received window", () => {
+  it("opens a second amount once the first received window has closed", async () => {
+    vi.spyOn(StandInServices, "showAllRedpack").mockResolvedValue();
+    const amount = (): string => (stage.mgr.getWndByName(WndName.HB_ReceivePopup)!.view!.getChild("redpackLb") as UITextField).text;
+    RedPackPopupQueue.openReceive(100);
+    RedPackPopupQueue.openReceive(200);
+    await settle();
+    expect(amount()).toBe("100");
+    click(stage.mgr.getWndByName(WndName.HB_ReceivePopup)!.view!.getChild("receiveBtn"));
+    await settle();
+    expect(amount()).toBe("200");
+  });
+
   it.each([
     { params: [800, "flyView"], flies: [[800, "flyView"]], credits: [[800]] },
     { params: [8000, undefined, true], flies: [], credits: [] },
