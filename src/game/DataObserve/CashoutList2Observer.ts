@@ -22,23 +22,23 @@ export interface CashoutOption {
   limit?: string[];
 }
 
-function isOption(item: unknown): item is CashoutOption {
+function hasId(item: unknown): item is { id: string | number } {
   if (typeof item !== "object" || item === null) return false;
   const id = (item as { id?: unknown }).id;
   return typeof id === "string" || typeof id === "number";
 }
 
-/** The records of a list answer that have an id; anything else is logged and left out. */
-function optionsOf(answer: unknown): CashoutOption[] | null {
+/** The records of a cash-out list answer that have an id; anything else is logged and left out. */
+export function optionsWithId<T extends { id: string | number }>(answer: unknown, what: string): T[] | null {
   if (!Array.isArray(answer)) return null;
-  const options = answer.filter(isOption);
-  if (options.length !== answer.length) logger.warn("cash list options without an id left out", answer.length - options.length);
+  const options = answer.filter(hasId) as T[];
+  if (options.length !== answer.length) logger.warn(what + " options without an id left out", answer.length - options.length);
   return options;
 }
 
 /** The list and its clock-ins together: without both the slot keeps the list it had. */
 async function fetchList(): Promise<CashoutOption[] | null> {
-  const list = optionsOf(await Cashout2Api.getInstance().list());
+  const list = optionsWithId<CashoutOption>(await Cashout2Api.getInstance().list(), "cash list");
   if (!list) return null;
   const clockIns = await BatsofdaysObserver.getInstance().upData(list);
   return clockIns ? list : null;

@@ -1,5 +1,6 @@
 import { ServerObserver } from "tamber-game-framework";
 import { CashoutApi } from "../Api/CashoutApi";
+import { optionsWithId } from "./CashoutList2Observer";
 import { observeNames } from "./ObserveNames";
 
 /** An option of the legacy list under the channel's cash-out path. */
@@ -20,7 +21,7 @@ export interface LegacyCashoutOption {
 /** The channel's cash-out options. */
 export class CashoutListObserver extends ServerObserver<LegacyCashoutOption[]> {
   constructor() {
-    super(observeNames.Configs.CashoutList, () => CashoutApi.getInstance().getCahsoutList() as Promise<LegacyCashoutOption[] | undefined>);
+    super(observeNames.Configs.CashoutList, async () => optionsWithId<LegacyCashoutOption>(await CashoutApi.getInstance().getCahsoutList(), "legacy list") ?? undefined);
   }
 
   /** The first option of that id. */

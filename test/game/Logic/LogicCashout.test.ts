@@ -272,6 +272,17 @@ describe("the legacy cash-out", () => {
   });
 
   it.each([
+    ["a list that is no list", { list: { id: 8, score: 0.02 } }, false, false],
+    ["entries that are no option", { list: [null, "x", { score: 0.01 }, { id: 8, score: 0.02 }] }, true, true],
+  ])("reads %s in the legacy list answer without failing", async (_name, answer, small, logged) => {
+    await start();
+    await stage.server.game.set(player.usid, { status: { "/docash/goods-list": answer } });
+    await cashout.legacyList.updateFromServer();
+    expect([cashout.has002(), cashout.getDoLimitCtrlValue(8)]).toEqual([small, 1]);
+    expect(logs.has("legacy list options without an id left out")).toBe(logged);
+  });
+
+  it.each([
     { word: "login", page: 2, closes: false, shares: 0, videos: 0 },
     { word: "video", page: 1, closes: false, shares: 0, videos: 1 },
     { word: "level", page: 1, closes: true, shares: 0, videos: 0 },

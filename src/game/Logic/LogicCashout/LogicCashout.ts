@@ -68,7 +68,8 @@ export class LogicCashout extends LogicBase {
   }
 
   get CashoutList(): LegacyCashoutOption[] | null {
-    return this.legacyList.Data;
+    const list = this.legacyList.Data;
+    return Array.isArray(list) ? list : null;
   }
 
   /** True when the legacy list holds an option of at most 0.02 score; false before the list arrives. */

@@ -1,7 +1,7 @@
 import type { UIButton, UIController, UIList, UIObject, UITextField } from "tamber-platform/ui";
 import { Observer } from "tamber-game-framework";
 import { CashoutList2Observer } from "../../DataObserve/CashoutList2Observer";
-import { CashoutRecordsObserver } from "../../DataObserve/CashoutRecordsObserver";
+import { CashoutRecordsObserver, type CashoutRecord } from "../../DataObserve/CashoutRecordsObserver";
 import { CashSelecStateObserver } from "../../DataObserve/CashSelecStateObserver";
 import { observeNames } from "../../DataObserve/ObserveNames";
 import { RedPackStatusObserver } from "../../DataObserve/RedPackStatusObserver";
@@ -80,11 +80,17 @@ export class Cashout2Popup extends PopupBase {
   }
 
   private showRecords(): void {
-    if (this.cashoutRecordList) this.cashoutRecordList.numItems = this.records.Data?.length ?? 0;
+    if (this.cashoutRecordList) this.cashoutRecordList.numItems = this.recordList().length;
   }
 
   private renderRecord(index: number, item: UIObject): void {
-    if (item instanceof CashoutRecordItem) item.updateRecord(this.records.Data?.[index]);
+    if (item instanceof CashoutRecordItem) item.updateRecord(this.recordList()[index]);
+  }
+
+  /** The records as listed; none when the answer is no list. */
+  private recordList(): CashoutRecord[] {
+    const records = this.records.Data;
+    return Array.isArray(records) ? records : [];
   }
 
   private onReturn(): void {
