@@ -29,4 +29,9 @@ export class RedPackStatusObserver extends Observer<number> {
   getCash(): number {
     return NumUtil.toCarry((this.Data ?? 0) / POINTS_PER_YUAN, YUAN_DECIMALS);
   }
+
+  /** The balance in yuan rounded to 2 decimals: the cash-out window compares its options' `cash` with it. */
+  static roundedCash(points: number): number {
+    return Math.round((points / POINTS_PER_YUAN) * 100) / 100;
+  }
 }

@@ -1,5 +1,7 @@
-import { FeatureHelper, featureNames, LogicLogger, type LoginFeature } from "tamber-game-framework";
+import { LogicLogger } from "tamber-game-framework";
 import { AudioManager } from "../Audio/AudioManager";
+import { BubbleDataListStateObserver } from "../DataObserve/BubbleDataListStateObserver";
+import { DailyTaskCountObserver } from "../DataObserve/DailyTaskCountObserver";
 import { RedPackReporter } from "../Report/RedPackReporter";
 import { Instance } from "../Utils/Decorator";
 import { UIComponent } from "tamber-platform/ui";
@@ -12,12 +14,13 @@ import { WndMgr } from "../UI/WndMgr";
 const logger = new LogicLogger("standIn");
 
 /**
- * The services the red-packet, cash-out, fuel and nitro modules call, in one place while most of
- * them have not landed (shop, bubbles, tasks: each default only logs; the ad gateway, the wallet,
- * the parking lot and the red-packet fly effect are the real ones).
- * Windows, messages and toasts go to the window manager, reports to the reporters, sounds to the
- * audio manager, the user id to the login. Tests replace the members they watch;
- * each call site moves to the real service when it lands, and this file goes.
+ * The neighbours the red-packet, cash-out, fuel and nitro modules and windows call, in one seam
+ * that their tests watch. Most members reach the real module: windows, messages and toasts go to
+ * the window manager, videos and interstitials to the ad gateway, reports to the reporters,
+ * sounds to the audio manager, credits and debits to the player's wallet, the fly effect to
+ * `RedPackEffect`, the lot and the bubble poll to their owners. The members marked "stand-in"
+ * wait for a feature that is not built yet and only log; each call site moves to the real
+ * service when it lands, and this file goes.
  */
 export const StandInServices = {
   openWindow(id: number, params: unknown[] = []): void {
@@ -46,27 +49,21 @@ export const StandInServices = {
   playSound(name: string): void {
     void AudioManager.ins?.playSoundEffectByName(name);
   },
-  /** The player's user id; "" without a login. */
-  userId(): string {
-    return FeatureHelper.invokeFeature<LoginFeature, string>(featureNames.Login, (login) => login.getUserId(), "");
-  },
   /** Takes `amount` points off the wallet's red-packet score. */
   consumeScore(amount: number): void {
     const player = Game.ins?.logicMgr?.player;
     if (player) player.consumeWallet(CurrencyAmountFactory.score(amount));
     else logger.warn("consume score without a wallet", amount);
   },
-  /** The shop's coin gift for a video; resolves whether it was credited. */
-  obtainCoinGift(): Promise<boolean> {
-    return Promise.resolve(false);
-  },
-  /** Shares with no options. */
+  /** Stand-in of `share` of the share logic (share tasks): shares with no options. */
   share(): void {
     logger.debug("share");
   },
-  /** The ad gateway's interstitial of the given design size. */
+  /** The ad gateway's interstitial of the given design size (none below player level 4). */
   showInterstitialAd(size: { width: number; height: number }): void {
-    logger.debug("interstitial", size);
+    const ad = Game.ins?.logicMgr?.ad;
+    if (ad) ad.showInterstitialAd(size);
+    else logger.warn("interstitial without the ad gateway", size);
   },
   /** The red-packet fly effect towards the cash-out bar; resolves when it has ended. */
   showAllRedpack(amount: number, view?: unknown): Promise<void> {
@@ -78,18 +75,18 @@ export const StandInServices = {
     if (player) player.increaseWallet(CurrencyAmountFactory.redpack(amount));
     else logger.warn("credit red packet without a wallet", amount);
   },
-  /** The bubble logic's claim of a placed bubble; resolves when answered. */
+  /** Stand-in of `receive` of the bubble logic (gift bubbles): claims a placed bubble; resolves when answered. */
   claimBubble(key: string): Promise<unknown> {
     logger.debug("claim bubble", key);
     return Promise.resolve(null);
   },
-  /** Takes a bubble key off the bubble logic's placed bubbles. */
+  /** Stand-in of `delBubbleKey` of the bubble logic (gift bubbles): takes a key off the placed bubbles. */
   delBubbleKey(key: string): void {
     logger.debug("delete bubble key", key);
   },
-  /** Starts the bubble polling again. */
+  /** Starts the bubble polling again (`startUpDate` of the bubble list). */
   restartBubblePolling(): void {
-    logger.debug("restart bubble polling");
+    BubbleDataListStateObserver.getInstance().startUpDate();
   },
   /** Removes a bubble item from the lot. */
   deleteParkable(item: unknown): void {
@@ -97,7 +94,7 @@ export const StandInServices = {
     if (lot) lot.deleteParkable(item as Parameters<typeof lot.deleteParkable>[0]);
     else logger.warn("delete parkable without a parking lot", item);
   },
-  /** Counts a received task red packet: the task logic's receive counter of its tab. */
+  /** Stand-in of the task center's receive counter of a tab (`getTaskStatusData(type)`): counts a taken task red packet. */
   taskReceive(type: unknown, taskType: string): void {
     logger.debug("task receive", type, taskType);
   },
@@ -107,12 +104,14 @@ export const StandInServices = {
     if (player) void player.copyAccountId();
     else logger.warn("copy account id without a player");
   },
-  /** The share-to-cash offer after a withdrawal. */
+  /** Stand-in of `showUnPack` of the share-to-cash logic: the offer after a withdrawal. */
   showUnPack(): void {
     logger.debug("share-to-cash offer");
   },
-  /** Adds one to the stored "DailyTaskCount". */
+  /** Adds one to the stored "DailyTaskCount" of the client record. */
   addDailyTaskCount(): void {
-    logger.debug("daily task count");
+    const count = DailyTaskCountObserver.getInstance();
+    const before = Number(count.Data);
+    count.Data = (Number.isFinite(before) ? before : 0) + 1;
   },
 };

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../support/Harness";
+import { useStandInServer } from "../../support/FrameworkStage";
+import { RaceResources } from "../Logic/support/RaceResources";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { calcRank, type RankedCar } from "../../../src/game/Battle/RaceRanking";
@@ -9,6 +11,7 @@ import { pointOf } from "./support/RectTrack";
 import { trackStage } from "./support/RaceStage";
 
 const harness = new Harness();
+const server = useStandInServer();
 
 /** A car as the ranking sees it: lap, last point index, distance from it. */
 class Car implements RankedCar {
@@ -95,24 +98,22 @@ describe("calcRank", () => {
 
 describe("overtake prizes", () => {
   let credited: number[];
-  let queued: [string, number][];
+  let resources: RaceResources;
   let effects: (() => void)[];
   let overtakeAnswers: unknown[];
   let rewards: unknown[];
   let balance: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     harness.reset();
     loadRaceTables();
     credited = [];
-    queued = [];
     effects = [];
     overtakeAnswers = [];
     rewards = [];
     balance = 0;
     RaceWorld.use({
       redPackBalance: () => balance,
-      addRedPack: (source, points) => queued.push([source, points]),
       creditRedPack: (points) => credited.push(points),
       showRedPackEffect: () => new Promise<void>((resolve) => effects.push(resolve)),
       requestOvertake: () => Promise.resolve(overtakeAnswers.shift() ?? null),
@@ -123,23 +124,30 @@ describe("overtake prizes", () => {
       },
       receiveReward: (answer) => rewards.push(answer),
     });
+    // the real accrual queue, posting to the stand-in server
+    resources = await new RaceResources(server, harness).start();
   });
+
+  afterEach(() => resources.unload());
 
   it.each([
     [0, 23],
     [99999, 23],
     [100000, 1],
-  ])("with a balance of %i points queues %i points as beat at once and credits them when the effect lands", async (points, amount) => {
+  ])("with a balance of %i points queues %i points as beat at once, credits them when the effect lands, and the server gets them", async (points, amount) => {
     balance = points;
     const stage = trackStage(harness);
     const car = stage.addCar("R3", pointOf(stage.computerLane, "Start0"));
     let gained = 0;
     Listener.listen(EvenList.BATTLE_GAIN_PRIZE, () => gained++);
     car.gainPrize();
-    expect([queued, credited, gained, car.isHavePrize()]).toEqual([[["beat", amount]], [], 1, false]);
+    expect([resources.redpack.list, credited, gained, car.isHavePrize()]).toEqual([[{ a: "beat", n: amount }], [], 1, false]);
     effects[0]();
     await harness.flush();
     expect(credited).toEqual([amount]);
+    await harness.advance(5);
+    await resources.accrualsPosted();
+    expect(resources.serverAccruals()).toEqual([{ a: "beat", n: amount }]);
   });
 
   it("pays the prize-box car's server reward, and gives a lost answer back once only", async () => {
@@ -154,7 +162,7 @@ describe("overtake prizes", () => {
     await harness.flush();
     effects[0]();
     await harness.flush();
-    expect([rewards, queued, box.isHavePrize()]).toEqual([[{ reward: { coin: 300 } }], [], false]);
+    expect([rewards, resources.redpack.list, box.isHavePrize()]).toEqual([[{ reward: { coin: 300 } }], [], false]);
 
     const other = stage.addCar("R3", pointOf(stage.computerLane, "Start1"));
     other.isPrizeBox = true;

@@ -3,7 +3,7 @@ import { clock, localStore, Node, processStorage } from "tamber-platform/engine"
 import { installHosts } from "tamber-platform/hosts";
 import { ApiBase, LocalStorageFeatureManager, observeCenter, ObserverFactory, PlatformType } from "tamber-game-framework";
 import { AllConfigsObserver } from "../../../src/game/DataObserve/AllConfigsObserver";
-import { CashoutList2Observer } from "../../../src/game/DataObserve/CashoutList2Observer";
+import { CashoutList2Observer, type CashoutOption } from "../../../src/game/DataObserve/CashoutList2Observer";
 import { BatsofdaysObserver } from "../../../src/game/DataObserve/BatsofdaysObserver";
 import { BubbleDataListStateObserver } from "../../../src/game/DataObserve/BubbleDataListStateObserver";
 import { ComposeDayCountObserver } from "../../../src/game/DataObserve/ComposeDayCountObserver";
@@ -25,10 +25,11 @@ const harness = new Harness();
 const DAY_MS = 86400000;
 let host: RecordingHost;
 let toasts: string[];
+let logs: CapturedLogs;
 
 function start(options: { keepStore?: boolean } = {}): void {
   harness.reset();
-  new CapturedLogs();
+  logs = new CapturedLogs();
   localStore.setBackend(processStorage);
   if (!options.keepStore) localStore.clear();
   startFramework(PlatformType.WxGame, [new LocalStorageFeatureManager()]);
@@ -126,9 +127,16 @@ describe("CashoutList2Observer", () => {
     expect(BatsofdaysObserver.getInstance().getConfig(1)).toEqual({ isTodayRecord: "on", days: 2 });
   });
 
+  it("leaves out options that are no record or have no id, with a log line", async () => {
+    host.reply = (call) => (call.path.endsWith("/goods-list") ? [{ id: 1, once: "on", got: "off" }, null, { once: "off" }, "x"] : {});
+    expect(await CashoutList2Observer.getInstance().updateFromServer()).toBe(true);
+    expect(CashoutList2Observer.getInstance().Data).toEqual([{ id: 1, once: "on", got: "off" }]);
+    expect(logs.has("cash list options without an id left out")).toBe(true);
+  });
+
   it("keeps the list it had when the clock-in fetch fails", async () => {
     const observer = CashoutList2Observer.getInstance();
-    observer.Data = [{ id: 9 }];
+    observer.Data = [{ id: 9 } as CashoutOption];
     host.reply = (call) => (call.path.endsWith("/goods-list") ? [{ id: 1, once: "on" }] : null);
     expect(await observer.updateFromServer()).toBe(false);
     expect(observer.Data).toEqual([{ id: 9 }]);

@@ -1,30 +1,26 @@
-import { clock, Node } from "tamber-platform/engine";
+import { clock } from "tamber-platform/engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { EvenList } from "../../../src/game/Config/EvenList";
-import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
-import { LogicBuff } from "../../../src/game/Logic/LogicBuff/LogicBuff";
-import { BUFF_LEVEL_SLOT } from "../../../src/game/Logic/LogicBuff/OilCapacity";
+import { BuffStatusObserver } from "../../../src/game/DataObserve/BuffStatusObserver";
 import { LogicNos } from "../../../src/game/Logic/LogicNos/LogicNos";
 import { LogicOil } from "../../../src/game/Logic/LogicOil/LogicOil";
-import { RacingCarApi } from "../../../src/game/Logic/LogicOil/RacingCarApi";
+import { RacingCarApi } from "../../../src/game/Api/RacingCarApi";
 import { StandInServices } from "../../../src/game/Logic/StandInServices";
 import { WndName } from "../../../src/game/UI/WndName";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { Scheduler } from "../../../src/game/Utils/Scheduler";
-import { Observer } from "tamber-game-framework";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
+import { RaceResources } from "./support/RaceResources";
 
 const harness = new Harness();
 const stage = useStandInServer({ clock: { now: () => clock.now() } });
 const listenerTarget = {};
 let logs: CapturedLogs;
-let player: ServerPlayer;
-let buff: LogicBuff;
+let resources: RaceResources;
 let oil: LogicOil;
 let nos: LogicNos;
 let oilChanges: number[];
@@ -37,19 +33,20 @@ function drive(oilUse: number, nosUse = 0): void {
   Listener.send(EvenList.BATTLE_PLAYER_MOVE_DIS, 1, oilUse, nosUse);
 }
 
+/** The property levels as a property upgrade's answer sets them. */
 function setLevels(levels: Record<string, number>): void {
-  new Observer<Record<string, unknown>>(BUFF_LEVEL_SLOT).Data = { oil: 1, speed: 1, extraCoin: 1, nos: 1, ...levels };
+  new BuffStatusObserver().Data = { oil: 1, speed: 1, extraCoin: 1, nos: 1, ...levels };
 }
+
+
 
 beforeEach(async () => {
   harness.reset();
   logs = new CapturedLogs();
-  new Node("Canvas").addComponent(Scheduler).node.parent = harness.scene;
   TableLoader.tableParsePerFile({
     OilCapacityPropertyTable: { 1: { oilSize: 100 }, 2: { oilSize: 120 } },
     NosRechargePropertyTable: { 1: { nosResume: 10000, nosSize: 3 }, 2: { nosResume: 5000, nosSize: 4 }, 3: { nosResume: 5000, nosSize: 5 }, 4: { nosResume: 0, nosSize: 5 } },
   });
-  player = await loginNewPlayer(stage, harness);
   oilChanges = [];
   nosChanges = [];
   windows = [];
@@ -58,19 +55,12 @@ beforeEach(async () => {
   Listener.listen(EvenList.NOS_CHANGE, (value) => nosChanges.push(Number(value)), listenerTarget);
   vi.spyOn(StandInServices, "openWindow").mockImplementation((id) => void windows.push(id));
   vi.spyOn(StandInServices, "openToast").mockImplementation((key) => void toasts.push(key));
-  const mgr = new LogicMgr();
-  oil = new LogicOil();
-  buff = new LogicBuff();
-  nos = new LogicNos();
-  mgr.register("property", buff);
-  oil.init("oil", mgr);
-  buff.init("property", mgr);
-  nos.init("nos", mgr);
-  await buff.loadLevels();
+  resources = await new RaceResources(stage, harness).start();
+  ({ oil, nos } = resources);
 });
 
 afterEach(() => {
-  for (const module of [oil, buff, nos]) module.unload();
+  resources.unload();
   Listener.targetOff(listenerTarget);
   vi.restoreAllMocks();
 });
@@ -112,7 +102,7 @@ describe("fuel", () => {
     expect(oil.getCurrentOil()).toBeCloseTo(9.5, 10);
     expect(await refill).toBe(true);
     expect(oil.getCurrentOil()).toBe(100);
-    expect(stage.server.game.player(player.usid)!.status["/racing/car/status"]).toMatchObject({ oil: 100 });
+    expect(resources.serverCar()).toMatchObject({ oil: 100 });
   });
 
   it.each([
@@ -120,7 +110,7 @@ describe("fuel", () => {
     ["an answer without oil", {}],
     ["an oil that is no number", { oil: "full" }],
   ])("treats %s to a refill as a failed refill and keeps the fuel", async (_name, answer) => {
-    vi.spyOn(RacingCarApi.instance, "fullOil").mockResolvedValue(answer);
+    vi.spyOn(RacingCarApi.getInstance(), "fullOil").mockResolvedValue(answer);
     oil.setOil(7);
     expect(await oil.requestFullOil()).toBe(false);
     expect(oil.getCurrentOil()).toBe(7);
@@ -133,7 +123,7 @@ describe("fuel", () => {
   ])("refills by video: watched $watched, answer $answer gives $toast", async ({ watched, answer, toast, reports, fuel }) => {
     const video = vi.spyOn(StandInServices, "watchVideoAd").mockResolvedValue(watched);
     const report = vi.spyOn(StandInServices, "report");
-    const fullOil = vi.spyOn(RacingCarApi.instance, "fullOil");
+    const fullOil = vi.spyOn(RacingCarApi.getInstance(), "fullOil");
     if (answer === null) fullOil.mockResolvedValue(null);
     oil.setOil(3);
     await oil.fullOilbyWatchVideo();
@@ -193,7 +183,7 @@ describe("nitro", () => {
   });
 
   it("asks the server for a refill only when the tank is not full", async () => {
-    const fullNos = vi.spyOn(RacingCarApi.instance, "fullNos");
+    const fullNos = vi.spyOn(RacingCarApi.getInstance(), "fullNos");
     expect(await nos.requestFullNos()).toBe(true);
     expect(fullNos).not.toHaveBeenCalled();
     drive(0, 20000);

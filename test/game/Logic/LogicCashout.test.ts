@@ -1,8 +1,12 @@
 import { clock } from "tamber-platform/engine";
+import { BatsofdaysObserver } from "../../../src/game/DataObserve/BatsofdaysObserver";
+import { CashoutList2Observer } from "../../../src/game/DataObserve/CashoutList2Observer";
+import { RedPackStatusObserver } from "../../../src/game/DataObserve/RedPackStatusObserver";
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScStatusObserver } from "../../../src/game/DataObserve/ScStatusObserver";
-import { ApiBase, PlatformType } from "tamber-game-framework";
+import { ApiBase, FeatureHelper, PlatformType } from "tamber-game-framework";
+import { carFeatureNames } from "../../../src/game/Feature/carFeatureNames";
 import { SecureProof } from "tamber-game-framework/protocol";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { CashoutFeatureManager } from "../../../src/game/Feature/Cashout/CashoutFeatureManager";
@@ -42,7 +46,6 @@ interface Start {
 
 async function start({ platform = PlatformType.WxGame, cashoutFeature = true, host }: Start = {}): Promise<void> {
   player = await loginNewPlayer(stage, harness, { platform, host, managers: cashoutFeature ? [new CashoutFeatureManager()] : [] });
-  vi.spyOn(StandInServices, "userId").mockReturnValue(player.usid);
   cashout = new LogicCashout();
   cashout.init("cashout", mgr);
 }
@@ -79,11 +82,27 @@ describe("clock-ins", () => {
     const [sent] = requests("/wappz/ac/c");
     const body = sent.data as { act: string; userid: string; aid: string; ats: number };
     expect(body).toEqual({ act: "cashsign:once03", userid: player.usid, aid: SecureProof.digest(player.usid, body.ats), ats: clock.now() });
-    expect(cashout.data.clockInOf("once03")).toEqual({ isTodayRecord: "on", days: 1 });
-    expect(cashout.data.currentOption()).toMatchObject({ id: "once03", lock: "off" });
+    expect(BatsofdaysObserver.getInstance().getConfig("once03")).toEqual({ isTodayRecord: "on", days: 1 });
+    expect(CashoutList2Observer.getInstance().getCurItem()).toMatchObject({ id: "once03", lock: "off" });
 
     // A second one the same day is refused: the window can tell it from the null answer.
     expect(await cashout.signin("once03")).toBeNull();
+  });
+});
+
+describe("one withdrawal step at a time", () => {
+  it("takes every cash, clock-in or legacy tap while one is pending as nothing", async () => {
+    await start();
+    await stage.server.game.set(player.usid, { score: 5000, status: { "/docash/goods-list": { list: [{ id: 7, score: 60, cash: 0.006 }] } } });
+    await cashout.legacyList.updateFromServer();
+    const first = cashout.signin("once03");
+    cashout.cash("once03");
+    expect(await cashout.signin("once03")).toBeUndefined();
+    expect(await cashout.cashout(7)).toBeUndefined();
+    expect(await first).toBe("on");
+    expect([requests("/wappz/ac/c"), requests("/wappz/qq/cash/change-cash"), requests("/docash/change-cash")].map((sent) => sent.length)).toEqual([1, 0, 0]);
+    // once answered, the next tap goes out
+    expect(await cashout.cashout(7)).toBe(60);
   });
 });
 
@@ -94,8 +113,8 @@ describe("cash requests of the current list", () => {
     cashout.cash("once03");
     await vi.waitFor(() => expect(toasts).toEqual(["cashoutSuccessAndWait"]));
     expect(reports).toEqual([["tixian", 2]]);
-    await vi.waitFor(() => expect(cashout.data.points).toBe(2000));
-    await vi.waitFor(() => expect(cashout.data.options[0]).toMatchObject({ got: "on" }));
+    await vi.waitFor(() => expect(cashout.scoreObserver.Data).toBe(2000));
+    await vi.waitFor(() => expect(CashoutList2Observer.getInstance().Data![0]).toMatchObject({ got: "on" }));
     expect(requests("/wappz/qq/cash/change-cash").map((request) => request.data)).toEqual([{ goodsId: "once03" }]);
   });
 
@@ -147,6 +166,30 @@ describe("cash requests of the current list", () => {
     expect(windows).toEqual([]);
   });
 
+  it.each([
+    { name: "binds", bound: true, text: "", sent: 1, messages: [] },
+    { name: "refuses with a text", bound: false, text: "QQ绑定失败", sent: 0, messages: ["QQ绑定失败"] },
+    { name: "refuses without a text", bound: false, text: "", sent: 0, messages: [] },
+  ])("on a channel that binds without the window, send the request only when the channel $name", async ({ bound, text, sent, messages: shown }) => {
+    await start();
+    await readyForOneTime();
+    const feature = {
+      isQQBinded: () => Promise.resolve(false),
+      isNeedShowQQBinding: () => Promise.resolve(false),
+      bindQQ: (handler?: { error?: (text: string) => void }) => {
+        if (!bound) handler?.error?.(text);
+        return Promise.resolve(bound);
+      },
+    };
+    const getFeature = FeatureHelper.getFeature.bind(FeatureHelper);
+    vi.spyOn(FeatureHelper, "getFeature").mockImplementation(((name: string) => (name === carFeatureNames.Cashout ? feature : getFeature(name))) as never);
+    cashout.cash("once03");
+    await vi.waitFor(() => expect(cashout.isBusy).toBe(false));
+    expect(requests("/wappz/qq/cash/change-cash")).toHaveLength(sent);
+    expect(messages).toEqual(shown);
+    expect(windows).toEqual([]);
+  });
+
   it("on QQ with a number bound on the server need no binding window", async () => {
     const host = new FakeMiniGameHost("qq");
     host.system.systemInfo = { ...host.system.systemInfo, AppPlatform: "android" };
@@ -165,7 +208,7 @@ describe("the legacy cash-out", () => {
   async function withLegacyList(score = 100): Promise<void> {
     await start();
     await stage.server.game.set(player.usid, { score, status: { "/docash/goods-list": legacyList } });
-    await cashout.data.fetchLegacyList();
+    await cashout.legacyList.updateFromServer();
   }
 
   it("debits the score once, opens the success window, emits CASHOUT_SUCCESS once and plays no video by default", async () => {
@@ -221,11 +264,22 @@ describe("the legacy cash-out", () => {
     await start();
     expect(cashout.has002()).toBe(false);
     await stage.server.game.set(player.usid, { status: { "/docash/goods-list": { list: [{ id: 1, score: 0.03 }] } } });
-    await cashout.data.fetchLegacyList();
+    await cashout.legacyList.updateFromServer();
     expect(cashout.has002()).toBe(false);
     await stage.server.game.set(player.usid, { status: { "/docash/goods-list": legacyList } });
-    await cashout.data.fetchLegacyList();
+    await cashout.legacyList.updateFromServer();
     expect([cashout.has002(), ScStatusObserver.hasSmallCashOption()]).toEqual([true, true]);
+  });
+
+  it.each([
+    ["a list that is no list", { list: { id: 8, score: 0.02 } }, false, false],
+    ["entries that are no option", { list: [null, "x", { score: 0.01 }, { id: 8, score: 0.02 }] }, true, true],
+  ])("reads %s in the legacy list answer without failing", async (_name, answer, small, logged) => {
+    await start();
+    await stage.server.game.set(player.usid, { status: { "/docash/goods-list": answer } });
+    await cashout.legacyList.updateFromServer();
+    expect([cashout.has002(), cashout.getDoLimitCtrlValue(8)]).toEqual([small, 1]);
+    expect(logs.has("legacy list options without an id left out")).toBe(logged);
   });
 
   it.each([
@@ -239,10 +293,10 @@ describe("the legacy cash-out", () => {
     { word: "", page: 1, closes: false, shares: 0, videos: 0 },
   ])("runs the condition action of limit word '$word'", async ({ word, page, closes, shares, videos }) => {
     await start();
-    cashout.data.legacyList.Data = [{ id: 3, score: 1, cash: 1, limit: [word] }];
+    cashout.legacyList.Data = [{ id: 3, score: 1, cash: 1, limit: [word] }];
     const close = vi.spyOn(StandInServices, "closeWindow");
     const share = vi.spyOn(StandInServices, "share");
-    const gift = vi.spyOn(StandInServices, "obtainCoinGift");
+    const gift = vi.spyOn(cashout, "watchVideo");
     expect(cashout.getDoLimitCtrlValue(3)).toBe(page);
     cashout.doLimit(3);
     expect(close.mock.calls).toEqual(closes ? [[WndName.CashoutPopup]] : []);
@@ -271,14 +325,14 @@ describe("the cash-out data", () => {
   it("keeps the last balance and list when a fetch fails", async () => {
     await start();
     await stage.server.game.set(player.usid, { score: 4960 });
-    await cashout.data.fetchBalance();
-    expect(await cashout.data.fetchCashList()).toBe(true);
-    expect([cashout.data.points, cashout.data.cash]).toEqual([4960, 0.5]);
+    await cashout.scoreObserver.updateFromServer();
+    expect(await cashout.fetchCashList()).toBe(true);
+    expect([cashout.scoreObserver.Data, RedPackStatusObserver.roundedCash(cashout.scoreObserver.Data!)]).toEqual([4960, 0.5]);
     stage.server.faults.script("/score/status", { kind: "httpError", status: 500 });
     stage.server.faults.script("/wappz/qq/cash/goods-list", { kind: "code", code: 500 });
-    await cashout.data.fetchBalance();
-    expect(await cashout.data.fetchCashList()).toBe(false);
-    expect(cashout.data.points).toBe(4960);
-    expect(cashout.data.options).toHaveLength(4);
+    await cashout.scoreObserver.updateFromServer();
+    expect(await cashout.fetchCashList()).toBe(false);
+    expect(cashout.scoreObserver.Data).toBe(4960);
+    expect(CashoutList2Observer.getInstance().Data!).toHaveLength(4);
   });
 });

@@ -5,8 +5,9 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import type { Fault } from "../../../server/core/FaultScript";
 import { accrualsOf } from "../../../server/resources/redpackAdd";
 import { LogicRedPack, REDPACK_MAX_REFUSALS } from "../../../src/game/Logic/LogicRedPack/LogicRedPack";
-import { HbCountObserver } from "../../../src/game/Logic/LogicRedPack/HbCountObserver";
-import { RedPackAddApi, type RedPackBatch, type RedPackPostOutcome } from "../../../src/game/Logic/LogicRedPack/RedPackAddApi";
+import { HbCountObserver } from "../../../src/game/DataObserve/HbCountObserver";
+import { StorageDataObserver } from "../../../src/game/DataObserve/StorageDataObserver";
+import { RedPackAddApi, type RedPackBatch } from "../../../src/game/Api/RedPackAddApi";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
@@ -64,10 +65,12 @@ beforeEach(async () => {
   redpack.init("redpack", mgr);
   sent = [];
   duringPost = null;
+  // The client record takes writes once it was fetched, as at start-up.
+  await StorageDataObserver.getInstance().updateFromServer();
   const post = RedPackAddApi.prototype.add;
-  vi.spyOn(RedPackAddApi.instance, "add").mockImplementation(function (this: RedPackAddApi, batch) {
+  vi.spyOn(RedPackAddApi.getInstance(), "add").mockImplementation(function (this: RedPackAddApi, batch, onError) {
     sent.push(structuredClone(batch));
-    const answer = post.call(this, batch);
+    const answer = post.call(this, batch, onError);
     const run = duringPost;
     duringPost = null;
     run?.();
@@ -84,7 +87,7 @@ describe("the accrual queue", () => {
   it("posts nothing in periods without accruals", async () => {
     for (let i = 0; i < 5; i++) await period();
     expect(posts()).toEqual([]);
-    expect(new HbCountObserver().Data).toBe(0);
+    expect(HbCountObserver.getInstance().Data).toBe(0);
   });
 
   it("posts every accrual of a period as its own log entry, the amount their sum, and credits it once", async () => {
@@ -94,10 +97,26 @@ describe("the accrual queue", () => {
     await period();
     expect(posts()).toEqual([{ amount: 87, log: [{ a: "compose", n: 32 }, { a: "compose", n: 34 }, { a: "beat", n: 21 }] }]);
     expect(serverScore()).toBe(87);
-    expect(new HbCountObserver().Data).toBe(87);
+    expect(HbCountObserver.getInstance().Data).toBe(87);
     await vi.waitFor(() => expect(serverHb()).toBe(87));
     await period();
     expect(posts()).toHaveLength(1);
+  });
+
+  it.each([NaN, 12.5, -3, undefined])("leaves an accrual of %s points out, with a log line, and posts the good ones", async (bad) => {
+    redpack.add("compose", 32);
+    redpack.add("beat", bad as number);
+    await period();
+    expect(applied()).toEqual([{ a: "compose", n: 32 }]);
+    expect(logs.has("red packet accrual is not whole points, left out")).toBe(true);
+  });
+
+  it("counts a stored total that is not a number from 0, with a log line", async () => {
+    HbCountObserver.getInstance().Data = "12" as unknown as number;
+    redpack.add("compose", 32);
+    await period();
+    expect(HbCountObserver.getInstance().Data).toBe(32);
+    expect(logs.has("stored red packet total is not a number, counted from 0")).toBe(true);
   });
 
   it("puts entries added during a post into the next batch", async () => {
@@ -145,7 +164,7 @@ describe("the accrual queue", () => {
     redpack.add("beat", 21);
     stage.server.faults.script(BSSWL, fault);
     await period();
-    expect(new HbCountObserver().Data).toBe(resent ? 0 : 53);
+    expect(HbCountObserver.getInstance().Data).toBe(resent ? 0 : 53);
 
     redpack.add("recycle", 11);
     if (player.relogins.length > 0) expect(await settle(harness, player.relogins[0])).toBe(true);
@@ -157,24 +176,24 @@ describe("the accrual queue", () => {
     const expected = [...Array.from({ length: credits }, () => batch.log).flat(), ...later.log];
     await vi.waitFor(() => expect(sortBy(applied(), ["a", "n"])).toEqual(sortBy(expected, ["a", "n"])), { timeout: LATE_MS * 2 });
     expect(serverScore()).toBe(53 * credits + 11);
-    expect(new HbCountObserver().Data).toBe(64);
+    expect(HbCountObserver.getInstance().Data).toBe(64);
     await vi.waitFor(() => expect(serverHb()).toBe(64));
   });
 
   it("starts no second post while one waits for its answer, however many periods pass", async () => {
-    let answer!: (outcome: RedPackPostOutcome) => void;
-    const add = vi.spyOn(RedPackAddApi.instance, "add").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer!: (answer: unknown) => void;
+    const add = vi.spyOn(RedPackAddApi.getInstance(), "add").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     redpack.add("compose", 32);
     await harness.advance(5);
     redpack.add("beat", 21);
     await harness.advance(15);
     expect(add).toHaveBeenCalledTimes(1);
 
-    answer("failed");
+    answer(null);
     await harness.advance(5);
     expect(add).toHaveBeenCalledTimes(2);
     expect(add.mock.calls[1][0]).toEqual({ amount: 32, log: [{ a: "compose", n: 32 }] });
-    answer("accepted");
+    answer({});
     await harness.flush();
     expect(add.mock.calls[2][0]).toEqual({ amount: 21, log: [{ a: "beat", n: 21 }] });
   });
@@ -189,7 +208,7 @@ describe("the accrual queue", () => {
     expect(logs.has(`red packet batch refused ${REDPACK_MAX_REFUSALS} times, dropped`)).toBe(true);
     expect(sent.at(-1)).toEqual({ amount: 21, log: [{ a: "beat", n: 21 }] });
     expect(applied()).toEqual([{ a: "beat", n: 21 }]);
-    expect(new HbCountObserver().Data).toBe(21);
+    expect(HbCountObserver.getInstance().Data).toBe(21);
   });
 
   it("counts only refusals in a row: a transport failure between them starts the count again", async () => {

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { CashoutList2Observer } from "../../../src/game/DataObserve/CashoutList2Observer";
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { Game } from "../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -57,7 +58,6 @@ beforeEach(async () => {
   mgr.register("redpack", redpack);
   mgr.register("cashout", cashout);
   toasts = [];
-  vi.spyOn(StandInServices, "userId").mockReturnValue(player.usid);
   vi.spyOn(StandInServices, "openToast").mockImplementation((key) => void toasts.push(key));
 });
 
@@ -86,12 +86,12 @@ describe("from red packets to a withdrawal", () => {
     const popup = stage.mgr.getWndByName(WndName.CashoutPopup) as Cashout2Popup;
     await (popup.view!.getChild("selection") as CashoutSelectionComp).opened;
     expect(server.server.game.player(player.usid)!.score).toBe(3000);
-    expect(cashout.data.currentOption()).toMatchObject({ id: "once03", lock: "off" });
+    expect(CashoutList2Observer.getInstance().getCurItem()).toMatchObject({ id: "once03", lock: "off" });
 
-    await cashout.data.fetchBalance();
+    await cashout.scoreObserver.updateFromServer();
     popup.onCashoutNow();
     await vi.waitFor(() => expect(toasts).toEqual(["cashoutSuccessAndWait"]));
-    await vi.waitFor(() => expect(cashout.data.points).toBe(0));
+    await vi.waitFor(() => expect(cashout.scoreObserver.Data).toBe(0));
     expect(server.server.game.player(player.usid)!.score).toBe(0);
   });
 });

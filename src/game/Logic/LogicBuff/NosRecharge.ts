@@ -1,22 +1,20 @@
-import { Observer } from "tamber-game-framework";
 import { EvenList } from "../../Config/EvenList";
+import { NosObserver } from "../../DataObserve/NosObserver";
+import { NosPropertyLevelObserver } from "../../DataObserve/NosPropertyLevelObserver";
 import { TableMgr } from "../../TableBase/TableMgr";
 import type { NosRechargePropertyTableItem } from "../../TableDefs/NosRechargePropertyTable";
 import { Listener } from "../../Utils/Listener";
-import { BUFF_LEVEL_SLOT, propertyLevel } from "./OilCapacity";
-
-/** Slot of the remaining nitro, kept on the client alone. */
-export const NOS_SLOT = "Status.Nos";
+import { propertyLevel } from "./OilCapacity";
 
 /** The nitro buff: the remaining nitro, the tank size and the refill period of the nitro level. */
 export class NosRecharge {
-  private readonly remain = new Observer<number>(NOS_SLOT);
-  private readonly levels = new Observer<Record<string, unknown>>(BUFF_LEVEL_SLOT);
+  /** The remaining nitro, kept on the client alone (0 at first). */
+  private readonly remain = new NosObserver();
+  private readonly nosLevel = new NosPropertyLevelObserver();
   /** True from the start of a boost to its end; refill ticks add nothing meanwhile. */
   isSpeedingUp = false;
 
   constructor() {
-    this.remain.setDefault(0);
     Listener.listen(EvenList.RACING_CAR_SPEEDUP_BEGIN, () => (this.isSpeedingUp = true), this);
     Listener.listen(EvenList.RACING_CAR_SPEEDUP_END, () => (this.isSpeedingUp = false), this);
   }
@@ -27,11 +25,12 @@ export class NosRecharge {
   }
 
   private get level(): NosRechargePropertyTableItem | undefined {
-    return TableMgr.GetInstance().NosRechargePropertyTable?.tryGetItem(propertyLevel(this.levels, "nos"));
+    return TableMgr.GetInstance().NosRechargePropertyTable?.tryGetItem(propertyLevel(this.nosLevel.Data));
   }
 
   get CurrentNos(): number {
-    return this.remain.Data ?? 0;
+    const value: unknown = this.remain.Data;
+    return typeof value === "number" ? value : 0;
   }
 
   /** The tank size; 0 when the table has no entry for the level. */

@@ -1,6 +1,11 @@
 import { FeatureHelper } from "tamber-game-framework";
 import { hosts } from "tamber-platform/hosts";
+import { AcApi } from "../../Api/AcApi";
+import { Cashout2Api } from "../../Api/Cashout2Api";
 import { CashoutApi } from "../../Api/CashoutApi";
+import { CashoutList2Observer } from "../../DataObserve/CashoutList2Observer";
+import { CashoutListObserver, type LegacyCashoutOption } from "../../DataObserve/CashoutListObserver";
+import { ScoreStatusObserver } from "../../DataObserve/ScoreStatusObserver";
 import { ScStatusObserver } from "../../DataObserve/ScStatusObserver";
 import { EvenList } from "../../Config/EvenList";
 import { carFeatureNames } from "../../Feature/carFeatureNames";
@@ -9,13 +14,11 @@ import type { CashoutFeature } from "../../Feature/Cashout/CashoutFeature";
 import { rewardAdvertiseScenes } from "../../Feature/RewardAdvertise/rewardAdvertiseScenes";
 import { Game } from "../../Game";
 import { Listener } from "../../Utils/Listener";
+import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
+import { CurrencyGiftHelper } from "../LogicCarShop/CurrencyGiftHelper";
 import { LogicBase } from "../LogicBase";
 import { WndName } from "../../UI/WndName";
 import { StandInServices } from "../StandInServices";
-import { AcApi } from "./AcApi";
-import { Cashout2Api } from "./Cashout2Api";
-import { CashoutData } from "./CashoutData";
-import type { LegacyCashoutOption } from "./CashoutOption";
 
 /** What the binding window hands back: the confirm and close callbacks of its open parameter. */
 export interface QQBindCallbacks {
@@ -38,7 +41,10 @@ const OTHER_LIMIT_PAGE = 1;
  * a tap while one of them is pending does nothing.
  */
 export class LogicCashout extends LogicBase {
-  readonly data = new CashoutData();
+  /** The legacy list; its changes need nothing here. */
+  readonly legacyList = new CashoutListObserver();
+  readonly scoreObserver = new ScoreStatusObserver();
+  private readonly giftHelper = new CurrencyGiftHelper();
   private pending = false;
 
   /** The legacy condition actions by their word in `limit[0]`; any other word closes the window. */
@@ -62,7 +68,8 @@ export class LogicCashout extends LogicBase {
   }
 
   get CashoutList(): LegacyCashoutOption[] | null {
-    return this.data.legacyList.Data;
+    const list = this.legacyList.Data;
+    return Array.isArray(list) ? list : null;
   }
 
   /** True when the legacy list holds an option of at most 0.02 score; false before the list arrives. */
@@ -109,17 +116,27 @@ export class LogicCashout extends LogicBase {
     StandInServices.share();
   }
 
-  /** The coin gift for a video; the balance and legacy list are fetched again when it was credited. */
+  /**
+   * The coin gift for a video, sized by this module's own gift helper and taken through the shop
+   * (video, server gift, credit, toast); the balance and legacy list are fetched again when it
+   * was credited.
+   */
   async watchVideo(): Promise<boolean> {
-    const credited = await StandInServices.obtainCoinGift();
+    const shop = Game.ins?.logicMgr?.carShop;
+    const gift = shop ? this.giftHelper.getGift(CurrencyTypeFactory.Coin) : undefined;
+    if (!shop || !gift) {
+      this.logger.warn("no coin gift to take", !!shop);
+      return false;
+    }
+    const credited = await shop.obtainGift(gift);
     if (credited) this.update();
     return credited;
   }
 
   /** Fetches the balance and the legacy list again, without waiting for them. */
   update(): void {
-    void this.data.fetchBalance();
-    void this.data.fetchLegacyList();
+    void this.scoreObserver.updateFromServer();
+    void this.legacyList.updateFromServer();
   }
 
   /** Waits for the first opening of the main window, then opens the cash-out window when the launch asked for it. */
@@ -129,7 +146,7 @@ export class LogicCashout extends LogicBase {
       Listener.listenOff(EvenList.WND_OPEN, onOpen, this);
       const focus = this.launchQuery();
       if (!focus) return;
-      void CashoutApi.instance.get("/lc").then(() => StandInServices.openWindow(WndName.CashoutPopup, [focus]));
+      void CashoutApi.getInstance().lc().then(() => StandInServices.openWindow(WndName.CashoutPopup, [focus]));
     };
     Listener.listen(EvenList.WND_OPEN, onOpen, this);
   }
@@ -148,23 +165,23 @@ export class LogicCashout extends LogicBase {
   cash(id: string | number): void {
     void this.oneAtATime(async () => {
       if (!(await this.isBindQQ())) return;
-      const answer = await Cashout2Api.instance.cash(id);
+      const answer = await Cashout2Api.getInstance().cash(id);
       if (answer === null) {
         StandInServices.openToast("cashoutFailed");
         return;
       }
       StandInServices.report("tixian", 2);
       StandInServices.openToast("cashoutSuccessAndWait");
-      void this.data.fetchCashList();
-      void this.data.fetchBalance();
+      void this.fetchCashList();
+      void this.scoreObserver.updateFromServer();
     });
   }
 
   /** Clocks in for an option and fetches the list again; resolves the answer (null refused, none when a tap was pending). */
   signin(id: string | number): Promise<unknown> {
     return this.oneAtATime(async () => {
-      const answer = await AcApi.instance.signin(id, StandInServices.userId());
-      await this.data.fetchCashList();
+      const answer = await AcApi.getInstance().signin(id);
+      await this.fetchCashList();
       return answer;
     });
   }
@@ -198,7 +215,7 @@ export class LogicCashout extends LogicBase {
     try {
       const option = this.getCashoutConfig(id);
       if (!option) throw new Error("no legacy cash-out option " + id);
-      const answer = await CashoutApi.instance.post("/change-cash", { data: { id } });
+      const answer = await CashoutApi.getInstance().cashOut(id);
       if (answer === null) return null;
       StandInServices.playSound("cash");
       this.update();
@@ -256,6 +273,11 @@ export class LogicCashout extends LogicBase {
       };
       StandInServices.openWindow(WndName.QQBindUI, [callbacks]);
     });
+  }
+
+  /** Fetches the current list, with the clock-ins of its one-time options. */
+  fetchCashList(): Promise<boolean> {
+    return CashoutList2Observer.getInstance().updateFromServer() ?? Promise.resolve(false);
   }
 
   /** Runs one withdrawal step unless one is pending; answers none for a tap that did nothing. */

@@ -1,13 +1,12 @@
-import { Observer } from "tamber-game-framework";
 import { RaceWorld } from "../../Battle/RaceServices";
 import { EvenList } from "../../Config/EvenList";
+import { NosPropertyLevelObserver } from "../../DataObserve/NosPropertyLevelObserver";
 import { Game } from "../../Game";
 import { Listener } from "../../Utils/Listener";
 import { Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
 import type { NosRecharge } from "../LogicBuff/NosRecharge";
-import { BUFF_LEVEL_SLOT } from "../LogicBuff/OilCapacity";
-import { RacingCarApi } from "../LogicOil/RacingCarApi";
+import { RacingCarApi } from "../../Api/RacingCarApi";
 import { LogicBase } from "../LogicBase";
 
 /** `nosUse` of a car is in ten-thousandths of a nitro unit per frame. */
@@ -23,7 +22,7 @@ const STOP_BOOST_SKILL = 6;
  * game scheduler, and filled completely by the server as a race reward.
  */
 export class LogicNos extends LogicBase {
-  private readonly levels = new Observer<Record<string, unknown>>(BUFF_LEVEL_SLOT);
+  private readonly level = new NosPropertyLevelObserver();
   private refill: SchedulerItem | null = null;
   private refillPeriod = 0;
 
@@ -33,8 +32,8 @@ export class LogicNos extends LogicBase {
 
   override onInit(): boolean {
     Listener.listen(EvenList.BATTLE_PLAYER_MOVE_DIS, (_step, _oilUse, nosUse) => this.onMove(Number(nosUse)), this);
-    this.levels.appendHandler(() => this.setupRefill(), this);
-    this.levels.connect();
+    this.level.appendHandler(() => this.setupRefill(), this);
+    this.level.connect();
     this.setupRefill();
     // The race reads the tank and asks for its refills here.
     RaceWorld.use({
@@ -49,7 +48,7 @@ export class LogicNos extends LogicBase {
   override onUnload(): void {
     if (this.refill) Scheduler.ins.remove(this.refill);
     this.refill = null;
-    this.levels.disconnect();
+    this.level.disconnect();
   }
 
   getMaxNos(): number {
@@ -72,7 +71,7 @@ export class LogicNos extends LogicBase {
   /** Asks the server for a full tank; a full tank answers true without asking. */
   async requestFullNos(): Promise<boolean> {
     if (this.nos.isNosFull) return true;
-    if (!(await RacingCarApi.instance.fullNos())) return false;
+    if (!(await RacingCarApi.getInstance().fullNos())) return false;
     this.fullNos();
     return true;
   }

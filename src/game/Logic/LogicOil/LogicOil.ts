@@ -5,7 +5,7 @@ import type { OilCapacity } from "../LogicBuff/OilCapacity";
 import { LogicBase } from "../LogicBase";
 import { WndName } from "../../UI/WndName";
 import { StandInServices } from "../StandInServices";
-import { RacingCarApi } from "./RacingCarApi";
+import { RacingCarApi } from "../../Api/RacingCarApi";
 
 /** `oilUse` of a car is in ten-thousandths of a fuel unit per frame. */
 const OIL_USE_SCALE = 10000;
@@ -74,7 +74,7 @@ export class LogicOil extends LogicBase {
    * race result.
    */
   async requestFullOil(): Promise<boolean> {
-    const answer = (await RacingCarApi.instance.fullOil()) as { oil?: unknown } | null;
+    const answer = (await RacingCarApi.getInstance().fullOil()) as { oil?: unknown } | null;
     const oil = answer?.oil;
     if (typeof oil !== "number" || !Number.isFinite(oil)) {
       if (answer) this.logger.warn("full oil answer without oil", answer);

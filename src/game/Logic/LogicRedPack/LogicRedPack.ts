@@ -1,13 +1,19 @@
 import { clock, type TimerId } from "tamber-platform/engine";
 import { RaceWorld } from "../../Battle/RaceServices";
 import { LogicBase } from "../LogicBase";
-import { HbCountObserver } from "./HbCountObserver";
-import { RedPackAddApi, type RedPackBatch, type RedPackEntry } from "./RedPackAddApi";
+import { RedPackAddApi, type RedPackBatch, type RedPackEntry } from "../../Api/RedPackAddApi";
+import { HbCountObserver } from "../../DataObserve/HbCountObserver";
 
 /** How often the queue is posted. */
 export const REDPACK_SYNC_INTERVAL_MS = 5000;
 /** A batch the server refuses with its own code this many periods in a row is dropped. */
 export const REDPACK_MAX_REFUSALS = 5;
+
+/** How an accrual post ended: the server took it, refused it with its own code, or nothing was heard. */
+type PostOutcome = "accepted" | "refused" | "failed";
+
+/** The smallest server code of the server's own refusals; below it are the request host's failure codes. */
+const FIRST_SERVER_CODE = 1;
 
 /**
  * The accrual queue (logic key "redpack"): every red-packet accrual of the client is queued here
@@ -25,7 +31,6 @@ export class LogicRedPack extends LogicBase {
   private refusals = 0;
   private inFlight: Promise<void> | null = null;
   private timer: TimerId | null = null;
-  private readonly hbCount = new HbCountObserver();
 
   override onInit(): boolean {
     this.timer = clock.setInterval(() => void this.sync(), REDPACK_SYNC_INTERVAL_MS);
@@ -44,8 +49,16 @@ export class LogicRedPack extends LogicBase {
     this.stopTimer();
   }
 
-  /** Queues one accrual of `amount` points from `source`. */
+  /**
+   * Queues one accrual of `amount` points from `source`. An amount that is not a whole number of
+   * points (a missing or wrong table value) is left out with a log line: the server refuses a
+   * batch with such an entry whole, and the good accruals posted with it would go too.
+   */
   add(source: string, amount: number): void {
+    if (!Number.isInteger(amount) || amount < 0) {
+      this.logger.error("red packet accrual is not whole points, left out", source, amount);
+      return;
+    }
     this.list.push({ a: source, n: amount });
   }
 
@@ -88,11 +101,11 @@ export class LogicRedPack extends LogicBase {
   /** Posts the held batch; true when the server took it (or it was dropped), so later entries may follow. */
   private async postHeld(): Promise<boolean> {
     const batch = this.held!;
-    const outcome = await RedPackAddApi.instance.add(batch);
+    const outcome = await this.post(batch);
     if (outcome === "accepted") {
       this.held = null;
       this.refusals = 0;
-      this.hbCount.Data = this.hbCount.Data + batch.amount;
+      this.addToTotal(batch.amount);
       return true;
     }
     this.refusals = outcome === "refused" ? this.refusals + 1 : 0;
@@ -101,6 +114,29 @@ export class LogicRedPack extends LogicBase {
     this.held = null;
     this.refusals = 0;
     return true;
+  }
+
+  /** Adds a taken batch to the stored total "hb"; a total that is not a number starts again from 0. */
+  private addToTotal(amount: number): void {
+    const hb = HbCountObserver.getInstance();
+    const total = hb.Data;
+    if (typeof total !== "number" || !Number.isFinite(total)) {
+      if (total !== null && total !== undefined) this.logger.warn("stored red packet total is not a number, counted from 0", total);
+      hb.Data = amount;
+      return;
+    }
+    hb.Data = total + amount;
+  }
+
+  /** Posts one batch and tells how it ended. */
+  private async post(batch: RedPackBatch): Promise<PostOutcome> {
+    let refused = false;
+    const answer = await RedPackAddApi.getInstance().add(batch, (info) => {
+      refused = info.code >= FIRST_SERVER_CODE;
+      return null;
+    });
+    if (answer !== null) return "accepted";
+    return refused ? "refused" : "failed";
   }
 
   private stopTimer(): void {

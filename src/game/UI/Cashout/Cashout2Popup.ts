@@ -1,5 +1,10 @@
 import type { UIButton, UIController, UIList, UIObject, UITextField } from "tamber-platform/ui";
-import { CashoutData } from "../../Logic/LogicCashout/CashoutData";
+import { Observer } from "tamber-game-framework";
+import { CashoutList2Observer } from "../../DataObserve/CashoutList2Observer";
+import { CashoutRecordsObserver, type CashoutRecord } from "../../DataObserve/CashoutRecordsObserver";
+import { CashSelecStateObserver } from "../../DataObserve/CashSelecStateObserver";
+import { observeNames } from "../../DataObserve/ObserveNames";
+import { RedPackStatusObserver } from "../../DataObserve/RedPackStatusObserver";
 import { Game } from "../../Game";
 import { StandInServices } from "../../Logic/StandInServices";
 import { bindFGChild, fguiController, fguiList } from "../../Utils/Decorator";
@@ -29,7 +34,9 @@ export class Cashout2Popup extends PopupBase {
   @bindFGChild() scoreRLb: UITextField | null = null;
   @fguiList("cashoutRecordList") cashoutRecordList: UIList | null = null;
 
-  readonly cashData = new CashoutData();
+  /** The red-packet status: the balance in whole points. */
+  private readonly balance = new Observer<number>(observeNames.Status.RedPackStatus);
+  private readonly records = new CashoutRecordsObserver();
 
   constructor() {
     super(WndName.CashoutPopup, "Cashout2Popup", "tixian");
@@ -49,35 +56,41 @@ export class Cashout2Popup extends PopupBase {
   }
 
   override onPopupRegister(): void {
-    this.cashData.score.appendHandler(() => this.showBalance(), this);
-    this.cashData.records.appendHandler(() => this.showRecords(), this);
-    this.cashData.score.connect();
-    this.cashData.records.connect();
+    this.balance.appendHandler(() => this.showBalance(), this);
+    this.records.appendHandler(() => this.showRecords(), this);
+    this.balance.connect();
+    this.records.connect();
     this.returnButton?.onClick(this.onReturn, this);
     this.recordBtn?.onClick(this.onRecords, this);
     this.cashoutNow?.onClick(this.onCashoutNow, this);
   }
 
   override onPopupUnRegister(): void {
-    this.cashData.score.disconnect();
-    this.cashData.records.disconnect();
+    this.balance.disconnect();
+    this.records.disconnect();
     this.returnButton?.offClick(this.onReturn, this);
     this.recordBtn?.offClick(this.onRecords, this);
     this.cashoutNow?.offClick(this.onCashoutNow, this);
   }
 
   private showBalance(): void {
-    const points = this.cashData.points;
+    const points = this.balance.Data ?? 0;
     if (this.redpackLb) this.redpackLb.text = String(points);
     this.scoreRLb?.setVar("count", (points / POINTS_PER_YUAN).toFixed(2)).flushVars();
   }
 
   private showRecords(): void {
-    if (this.cashoutRecordList) this.cashoutRecordList.numItems = this.cashData.records.Data?.length ?? 0;
+    if (this.cashoutRecordList) this.cashoutRecordList.numItems = this.recordList().length;
   }
 
   private renderRecord(index: number, item: UIObject): void {
-    if (item instanceof CashoutRecordItem) item.updateRecord(this.cashData.records.Data?.[index]);
+    if (item instanceof CashoutRecordItem) item.updateRecord(this.recordList()[index]);
+  }
+
+  /** The records as listed; none when the answer is no list. */
+  private recordList(): CashoutRecord[] {
+    const records = this.records.Data;
+    return Array.isArray(records) ? records : [];
   }
 
   private onReturn(): void {
@@ -87,18 +100,19 @@ export class Cashout2Popup extends PopupBase {
 
   private onRecords(): void {
     if (this.pageCtrl) this.pageCtrl.selectedIndex = RECORDS_PAGE;
-    void this.cashData.fetchRecords();
+    void this.records.updateFromServer();
   }
 
   /** Cash now for the selected option; the first check that fails ends the tap with its toast. */
   onCashoutNow(): void {
-    const index = this.cashData.selection.Data ?? 0;
-    const option = index >= 0 ? this.cashData.options[index] : undefined;
+    const list = CashoutList2Observer.getInstance();
+    const index = CashSelecStateObserver.getInstance().Data ?? 0;
+    const option = index >= 0 ? list.Data?.[index] : undefined;
     if (!option) return;
-    const current = this.cashData.currentOption();
+    const current = list.getCurItem();
     if (option.got === "on") StandInServices.openToast("cashOnce");
     else if (option !== current) StandInServices.openToast("cashNoToast", current?.cash);
-    else if (this.cashData.cash < option.cash) StandInServices.openToast("cashNoCashToast");
+    else if (RedPackStatusObserver.roundedCash(this.balance.Data ?? 0) < option.cash) StandInServices.openToast("cashNoCashToast");
     else if (option.lock !== "off") StandInServices.openToast("cashNoLimt");
     else {
       StandInServices.report("tixian", 1);

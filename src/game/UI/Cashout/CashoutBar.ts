@@ -1,8 +1,9 @@
 import { UIComponent, type UIButton, type UITextField } from "tamber-platform/ui";
+import { Observer } from "tamber-game-framework";
 import { CashoutApi } from "../../Api/CashoutApi";
 import { EvenList } from "../../Config/EvenList";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
-import { CashoutData } from "../../Logic/LogicCashout/CashoutData";
+import { observeNames } from "../../DataObserve/ObserveNames";
 import { StandInServices } from "../../Logic/StandInServices";
 import { bindFGChild, bindFGCom } from "../../Utils/Decorator";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
@@ -19,10 +20,11 @@ export class CashoutBar extends UIComponent {
   @bindFGChild() textAmount: UITextField | null = null;
   @bindFGChild() cashoutButton: UIButton | null = null;
 
-  private readonly cashData = new CashoutData();
+  /** The red-packet status: the balance in whole points. */
+  private readonly balance = new Observer<number>(observeNames.Status.RedPackStatus);
 
   override onConstruct(): void {
-    this.cashData.score.appendHandler(() => this.showAmount(), this);
+    this.balance.appendHandler(() => this.showAmount(), this);
     if (CarFeatureUtils.isCashoutVisible()) {
       // A tap on the button reaches the bar too: one handler serves both.
       this.onClick(() => this.openCashout(), this);
@@ -34,13 +36,13 @@ export class CashoutBar extends UIComponent {
   }
 
   protected override onEnable(): void {
-    this.cashData.score.connect();
+    this.balance.connect();
     Listener.listen(EvenList.NEWGUIDE_QUERY_TARGET, this.onGuideQuery, this);
     this.showAmount();
   }
 
   protected override onDisable(): void {
-    this.cashData.score.disconnect();
+    this.balance.disconnect();
   }
 
   protected override onDispose(): void {
@@ -49,11 +51,11 @@ export class CashoutBar extends UIComponent {
   }
 
   private openCashout(): void {
-    void CashoutApi.instance.get("/lc").then(() => StandInServices.openWindow(WndName.CashoutPopup));
+    void CashoutApi.getInstance().lc().then(() => StandInServices.openWindow(WndName.CashoutPopup));
   }
 
   private showAmount(): void {
-    if (this.textAmount) this.textAmount.text = CurrencyAmountFactory.redpack(this.cashData.points).DisplayAmount;
+    if (this.textAmount) this.textAmount.text = CurrencyAmountFactory.redpack(this.balance.Data ?? 0).DisplayAmount;
   }
 
   /** Answers the guide's "cashTip": the bar's size, its place and one hand point at its right. */

@@ -1,6 +1,7 @@
 import { UIComponent, type UIController, type UITextField } from "tamber-platform/ui";
-import type { CashoutOption } from "../../Logic/LogicCashout/CashoutOption";
-import { CashoutData } from "../../Logic/LogicCashout/CashoutData";
+import { BatsofdaysObserver } from "../../DataObserve/BatsofdaysObserver";
+import type { CashoutOption } from "../../DataObserve/CashoutList2Observer";
+import { CashSelecStateObserver } from "../../DataObserve/CashSelecStateObserver";
 import { bindFGChild, bindFGCom, fguiController } from "../../Utils/Decorator";
 
 /** One option cell of the cash-out selector; it follows the selection while it exists. */
@@ -16,15 +17,15 @@ export class CashoutItemComp extends UIComponent {
   option: CashoutOption | null = null;
   /** The selector's tap handler of this cell. */
   onTap: () => void = () => {};
-  private readonly cashData = new CashoutData();
+  private readonly selection = new CashSelecStateObserver();
 
   override onConstruct(): void {
-    this.cashData.selection.appendHandler(() => this.onUpdateUi(), this);
-    this.cashData.selection.connect();
+    this.selection.appendHandler(() => this.onUpdateUi(), this);
+    this.selection.connect();
   }
 
   protected override onDispose(): void {
-    this.cashData.selection.disconnect();
+    this.selection.disconnect();
     super.onDispose();
   }
 
@@ -38,12 +39,12 @@ export class CashoutItemComp extends UIComponent {
   onUpdateUi(): void {
     const option = this.option;
     if (!option) return;
-    const clockIn = this.cashData.clockInOf(option.id);
+    const clockIn = BatsofdaysObserver.getInstance().getConfig(option.id);
     const fresh = option.got !== "on" && (option.newonly === "on" || clockIn?.isTodayRecord === "off");
     if (this.isFreshOnly) this.isFreshOnly.selectedIndex = fresh ? 1 : 0;
     if (this.stateCtrl) this.stateCtrl.selectedIndex = option.newonly === "on" ? 0 : 1;
     if (this.receiveCtrl) this.receiveCtrl.selectedIndex = option.got === "on" ? 1 : 0;
     this.textCashAmount?.setVar("amount", String(option.cash)).flushVars();
-    if (this.selected) this.selected.selectedIndex = this.index === (this.cashData.selection.Data ?? 0) ? 1 : 0;
+    if (this.selected) this.selected.selectedIndex = this.index === (this.selection.Data ?? 0) ? 1 : 0;
   }
 }

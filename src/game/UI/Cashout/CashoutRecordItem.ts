@@ -1,5 +1,5 @@
 import { UIComponent, type UITextField } from "tamber-platform/ui";
-import type { CashoutRecord } from "../../Logic/LogicCashout/CashoutOption";
+import type { CashoutRecord } from "../../DataObserve/CashoutRecordsObserver";
 import { bindFGChild, bindFGCom } from "../../Utils/Decorator";
 import { LocaleManager } from "../Util/LocaleManager";
 

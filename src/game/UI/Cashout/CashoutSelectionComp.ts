@@ -1,8 +1,12 @@
 import { UIComponent, type UIButton, type UIController, type UIList, type UIObject, type UIRichText } from "tamber-platform/ui";
 import { hosts } from "tamber-platform/hosts";
-import type { CashoutOption } from "../../Logic/LogicCashout/CashoutOption";
-import { CashoutData } from "../../Logic/LogicCashout/CashoutData";
+import { BatsofdaysObserver, type ClockInState } from "../../DataObserve/BatsofdaysObserver";
+import { CashoutList2Observer, type CashoutOption } from "../../DataObserve/CashoutList2Observer";
+import { CashSelecStateObserver } from "../../DataObserve/CashSelecStateObserver";
+import { RedPackStatusObserver } from "../../DataObserve/RedPackStatusObserver";
+import { RewardApi } from "../../Api/RewardApi";
 import { Game } from "../../Game";
+import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
 import { StandInServices } from "../../Logic/StandInServices";
 import { bindFGChild, bindFGCom, fguiController, fguiList } from "../../Utils/Decorator";
 import { LocaleManager } from "../Util/LocaleManager";
@@ -27,87 +31,102 @@ export class CashoutSelectionComp extends UIComponent {
   @fguiController("qudao") qudao: UIController | null = null;
   @bindFGChild() signinBtn: UIButton | null = null;
 
-  readonly cashData = new CashoutData();
+  private readonly list = new CashoutList2Observer();
+  private readonly selection = new CashSelecStateObserver();
   /** Settles when the last showing has fetched the list and selected the current option. */
   opened: Promise<void> = Promise.resolve();
 
   override onConstruct(): void {
     if (this.qudao) this.qudao.selectedIndex = hosts.qq ? 0 : 1;
-    if (this.onceCashList) this.onceCashList.itemRenderer = (i, item) => this.renderCell(item, i, this.cashData.options.filter(isOnce)[i]);
-    if (this.cashList) this.cashList.itemRenderer = (i, item) => this.renderCell(item, this.onceCount() + i, this.cashData.options.filter(isRegular)[i]);
+    if (this.onceCashList) this.onceCashList.itemRenderer = (i, item) => this.renderCell(item, i, this.list.getOnceList()[i]);
+    if (this.cashList) this.cashList.itemRenderer = (i, item) => this.renderCell(item, this.onceCount() + i, this.list.getCashList()[i]);
     this.signinBtn?.onClick(() => void this.onConditionButton(), this);
-    this.cashData.cashList.appendHandler(() => this.refreshList(), this);
-    this.cashData.selection.appendHandler(() => this.describe(), this);
+    this.list.appendHandler(() => this.refreshList(), this);
+    this.selection.appendHandler(() => this.describe(), this);
   }
 
   protected override onEnable(): void {
-    this.cashData.cashList.connect();
-    this.cashData.selection.connect();
+    this.list.connect();
+    this.selection.connect();
     this.refreshList();
     this.opened = this.open();
   }
 
   protected override onDisable(): void {
-    this.cashData.cashList.disconnect();
-    this.cashData.selection.disconnect();
+    this.list.disconnect();
+    this.selection.disconnect();
   }
 
   /** Posts the queue, then fetches the list with its clock-ins, then selects the current option. */
   private async open(): Promise<void> {
     await Game.ins?.logicMgr?.redpack?.sync();
-    await this.cashData.fetchCashList();
-    const current = this.cashData.currentOption();
-    this.cashData.selection.Data = current ? this.cashData.options.indexOf(current) : -1;
+    await this.list.updateFromServer();
+    this.selection.Data = this.list.getCurIndex();
   }
 
   private onceCount(): number {
-    return this.cashData.options.filter(isOnce).length;
+    return this.list.getOnceList().length;
   }
 
   private renderCell(item: UIObject, index: number, option: CashoutOption | undefined): void {
     if (!(item instanceof CashoutItemComp)) return;
     item.refreshUi(index, option);
     item.offClick(item.onTap, item);
-    item.onTap = () => (this.cashData.selection.Data = index);
+    item.onTap = () => (this.selection.Data = index);
     item.onClick(item.onTap, item);
   }
 
   private refreshList(): void {
     if (this.onceCashList) this.onceCashList.numItems = this.onceCount();
-    if (this.cashList) this.cashList.numItems = this.cashData.options.length - this.onceCount();
+    if (this.cashList) this.cashList.numItems = this.list.getCashList().length;
     this.describe();
   }
 
   private selectedOption(): CashoutOption | undefined {
-    const index = this.cashData.selection.Data ?? 0;
-    return index >= 0 ? this.cashData.options[index] : undefined;
+    const index = this.selection.Data ?? 0;
+    return index >= 0 ? this.options()[index] : undefined;
+  }
+
+  private options(): CashoutOption[] {
+    return Array.isArray(this.list.Data) ? this.list.Data : [];
   }
 
   /** Shows the selected option's conditions and the condition button's page. */
   private describe(): void {
     const option = this.selectedOption();
     if (!option) return;
-    let show = !(option !== this.cashData.currentOption() || this.cashData.cash < option.cash || option.desc.length === 0);
-    if (option.once === "on" && option.newonly === "off" && option.desc.length > 0) show = true;
+    const hasDesc = (option.desc?.length ?? 0) > 0;
+    const balance = RedPackStatusObserver.roundedCash(RedPackStatusObserver.getInstance().Data ?? 0);
+    let show = !(option !== this.list.getCurItem() || balance < option.cash || !hasDesc);
+    if (option.once === "on" && option.newonly === "off" && hasDesc) show = true;
     if (option.lock === "off") {
       // Kept in the list data until the next fetch, as the player saw it.
       option.desc = [LocaleManager.getLocaleText("cashCan") ?? ""];
       if (this.signinBtn) this.signinBtn.visible = false;
     } else if (this.signinBtn) this.signinBtn.visible = true;
     if (this.showCtrl) this.showCtrl.selectedIndex = show ? 0 : 1;
-    if (this.descRLb) this.descRLb.text = option.desc.join("\n");
+    if (this.descRLb) this.descRLb.text = (option.desc ?? []).join("\n");
     this.showConditionButton(option);
   }
 
   private showConditionButton(option: CashoutOption): void {
     const button = this.signinBtn;
     if (!button) return;
-    const record = this.cashData.clockInOf(option.id);
+    const record = BatsofdaysObserver.getInstance().getConfig(option.id);
     const page = textPageOf(option, record);
     const text = button.getController("buttonTxtCtrl");
     if (text && page !== null) text.selectedIndex = page;
     const video = button.getController("boFangCtrl");
     if (video) video.selectedIndex = record && record.days <= 0 ? 1 : 0;
+  }
+
+  /** The server's coin gift after the video, credited with its toast; false when nothing was credited. */
+  private async takeCoinGift(): Promise<boolean> {
+    const player = Game.ins?.logicMgr?.player;
+    const amount = player?.receiveReward(await RewardApi.getInstance().getGift(CurrencyTypeFactory.Coin.Name));
+    if (!amount) return false;
+    StandInServices.openToast("requireAmount", amount.DisplayAmount, amount.Type.DisplayName);
+    return true;
   }
 
   /** The condition action of the selected option: a video for a coin gift, or a clock-in. */
@@ -117,10 +136,10 @@ export class CashoutSelectionComp extends UIComponent {
     if (!option || !cashout) return;
     if (option.limit?.[1] === "adcount") {
       if (!(await StandInServices.watchVideoAd())) return;
-      if (!(await StandInServices.obtainCoinGift())) await this.cashData.fetchCashList();
+      if (!(await this.takeCoinGift())) await this.list.updateFromServer();
       return;
     }
-    const record = this.cashData.clockInOf(option.id);
+    const record = BatsofdaysObserver.getInstance().getConfig(option.id);
     if (!record) return;
     const newOnly = option.once === "on" && option.newonly === "on";
     if (record.isTodayRecord === "on") {
@@ -139,16 +158,8 @@ export class CashoutSelectionComp extends UIComponent {
   }
 }
 
-function isOnce(option: CashoutOption): boolean {
-  return option.once === "on";
-}
-
-function isRegular(option: CashoutOption): boolean {
-  return option.once !== "on";
-}
-
 /** The condition button's text page; null leaves it as it is. */
-function textPageOf(option: CashoutOption, record: { isTodayRecord: string; days: number } | undefined): number | null {
+function textPageOf(option: CashoutOption, record: ClockInState | null | undefined): number | null {
   if (option.limit?.[1] === "adcount") return TextPage.video;
   if (option.limit?.[1] === "dungeonlevel") return TextPage.done;
   if (!record) return null;

@@ -1,6 +1,6 @@
 import { UiLogger } from "tamber-game-framework";
 import { EvenList } from "../../Config/EvenList";
-import { HbPopupAdStatueObserver } from "../../Logic/LogicRedPack/HbPopupAdStatueObserver";
+import { HbPopupAdStatueObserver } from "../../DataObserve/HbPopupAdStatueObserver";
 import { RedPackSource } from "../../Logic/LogicRedPack/RedPackSource";
 import { Game } from "../../Game";
 import { StandInServices } from "../../Logic/StandInServices";
@@ -61,7 +61,7 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
       case RedEnvelopeType.Bubble:
         return this.bubblePacket(parameter);
       case RedEnvelopeType.BubbleScore:
-        if (HbPopupAdStatueObserver.ins.add()) StandInServices.showInterstitialAd(INTERSTITIAL);
+        if (HbPopupAdStatueObserver.getInstance().add()) StandInServices.showInterstitialAd(INTERSTITIAL);
         return { adKey: "", amount: Number(parameter) || 0, rule: null };
       case RedEnvelopeType.CrazyTap:
         return this.eitherWayPacket("adhitbox", 500, 1000, RedPackSource.creayclick, (watched) => StandInServices.report("hit_box", watched ? 1 : 2));

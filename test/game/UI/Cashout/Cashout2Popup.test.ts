@@ -1,9 +1,14 @@
 import { readFileSync } from "node:fs";
+import { BatsofdaysObserver } from "../../../../src/game/DataObserve/BatsofdaysObserver";
+import { CashoutList2Observer } from "../../../../src/game/DataObserve/CashoutList2Observer";
+import { RedPackStatusObserver } from "../../../../src/game/DataObserve/RedPackStatusObserver";
+import { CashSelecStateObserver } from "../../../../src/game/DataObserve/CashSelecStateObserver";
 import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import { RewardApi } from "../../../../src/game/Api/RewardApi";
 import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UITextField } from "tamber-platform/ui";
-import type { CashoutOption } from "../../../../src/game/Logic/LogicCashout/CashoutOption";
+import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIComponent, type UIList, type UITextField } from "tamber-platform/ui";
+import type { CashoutOption } from "../../../../src/game/DataObserve/CashoutList2Observer";
 import { LogicCashout } from "../../../../src/game/Logic/LogicCashout/LogicCashout";
 import { LogicRedPack } from "../../../../src/game/Logic/LogicRedPack/LogicRedPack";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
@@ -34,6 +39,10 @@ function selector(): CashoutSelectionComp {
   return popup().view!.getChild("selection") as CashoutSelectionComp;
 }
 
+function childrenOf(list: UIList): UIComponent[] {
+  return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as UIComponent);
+}
+
 function option(id: string, fields: Partial<CashoutOption> = {}): CashoutOption {
   return { id, cash: 1, once: "off", got: "off", newonly: "off", lock: "on", desc: ["条件"], limit: ["", ""], ...fields };
 }
@@ -62,7 +71,6 @@ beforeEach(async () => {
   cashout.init("cashout", mgr);
   mgr.register("redpack", redpack);
   mgr.register("cashout", cashout);
-  vi.spyOn(StandInServices, "userId").mockReturnValue(player.usid);
   toasts = [];
   reports = [];
   vi.spyOn(StandInServices, "openToast").mockImplementation((...args) => void toasts.push(args));
@@ -79,16 +87,16 @@ describe("the cash-out window", () => {
   it("posts the queue, then fetches the list with its clock-ins, then selects the current option, and shows points and yuan", async () => {
     await server.server.game.set(player.usid, { score: 4950 });
     redpack.add("compose", 10);
-    await cashout.data.fetchBalance();
+    await cashout.scoreObserver.updateFromServer();
     await openWindow();
     // The accrual total's write to the client record may go out at any point: it is not part of the order.
     const paths = server.server.requests.filter((r) => r.usid === player.usid && r.path !== "/cs/set").map((r) => r.path);
     const tail = paths.slice(paths.indexOf("/wappz/bsswl"));
     expect(tail.slice(0, 3)).toEqual(["/wappz/bsswl", "/wappz/qq/cash/goods-list", "/wappz/ac/batsofdays"]);
-    expect(cashout.data.selection.Data).toBe(0);
+    expect(CashSelecStateObserver.getInstance().Data).toBe(0);
     expect(reports).toContainEqual(["tixian", 0]);
 
-    await cashout.data.fetchBalance();
+    await cashout.scoreObserver.updateFromServer();
     expect((popup().view!.getChild("redpackLb") as UITextField).text).toBe("4960");
     expect((popup().view!.getChild("scoreRLb") as UITextField).displayText).toBe("≈0.50元");
   });
@@ -105,9 +113,9 @@ describe("the cash-out window", () => {
   it.each(cases)("cash now with $name", async ({ options, selected, points, toast, cashed }) => {
     await openWindow();
     const cash = vi.spyOn(cashout, "cash").mockImplementation(() => undefined);
-    cashout.data.score.Data = points;
-    cashout.data.cashList.Data = options;
-    cashout.data.selection.Data = selected;
+    RedPackStatusObserver.getInstance().Data = points;
+    CashoutList2Observer.getInstance().Data = options;
+    CashSelecStateObserver.getInstance().Data = selected;
     toasts = [];
     reports = [];
     popup().onCashoutNow();
@@ -126,35 +134,125 @@ describe("the cash-out window", () => {
     { name: "today, 14 days", fields: {}, clockIn: { isTodayRecord: "on" as const, days: 14 }, page: 3 },
   ])("shows the condition button page $page for $name", async ({ fields, clockIn, page }) => {
     await openWindow();
-    cashout.data.clockIns.Data = clockIn ? { "cashsign:a": clockIn } : {};
-    cashout.data.cashList.Data = [option("a", fields)];
-    cashout.data.selection.Data = 0;
+    BatsofdaysObserver.getInstance().Data = clockIn ? { "cashsign:a": clockIn } : {};
+    CashoutList2Observer.getInstance().Data = [option("a", fields)];
+    CashSelecStateObserver.getInstance().Data = 0;
     const button = selector().signinBtn!;
     expect(button.getController("buttonTxtCtrl")!.selectedIndex).toBe(page);
   });
 
   it("shows the one-time option's conditions even when it is not the current one, and the text of cashCan once met", async () => {
     await openWindow();
-    cashout.data.score.Data = 0;
-    cashout.data.cashList.Data = [option("a", { once: "on", cash: 0.3 }), option("b", { once: "on", newonly: "off", desc: ["打卡3天"] }), option("c", { lock: "off" })];
-    cashout.data.selection.Data = 1;
+    RedPackStatusObserver.getInstance().Data = 0;
+    CashoutList2Observer.getInstance().Data = [option("a", { once: "on", cash: 0.3 }), option("b", { once: "on", newonly: "off", desc: ["打卡3天"] }), option("c", { lock: "off" })];
+    CashSelecStateObserver.getInstance().Data = 1;
     expect(selector().showCtrl!.selectedIndex).toBe(0);
     expect(selector().descRLb!.text).toBe("打卡3天");
     expect(selector().signinBtn!.visible).toBe(true);
-    cashout.data.selection.Data = 2;
+    CashSelecStateObserver.getInstance().Data = 2;
     expect(selector().showCtrl!.selectedIndex).toBe(1);
     expect(selector().signinBtn!.visible).toBe(false);
   });
 
+  it.each([
+    { name: "credited", answer: { reward: { coin: 50 } }, toasts: [["requireAmount", "50"]], fetches: 0 },
+    { name: "refused", answer: null, toasts: [], fetches: 1 },
+  ])("takes the coin gift of an adcount option after its video: $name", async ({ answer, toasts: expected, fetches }) => {
+    await openWindow();
+    CashoutList2Observer.getInstance().Data = [option("a", { limit: ["", "adcount"] })];
+    CashSelecStateObserver.getInstance().Data = 0;
+    vi.spyOn(StandInServices, "watchVideoAd").mockResolvedValue(true);
+    const gift = vi.spyOn(RewardApi.getInstance(), "getGift").mockResolvedValue(answer);
+    const listFetches = (): number => server.server.requests.filter((r) => r.usid === player.usid && r.path === "/wappz/qq/cash/goods-list").length;
+    const before = listFetches();
+    toasts = [];
+    const button = selector().signinBtn!;
+    button.emit(new UIEvent(UIEventType.Click, button));
+    await vi.waitFor(() => expect(gift).toHaveBeenCalledWith("coin"));
+    await vi.waitFor(() => expect(listFetches() - before).toBe(fetches));
+    await harness.flush();
+    // the toast's last argument is the currency's display name
+    expect(toasts.map((args) => args.slice(0, 2))).toEqual(expected);
+  });
+
+  it.each([
+    { name: "a new-only option clocked in today", fields: { once: "on" as const, newonly: "on" as const }, days: 2, today: true, video: null, signs: 0, toasts: [["signinFail"]], boFang: 0 },
+    { name: "another option clocked in today", fields: { once: "on" as const }, days: 2, today: true, video: null, signs: 0, toasts: [["kaFail"]], boFang: 0 },
+    { name: "a later day", fields: { once: "on" as const }, days: 3, today: false, video: "adtixian", signs: 1, toasts: [], boFang: 0 },
+    { name: "the first day of a new-only option", fields: { once: "on" as const, newonly: "on" as const }, days: 0, today: false, video: null, signs: 1, toasts: [["signinFinish"]], boFang: 1 },
+    { name: "the first day of another option", fields: { once: "on" as const }, days: 0, today: false, video: null, signs: 1, toasts: [["kaFinish"]], boFang: 1 },
+  ])("clocks in from the condition button on $name", async ({ fields, days, today, video, signs, toasts: expected, boFang }) => {
+    await openWindow();
+    // the list fetch publishes the clock-ins before the list
+    BatsofdaysObserver.getInstance().Data = { "cashsign:a": { isTodayRecord: today ? "on" : "off", days } };
+    CashoutList2Observer.getInstance().Data = [option("a", fields)];
+    CashSelecStateObserver.getInstance().Data = 0;
+    const scenes: unknown[] = [];
+    vi.spyOn(StandInServices, "watchVideoAd").mockImplementation((scene) => (scenes.push(scene), Promise.resolve(true)));
+    const signin = vi.spyOn(cashout, "signin").mockResolvedValue("on");
+    toasts = [];
+    const button = selector().signinBtn!;
+    expect(button.getController("boFangCtrl")!.selectedIndex).toBe(boFang);
+    button.emit(new UIEvent(UIEventType.Click, button));
+    await harness.flush();
+    expect(scenes).toEqual(video ? [video] : []);
+    expect(signin).toHaveBeenCalledTimes(signs);
+    expect(toasts).toEqual(expected);
+  });
+
+  it("shows each option cell's state: new-only, cashed, not clocked in today, selected", async () => {
+    await openWindow();
+    BatsofdaysObserver.getInstance().Data = { "cashsign:c": { isTodayRecord: "off", days: 1 } };
+    CashoutList2Observer.getInstance().Data = [option("a", { once: "on", newonly: "on", cash: 0.3 }), option("b", { got: "on" }), option("c", { cash: 5 })];
+    CashSelecStateObserver.getInstance().Data = 2;
+    await harness.frames(1);
+    const cells = [...childrenOf(selector().onceCashList!), ...childrenOf(selector().cashList!)];
+    const pages = (cell: UIComponent) => ["isFreshOnly", "stateCtrl", "receiveCtrl", "selected"].map((name) => cell.getController(name)!.selectedIndex);
+    expect(cells.map(pages)).toEqual([
+      [1, 0, 0, 0],
+      [0, 1, 1, 0],
+      [1, 1, 0, 1],
+    ]);
+    expect((cells[2].getChild("textCashAmount") as UITextField).displayText).toContain("5");
+  });
+
   it("shows requireFailed for a refused clock-in instead of a finished one", async () => {
     await openWindow();
-    cashout.data.cashList.Data = [option("once03", { once: "on", newonly: "on" })];
-    cashout.data.clockIns.Data = { "cashsign:once03": { isTodayRecord: "off", days: 0 } };
-    cashout.data.selection.Data = 0;
+    CashoutList2Observer.getInstance().Data = [option("once03", { once: "on", newonly: "on" })];
+    BatsofdaysObserver.getInstance().Data = { "cashsign:once03": { isTodayRecord: "off", days: 0 } };
+    CashSelecStateObserver.getInstance().Data = 0;
     vi.spyOn(cashout, "signin").mockResolvedValue(null);
     const button = selector().signinBtn!;
     button.emit(new UIEvent(UIEventType.Click, button));
     await vi.waitFor(() => expect(toasts).toEqual([["requireFailed"]]));
+  });
+});
+
+describe("the records page", () => {
+  it("lists the player's withdrawals after recordBtn, goes back with returnButton, offers the bonus car and closes from the options", async () => {
+    await server.server.game.set(player.usid, { score: 5000 });
+    expect(await cashout.signin("once03")).toBe("on");
+    cashout.cash("once03");
+    await vi.waitFor(() => expect(cashout.isBusy).toBe(false));
+    await openWindow();
+    const view = popup().view!;
+    const click = (name: string): void => void view.getChild(name)!.emit(new UIEvent(UIEventType.Click, view.getChild(name)!));
+    click("recordBtn");
+    expect(popup().pageCtrl!.selectedIndex).toBe(1);
+    const list = view.getChild("cashoutRecordList") as UIList;
+    await vi.waitFor(() => expect(list.numItems).toBe(1));
+    await harness.frames(1);
+    const item = list.getChildAt(0) as UIComponent;
+    expect((item.getChild("textAmount") as UITextField).displayText).toContain("0.3");
+    expect((item.getChild("textStatus") as UITextField).text).toBe("审核中");
+    click("returnButton");
+    expect(popup().pageCtrl!.selectedIndex).toBe(0);
+    const open = vi.spyOn(StandInServices, "openWindow").mockImplementation(() => undefined);
+    click("bonusCarBtn");
+    expect(open.mock.calls).toEqual([[WndName.MyBonusCarPopup2]]);
+    click("returnButton");
+    await harness.advance(1);
+    expect(stage.mgr.getWndByName(WndName.CashoutPopup)).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import { UIEvent, UIEventType, UIPackage, UIRoot, type PackageDescription, type 
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { CashoutFeatureManager } from "../../../../src/game/Feature/Cashout/CashoutFeatureManager";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
-import { CashoutData } from "../../../../src/game/Logic/LogicCashout/CashoutData";
+import { RedPackStatusObserver } from "../../../../src/game/DataObserve/RedPackStatusObserver";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import type { CashoutBar } from "../../../../src/game/UI/Cashout/CashoutBar";
 import { WndName } from "../../../../src/game/UI/WndName";
@@ -51,7 +51,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("the balance bar", () => {
   it("shows the balance as it changes and opens the cash-out window once per tap, after /lc", async () => {
     const shown = bar();
-    new CashoutData().score.Data = 12345;
+    RedPackStatusObserver.getInstance().Data = 12345;
     expect(shown.textAmount!.text).toBe(CurrencyAmountFactory.redpack(12345).DisplayAmount);
     click(shown.cashoutButton);
     await vi.waitFor(() => expect(opened).toEqual([WndName.CashoutPopup]));

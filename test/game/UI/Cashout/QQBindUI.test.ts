@@ -8,6 +8,8 @@ import { LogicCashout, type QQBindCallbacks } from "../../../../src/game/Logic/L
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import { TableLoader } from "../../../../src/game/TableBase/TableLoader";
 import { WndName } from "../../../../src/game/UI/WndName";
+import { AnswerCode } from "tamber-game-framework/protocol";
+import type { Fault } from "../../../../server/core/FaultScript";
 import { useStandInServer } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
 import { loginNewPlayer } from "../../../support/ServerPlayer";
@@ -44,7 +46,13 @@ beforeEach(async () => {
   const mgr = new LogicMgr();
   mgr.registerAll();
   Game.ins.logicMgr = mgr;
-  TableLoader.tableParsePerFile({ TextTable: { qqFormatError: { str: "QQ号格式不正确" }, qqAlreadyUsed: { str: "该QQ号已被其他账号绑定" } } });
+  TableLoader.tableParsePerFile({ TextTable: {
+      qqFormatError: { str: "QQ号格式不正确" },
+      qqAlreadyUsed: { str: "该QQ号已被其他账号绑定" },
+      qqAlreadyBinded: { str: "该账号已绑定QQ" },
+      bindQQFailed: { str: "QQ绑定失败，请稍后再试" },
+      unknownError: { str: "未知错误，请稍后再试" },
+    }, });
   await loginNewPlayer(server, harness);
   toasts = [];
   vi.spyOn(StandInServices, "openToast").mockImplementation((key) => void toasts.push(key));
@@ -86,6 +94,21 @@ describe("the QQ-binding window", () => {
     expect(view()).toBeNull();
     await vi.waitFor(() => expect(confirm.mock.calls).toEqual([outcome]));
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["50001", { kind: "code", code: 50001 }, [false, "该账号已绑定QQ"]],
+    ["50003", { kind: "code", code: 50003 }, [false, "QQ绑定失败，请稍后再试"]],
+    ["another code", { kind: "code", code: 50009 }, [false, "未知错误，请稍后再试"]],
+    ["an HTTP error", { kind: "httpError", status: 500 }, [false, "未知错误，请稍后再试"]],
+    ["the relogin code", { kind: "code", code: AnswerCode.Relogin }, [null, ""]],
+  ] as Array<[string, Fault, unknown[]]>)("hands confirm the outcome of %s", async (_name, fault, outcome) => {
+    server.server.faults.script("/bind-qqnum/bind", fault);
+    const confirm = vi.fn();
+    await openWith({ confirm });
+    type("56789012", "56789012");
+    click(view()!.getChild("confirmButton"));
+    await vi.waitFor(() => expect(confirm.mock.calls).toEqual([outcome]));
   });
 
   it("settles the cash-out logic's binding promise false when closed, true when bound", async () => {

@@ -5,11 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "tamber-platform/engine";
 import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIObject, type UITextField } from "tamber-platform/ui";
 import { LogicRedPack } from "../../../../src/game/Logic/LogicRedPack/LogicRedPack";
+import { BubbleDataListStateObserver } from "../../../../src/game/DataObserve/BubbleDataListStateObserver";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import type { HB_Comp } from "../../../../src/game/UI/RedPage/HB_Comp";
 import { RedPackPopupQueue } from "../../../../src/game/UI/RedPage/RedPackPopupQueue";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { RandomSource } from "../../../../src/game/Utils/RandomSource";
+import { AdvertiseType, FeatureHelper } from "tamber-game-framework";
+import { PlayerLevelObserver } from "../../../../src/game/DataObserve/PlayerLevelObserver";
+import { DailyTaskCountObserver } from "../../../../src/game/DataObserve/DailyTaskCountObserver";
+import { carFeatureNames } from "../../../../src/game/Feature/carFeatureNames";
+import { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
 import { windowStage, type Stage } from "../support/WindowStage";
 
@@ -170,13 +176,96 @@ describe("the red-packet popup", () => {
     expect(interstitials).toBe(6);
   });
 
+  it.each([
+    [9, "total", "totalReceive", 0],
+    [10, "today", "todayReceive", 1],
+    [11, "bonus", "bonusReceive", 0],
+  ])("type %i taken counts its tab's receive and flies into the task's view", async (type, taskType, counter, dailyTasks) => {
+    const receive = vi.spyOn(StandInServices, "taskReceive");
+    const daily = DailyTaskCountObserver.getInstance();
+    const before = daily.Data ?? 0;
+    await openPacket(type, { ...task, taskType });
+    click(card().receiveBtn);
+    await settle();
+    expect(receive.mock.calls).toEqual([[task.type, counter]]);
+    expect((daily.Data ?? 0) - before).toBe(dailyTasks);
+    expect(received()).toEqual([150, "taskView"]);
+  });
+
+  it("plays redpackPopup as a packet opens", async () => {
+    const sound = vi.spyOn(StandInServices, "playSound");
+    await openPacket(3, 10);
+    expect(sound.mock.calls).toEqual([["redpackPopup"]]);
+  });
+
+  it("shows a banner while either red-packet window is open", async () => {
+    const show = vi.spyOn(mgr.ad, "showBanner");
+    const hide = vi.spyOn(mgr.ad, "hideBanner");
+    await openPacket(3, 10);
+    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([1, 0]);
+    click(card().receiveBtn);
+    await settle();
+    expect(isOpen(WndName.HB_ReceivePopup)).toBe(true);
+    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it("opens nothing for type 5, with a log line, and the next packet still shows", async () => {
+    const logs = new CapturedLogs();
+    await openPacket(5);
+    expect(isOpen(WndName.HB_RedEnvelopesUI)).toBe(false);
+    expect(logs.has("no red packet of type")).toBe(true);
+    await openPacket(3, 10);
+    expect(card().rewardCount).toBe(10);
+  });
+
+  it("below player level 4 counts every video as watched without playing one and shows no interstitial", async () => {
+    vi.mocked(StandInServices.watchVideoAd).mockRestore();
+    vi.mocked(StandInServices.showInterstitialAd).mockRestore();
+    const play = vi.fn(() => Promise.resolve(true));
+    vi.spyOn(mgr.ad, "getAdvertise").mockImplementation(((type: AdvertiseType) => (type === AdvertiseType.VideoAd ? { watchVideo: play } : undefined)) as never);
+    const interstitial = vi.spyOn(FeatureHelper, "invokeFeature");
+    const shown = (): number => interstitial.mock.calls.filter(([name]) => name === carFeatureNames.InterstitialAdvertise).length;
+    PlayerLevelObserver.getInstance().Data = 3;
+    await openPacket(0);
+    click(card().receiveBtn);
+    await settle();
+    expect(redpack.list.map(({ a }) => a)).toEqual(["composerand"]);
+    stage.mgr.closeWindow(WndName.HB_ReceivePopup);
+    await settle();
+    for (const [type, points] of [[7, 100], [4, 50]]) {
+      await openPacket(type, points);
+      click(card().closeBtn);
+      await settle();
+    }
+    expect([play.mock.calls.length, shown()]).toEqual([0, 0]);
+
+    // from level 4 the same openings reach the ad gateway's interstitial
+    PlayerLevelObserver.getInstance().Data = 4;
+    for (const [type, points] of [[7, 100], [4, 50]]) {
+      await openPacket(type, points);
+      click(card().closeBtn);
+      await settle();
+    }
+    expect(shown()).toBe(2);
+  });
+
   it("restarts the bubble polling when type 6 closes untaken; a taken bubble pays only on an answered claim", async () => {
     const restart = vi.spyOn(StandInServices, "restartBubblePolling");
     const remove = vi.spyOn(StandInServices, "deleteParkable");
+    const polling = BubbleDataListStateObserver.getInstance();
+    polling.stopUpdate();
     await openPacket(6, "bubbleItem");
+    // a refused video claims nothing and leaves the card taking taps
+    video = false;
+    click(card().receiveBtn);
+    click(card().normalReceiveBtn);
+    await settle();
+    expect([isOpen(WndName.HB_RedEnvelopesUI), redpack.list, remove.mock.calls]).toEqual([true, [], []]);
+    video = true;
     click(card().closeBtn);
     await settle();
     expect(restart).toHaveBeenCalledTimes(1);
+    expect(polling.stateUp).toBe(true);
 
     const claim = vi.spyOn(StandInServices, "claimBubble").mockResolvedValueOnce(null).mockResolvedValueOnce({ reward: {} });
     await openPacket(6, "bubbleItem");
@@ -230,6 +319,18 @@ describe("the red-packet popup", () => {
 });
 
 describe("the received window", () => {
+  it("opens a second amount once the first received window has closed", async () => {
+    vi.spyOn(StandInServices, "showAllRedpack").mockResolvedValue();
+    const amount = (): string => (stage.mgr.getWndByName(WndName.HB_ReceivePopup)!.view!.getChild("redpackLb") as UITextField).text;
+    RedPackPopupQueue.openReceive(100);
+    RedPackPopupQueue.openReceive(200);
+    await settle();
+    expect(amount()).toBe("100");
+    click(stage.mgr.getWndByName(WndName.HB_ReceivePopup)!.view!.getChild("receiveBtn"));
+    await settle();
+    expect(amount()).toBe("200");
+  });
+
   it.each([
     { params: [800, "flyView"], flies: [[800, "flyView"]], credits: [[800]] },
     { params: [8000, undefined, true], flies: [], credits: [] },
