@@ -1,12 +1,16 @@
+import { Observer } from "tamber-game-framework";
 import { UIComponent, type UIButton, type UITextField } from "tamber-platform/ui";
 import { CashoutApi } from "../../Api/CashoutApi";
 import { EvenList } from "../../Config/EvenList";
+import { observeNames } from "../../DataObserve/ObserveNames";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
-import { CashoutData } from "../../Logic/LogicCashout/CashoutData";
 import { StandInServices } from "../../Logic/StandInServices";
 import { bindFGChild, bindFGCom } from "../../Utils/Decorator";
+import type { CurrencyAmount } from "../../Utils/CurrencyAmount";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
+import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
 import { Listener } from "../../Utils/Listener";
+import { GameUtil } from "../Util/GameUtil";
 import { WndMgr } from "../WndMgr";
 import { WndName } from "../WndName";
 
@@ -19,10 +23,11 @@ export class CashoutBar extends UIComponent {
   @bindFGChild() textAmount: UITextField | null = null;
   @bindFGChild() cashoutButton: UIButton | null = null;
 
-  private readonly cashData = new CashoutData();
+  /** The red-packet balance that the wallet's red-packet entry keeps in step: local credits move it before the server's score does. */
+  private readonly redPackStatus = new Observer<number>(observeNames.Status.RedPackStatus);
 
   override onConstruct(): void {
-    this.cashData.score.appendHandler(() => this.showAmount(), this);
+    this.redPackStatus.appendHandler(() => this.showAmount(), this);
     if (CarFeatureUtils.isCashoutVisible()) {
       // A tap on the button reaches the bar too: one handler serves both.
       this.onClick(() => this.openCashout(), this);
@@ -34,13 +39,13 @@ export class CashoutBar extends UIComponent {
   }
 
   protected override onEnable(): void {
-    this.cashData.score.connect();
+    this.redPackStatus.connect();
     Listener.listen(EvenList.NEWGUIDE_QUERY_TARGET, this.onGuideQuery, this);
     this.showAmount();
   }
 
   protected override onDisable(): void {
-    this.cashData.score.disconnect();
+    this.redPackStatus.disconnect();
   }
 
   protected override onDispose(): void {
@@ -52,8 +57,17 @@ export class CashoutBar extends UIComponent {
     void CashoutApi.instance.get("/lc").then(() => StandInServices.openWindow(WndName.CashoutPopup));
   }
 
+  /** The wallet's red-packet entry; before the first login, when there is no wallet, the balance itself. */
   private showAmount(): void {
-    if (this.textAmount) this.textAmount.text = CurrencyAmountFactory.redpack(this.cashData.points).DisplayAmount;
+    if (this.textAmount) this.textAmount.text = this.redPackAmount().DisplayAmount;
+  }
+
+  private redPackAmount(): CurrencyAmount {
+    try {
+      return GameUtil.Wallet.getCurrencyAmount(CurrencyTypeFactory.Redpack);
+    } catch {
+      return CurrencyAmountFactory.redpack(Math.trunc(this.redPackStatus.Data ?? 0));
+    }
   }
 
   /** Answers the guide's "cashTip": the bar's size, its place and one hand point at its right. */

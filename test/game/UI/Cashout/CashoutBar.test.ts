@@ -5,6 +5,7 @@ import { EvenList } from "../../../../src/game/Config/EvenList";
 import { CashoutFeatureManager } from "../../../../src/game/Feature/Cashout/CashoutFeatureManager";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
 import { CashoutData } from "../../../../src/game/Logic/LogicCashout/CashoutData";
+import { Wallet } from "../../../../src/game/Logic/LogicPlayer/Wallet";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import type { CashoutBar } from "../../../../src/game/UI/Cashout/CashoutBar";
 import { WndName } from "../../../../src/game/UI/WndName";
@@ -49,13 +50,24 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("the balance bar", () => {
-  it("shows the balance as it changes and opens the cash-out window once per tap, after /lc", async () => {
+  it("shows the balance as the server's score changes it and opens the cash-out window once per tap, after /lc", async () => {
+    const wallet = new Wallet();
     const shown = bar();
     new CashoutData().score.Data = 12345;
     expect(shown.textAmount!.text).toBe(CurrencyAmountFactory.redpack(12345).DisplayAmount);
+    wallet.release();
     click(shown.cashoutButton);
     await vi.waitFor(() => expect(opened).toEqual([WndName.CashoutPopup]));
     expect(lcRequests()).toBe(1);
+  });
+
+  it("shows a local red-packet credit (a merge's) at once, before the server's score has it", () => {
+    const wallet = new Wallet();
+    const shown = bar();
+    wallet.increaseAmount(CurrencyAmountFactory.redpack(32));
+    expect(shown.textAmount!.text).toBe("32");
+    expect(new CashoutData().score.Data ?? 0).toBe(0);
+    wallet.release();
   });
 
   it.each([
