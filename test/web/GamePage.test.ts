@@ -19,7 +19,7 @@ const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
 const VIEWPORT = { width: 390, height: 844 };
 const DESIGN_WIDTH = 750;
 /** Points of the lot's picture below its last row of slots, as shares of this screen's canvas. */
-const LOT_MARGIN: ReadonlyArray<readonly [number, number]> = [[0.3, 0.703], [0.5, 0.703], [0.7, 0.703]];
+const LOT_MARGIN: ReadonlyArray<readonly [number, number]> = [[0.3, 0.688], [0.5, 0.688], [0.7, 0.688]];
 const TOP_INSET = 60;
 
 /** The centre of the overlay's shop button in root coordinates, from the overlay's package description. */

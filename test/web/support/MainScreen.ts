@@ -36,6 +36,7 @@ interface ChildDescription {
   url?: string;
   image?: string;
   relations?: string[];
+  scale?: [number, number];
 }
 
 interface PackageDescription {
@@ -82,7 +83,7 @@ export async function screenFit(page: Page): Promise<ScreenFit> {
  * Where a child of a full-screen component lies in UI root units: `path` is the component's name,
  * then the names of the children down to it. The component is sized to the root, so its own
  * children follow their relations ("bottom" moves by the growth, "centerY" by half of it); nested
- * components keep their design size.
+ * components keep their design size. A child's scale (about its top left) scales what lies in it.
  */
 export function placeOf(fit: ScreenFit, packagePath: string, path: readonly string[]): Rect {
   const description = packageDescription(packagePath);
@@ -90,6 +91,7 @@ export function placeOf(fit: ScreenFit, packagePath: string, path: readonly stri
   let component = description.components[top];
   const growth = fit.rootHeight - component.height;
   const place: Rect = { x: 0, y: 0, width: component.width, height: fit.rootHeight };
+  let scale = 1;
   names.forEach((name, depth) => {
     const child = component.children?.find((candidate) => candidate.name === name);
     if (!child) throw new Error(`no child ${name} in ${path.join("/")}`);
@@ -97,10 +99,11 @@ export function placeOf(fit: ScreenFit, packagePath: string, path: readonly stri
     const shift = relations.includes("bottom") ? growth : relations.includes("centerY") ? growth / 2 : 0;
     const own = child.url ? description.components[child.url.slice(child.url.lastIndexOf("/") + 1)] : undefined;
     const image = child.image ? description.images?.[child.image] : undefined;
-    place.x += child.x ?? 0;
-    place.y += (child.y ?? 0) + shift;
-    place.width = child.width ?? own?.width ?? image?.width ?? 0;
-    place.height = child.height ?? own?.height ?? image?.height ?? 0;
+    place.x += (child.x ?? 0) * scale;
+    place.y += ((child.y ?? 0) + shift) * scale;
+    scale *= child.scale?.[0] ?? 1;
+    place.width = (child.width ?? own?.width ?? image?.width ?? 0) * scale;
+    place.height = (child.height ?? own?.height ?? image?.height ?? 0) * scale;
     if (own) component = own;
   });
   return place;
@@ -109,6 +112,15 @@ export function placeOf(fit: ScreenFit, packagePath: string, path: readonly stri
 /** A point of a rectangle, given as shares of its width and height. */
 export function pointIn(rect: Rect, shareX = 0.5, shareY = 0.5): { x: number; y: number } {
   return { x: rect.x + rect.width * shareX, y: rect.y + rect.height * shareY };
+}
+
+/**
+ * A point of the race's world (the track's own space: its origin at the screen's centre, y up)
+ * as a UI root point (y down, below the top inset).
+ */
+export function worldToRoot(fit: ScreenFit, point: { x: number; y: number }): { x: number; y: number } {
+  const screenHeight = fit.frame.height / fit.scale;
+  return { x: DESIGN_WIDTH / 2 + point.x, y: screenHeight / 2 - fit.inset - point.y };
 }
 
 /** A UI root point in CSS pixels of the page. */
