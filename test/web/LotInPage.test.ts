@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import { openDebugPage, repo, type DebugPage } from "./support/DebugPage";
-import { recordDrawnTexts } from "./support/DrawnTexts";
+import { drawnTexts, recordDrawnTexts } from "./support/DrawnTexts";
 import {
   MAIN_PACKAGE,
   OVERLAY_PACKAGE,
@@ -128,11 +128,34 @@ describe.skipIf(!chromiumPath)("the lot on the debug page in Chromium", () => {
     expect(sameColour(await colourAt(page, fit, carPictureAt(0)), r1)).toBe(false);
   });
 
-  it("journals the merge to the server: the board holds the merged car alone", async () => {
+  it("sells a car dropped on the quick-buy button for its recycle red packet, and refuses the only car of the racing car's id", async () => {
+    const pack = table<{ recycle: number }>("BattleRedPackTable");
+    const toast = table<{ str: string }>("ToastTable").forbidenToSellHighestLevelCar.str;
+    const before = Number(await balance());
+    await tap(page, fit, pointIn(quickBuy()));
+    await waitFor(page, () => textsIn(page, fit, slotLevel(0)), (levels) => levels.length === 1, 2_000);
+
+    await drag(page, fit, pointIn(slot(0)), pointIn(quickBuy()));
+    const paid = await waitFor(page, balance, (shown) => shown !== String(before), ICONS_LIMIT_MS);
+    expect(paid).toBe(String(before + pack["1"].recycle));
+    expect(await textsIn(page, fit, slotLevel(0))).toEqual([]);
+
+    await drag(page, fit, pointIn(slot(1)), pointIn(quickBuy()));
+    const toasts = await waitFor(page, async () => (await drawnTexts(page)).filter((text) => text.text === toast), (shown) => shown.length > 0, 2_000);
+    expect(toasts).toHaveLength(1);
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await textsIn(page, fit, slotLevel(1))).toEqual(["2"]);
+    expect(await balance()).toBe(paid);
+  });
+
+  it("journals the purchases, the merge and the sale to the server, which then holds the merged car alone", async () => {
     const usid = Object.keys(opened.server.state.players)[0];
+    const moves = (): unknown[] => (opened.server.game.journal(usid)?.applied ?? []).map((entry) => entry.type).filter((type) => type !== "produce");
     // the journal posts 3 s after its first unsent entry
-    const board = await waitFor(page, async () => opened.server.game.player(usid)?.board ?? {}, (now) => Object.keys(now).length === 1, 6_000);
-    expect(board).toEqual({ "2": "R2" });
+    const applied = await waitFor(page, async () => moves(), (now) => now.length >= 5, 6_000);
+    expect(applied).toEqual(["buy", "buy", "combine", "buy", "delete"]);
+    expect(opened.server.game.journal(usid)?.refused).toEqual([]);
+    expect(opened.server.game.player(usid)?.board).toEqual({ "2": "R2" });
   });
 
   it("lets no error reach the page console", () => {

@@ -66,6 +66,8 @@ describe.skipIf(!chromiumPath)("the race on the debug page in Chromium", () => {
   const lanes = laneExtents();
   const empty = { track: false, outer: false, lotOverInner: false, lap: [] as string[], carPixels: -1 };
   const racing = { lap: [] as string[], first: [] as string[], second: [] as string[] };
+  /** The quick-buy price before the purchase, and after the new start. */
+  const prices: string[][] = [];
   /** How many pixels of the first sample are still car-coloured in the second. */
   const stillIn = (first: readonly string[], second: readonly string[]): number => {
     const after = new Set(second);
@@ -121,12 +123,15 @@ describe.skipIf(!chromiumPath)("the race on the debug page in Chromium", () => {
     empty.carPixels = (await ringPixels(car)).length;
 
     // a car bought and journalled; the next start races it
+    const quickBuyPrice = (): Promise<string[]> => textsIn(page, fit, placeOf(fit, MAIN_PACKAGE, ["MainUI", "quickBuy", "textPurchaseAmount"]));
+    prices.push(await quickBuyPrice());
     await tap(page, fit, pointIn(placeOf(fit, MAIN_PACKAGE, ["MainUI", "quickBuy"])));
     const usid = Object.keys(opened.server.state.players)[0];
     await waitFor(page, async () => Object.keys(opened.server.game.player(usid)?.board ?? {}).length, (cars) => cars > 0, JOURNAL_LIMIT_MS);
     await page.reload();
     await waitForMainScreen(page, LOADING_LIMIT_MS);
     racing.lap = await lapLabel();
+    prices.push(await quickBuyPrice());
     const started = Date.now();
     for (;;) {
       const first = await ringPixels(car);
@@ -154,6 +159,11 @@ describe.skipIf(!chromiumPath)("the race on the debug page in Chromium", () => {
     expect(second.length).toBeGreaterThan(0);
     const still = stillIn(first, second);
     expect(still, `${still} of ${first.length} car pixels still after ${SAMPLE_GAP_MS} ms`).toBeLessThan(STILL_SHARE * first.length);
+  });
+
+  it("prices the quick buy after the new start with the purchase made before it", () => {
+    // R1 at its base price, then 7 % more for the one bought
+    expect(prices).toEqual([["100"], ["107"]]);
   });
 
   it("lets no error reach the page console", () => {
