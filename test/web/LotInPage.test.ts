@@ -2,22 +2,21 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
-import { openDebugPage, repo, type DebugPage } from "./support/DebugPage";
-import { drawnTexts, recordDrawnTexts } from "./support/DrawnTexts";
+import { repo, type DebugPage } from "./support/DebugPage";
+import { drawnTexts } from "./support/DrawnTexts";
 import {
   MAIN_PACKAGE,
   OVERLAY_PACKAGE,
   colourAt,
   drag,
+  openMainScreen,
   placeOf,
   placeholderFill,
   pointIn,
   sameColour,
-  screenFit,
   tap,
   textsIn,
   waitFor,
-  waitForMainScreen,
   type Rect,
   type ScreenFit,
 } from "./support/MainScreen";
@@ -28,12 +27,8 @@ import {
 
 const chromiumPath = findChromium();
 
-const VIEWPORT = { width: 390, height: 844 };
-/** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
-const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
 /** Below 1000 the coin display shows every coin (from 1000 on it shows "1K"). */
 const START_COIN = 900;
-const LOADING_LIMIT_MS = 16_000;
 /** The merge's five red-packet icons fly for about a second; the balance is credited on the third. */
 const ICONS_LIMIT_MS = 5_000;
 /** A purchase's or merge's "create" and "compose" animations end within half a second. */
@@ -67,12 +62,8 @@ describe.skipIf(!chromiumPath)("the lot on the debug page in Chromium", () => {
   const readings = { coins: [] as Array<string | null>, prices: [] as Array<string | null> };
 
   beforeAll(async () => {
-    opened = await openDebugPage(chromiumPath!, VIEWPORT, (text) => text.includes(NO_SHELL_LINE), { startCoin: START_COIN });
+    ({ opened, fit } = await openMainScreen(chromiumPath!, { startCoin: START_COIN }));
     page = opened.page;
-    await recordDrawnTexts(page);
-    await page.goto(`${opened.origin}/`);
-    await waitForMainScreen(page, LOADING_LIMIT_MS);
-    fit = await screenFit(page);
     // two quick buys, read before the first production (8 s after a car arrives) can add coins
     for (let bought = 0; bought < 2; bought++) {
       readings.coins.push(await coins());

@@ -2,17 +2,17 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
-import { openDebugPage, repo, type DebugPage } from "./support/DebugPage";
-import { recordDrawnTexts } from "./support/DrawnTexts";
+import { repo, type DebugPage } from "./support/DebugPage";
 import {
+  LOADING_LIMIT_MS,
   MAIN_PACKAGE,
   colourAt,
   onCanvas,
+  openMainScreen,
   placeOf,
   placeholderFill,
   pointIn,
   sameColour,
-  screenFit,
   tap,
   textsIn,
   waitFor,
@@ -27,10 +27,6 @@ import {
 
 const chromiumPath = findChromium();
 
-const VIEWPORT = { width: 390, height: 844 };
-/** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
-const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
-const LOADING_LIMIT_MS = 16_000;
 /** The race's intro and start light run a few seconds before the cars go. */
 const MOVING_LIMIT_MS = 20_000;
 const SAMPLE_GAP_MS = 1_000;
@@ -105,12 +101,9 @@ describe.skipIf(!chromiumPath)("the race on the debug page in Chromium", () => {
   };
 
   beforeAll(async () => {
-    opened = await openDebugPage(chromiumPath!, VIEWPORT, (text) => text.includes(NO_SHELL_LINE), { offlineCapSeconds: 0 });
+    // no offline income on the new start: its window has no view in the packages yet
+    ({ opened, fit } = await openMainScreen(chromiumPath!, { offlineCapSeconds: 0 }));
     page = opened.page;
-    await recordDrawnTexts(page);
-    await page.goto(`${opened.origin}/`);
-    await waitForMainScreen(page, LOADING_LIMIT_MS);
-    fit = await screenFit(page);
     const picture = (name: string): Promise<number[]> => placeholderFill(page, opened.built, `resources/ArtResources/Sprites/${name}`);
     const car = await picture("Car/0/1");
 

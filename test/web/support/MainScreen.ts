@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { drawnTexts, type DrawnText } from "./DrawnTexts";
-import { repo } from "./DebugPage";
+import type { ServerSettings } from "../../../server/ServerSettings";
+import { drawnTexts, recordDrawnTexts, type DrawnText } from "./DrawnTexts";
+import { openDebugPage, repo, type DebugPage } from "./DebugPage";
 
 // The main screen of the debug page as a player sees it: where the package descriptions put the
 // lot, its buttons and the overlay on this page's screen, what is drawn there, and taps and drags
@@ -150,6 +151,25 @@ export async function waitFor<T>(page: Page, read: () => Promise<T>, done: (valu
     value = await read();
   }
   return value;
+}
+
+/** A phone screen taller than 2:1. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
+export const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
+/** The loading screen runs its nine stages for 11 s before it leaves. */
+export const LOADING_LIMIT_MS = 16_000;
+
+/**
+ * The debug page on a phone screen against a stand-in server with these settings, loaded to its
+ * main screen, recording the texts it draws; the framework's line on the missing shell is expected.
+ */
+export async function openMainScreen(chromiumPath: string, settings: Partial<ServerSettings>): Promise<{ opened: DebugPage; fit: ScreenFit }> {
+  const opened = await openDebugPage(chromiumPath, PHONE_VIEWPORT, (text) => text.includes(NO_SHELL_LINE), settings);
+  await recordDrawnTexts(opened.page);
+  await opened.page.goto(`${opened.origin}/`);
+  await waitForMainScreen(opened.page, LOADING_LIMIT_MS);
+  return { opened, fit: await screenFit(opened.page) };
 }
 
 /** Waits until the main window is open and the loading screen has left it. */
