@@ -1,11 +1,12 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { repo } from "./support/DebugPage";
-import { MAIN_PACKAGE, placeOf, worldToRoot, type Rect, type ScreenFit } from "./support/MainScreen";
+import { MAIN_PACKAGE, OVERLAY_PACKAGE, placeOf, worldToRoot, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The main window's own pieces (the lot and its panel, the buttons, the coin display) against the
 // lanes of the race behind them, on a screen taller than 2:1 and on one of the design's ratio: no
-// piece may hide a car. The race's space is the screen's, centred; the window follows the screen.
+// piece may hide a car, and none (nor the overlay's) the race's door, which takes taps where the
+// window has none. The race's space is the screen's, centred; the window follows the screen.
 
 /** Half a race car's width: how far a car reaches either side of its lane's line. */
 const CAR_HALF_WIDTH = 32;
@@ -18,6 +19,8 @@ const SCREENS = [
   { name: "375x667 (the design's ratio)", width: 375, height: 667, inset: 0 },
 ];
 const PIECES = [["coinAmount"], ["racingCar"], ["bg"], ["parkingLot"], ["quickBuy"]];
+/** The overlay's own pieces that stand where the race could. */
+const OVERLAY_PIECES = ["tixian", "shangdian"];
 
 interface PathPoint {
   name: string;
@@ -62,6 +65,25 @@ function corner(from: { x: number; y: number }, to: { x: number; y: number }): A
   });
 }
 
+/** How the page fits a screen of this size, the design width across. */
+function fitOf({ width, height, inset }: { width: number; height: number; inset: number }): ScreenFit {
+  const scale = width / 750;
+  return { frame: { x: 0, y: 0, width, height }, scale, canvasPixels: 1, inset, rootHeight: height / scale - inset };
+}
+
+/** The race's grand-prix door as the race root's prefab places it, in UI root units. */
+function doorRect(fit: ScreenFit): Rect {
+  const prefab = JSON.parse(readFileSync(repo("assets/resources/Game/BattleRoot.prefab.json"), "utf8"));
+  const door = prefab.root.children.find((child: { name: string }) => child.name === "SpectatorButton");
+  const [width, height] = door.size as [number, number];
+  const centre = worldToRoot(fit, { x: door.x, y: door.y });
+  return { x: centre.x - width / 2, y: centre.y - height / 2, width, height };
+}
+
+function overlaps(a: Rect, b: Rect): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 /** How far a root point lies from a rectangle (0 inside it). */
 function distance(rect: Rect, point: { x: number; y: number }): number {
   const dx = Math.max(rect.x - point.x, 0, point.x - (rect.x + rect.width));
@@ -72,9 +94,8 @@ function distance(rect: Rect, point: { x: number; y: number }): number {
 describe("the main window around the race", () => {
   const lanes = laneLines();
 
-  it.each(SCREENS)("leaves the lanes open on a $name screen", ({ width, height, inset }) => {
-    const scale = width / 750;
-    const fit: ScreenFit = { frame: { x: 0, y: 0, width, height }, scale, canvasPixels: 1, inset, rootHeight: height / scale - inset };
+  it.each(SCREENS)("leaves the lanes open on a $name screen", (screen) => {
+    const fit = fitOf(screen);
     const line = lanes.map((point) => worldToRoot(fit, point));
     const hiding = PIECES.flatMap(([piece]) => {
       const rect = placeOf(fit, MAIN_PACKAGE, ["MainUI", piece]);
@@ -84,5 +105,14 @@ describe("the main window around the race", () => {
     expect(hiding).toEqual([]);
     // and the lanes stay on the screen
     for (const point of line) expect(distance({ x: 0, y: 0, width: 750, height: fit.rootHeight }, point)).toBe(0);
+  });
+
+  it.each(SCREENS)("leaves the race's door open to taps on a $name screen, off the lanes", (screen) => {
+    const fit = fitOf(screen);
+    const door = doorRect(fit);
+    const pieces = [...PIECES.map(([piece]) => placeOf(fit, MAIN_PACKAGE, ["MainUI", piece])), ...OVERLAY_PIECES.map((piece) => placeOf(fit, OVERLAY_PACKAGE, ["ActivityMainUI", piece]))];
+    expect(pieces.filter((piece) => overlaps(piece, door))).toEqual([]);
+    expect(Math.min(...lanes.map((point) => distance(door, worldToRoot(fit, point))))).toBeGreaterThanOrEqual(CAR_HALF_WIDTH);
+    expect(door.y + door.height).toBeLessThanOrEqual(fit.rootHeight);
   });
 });
