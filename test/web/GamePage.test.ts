@@ -18,6 +18,8 @@ const SCENE_FILE = "/assets/resources/Scene/Game.prefab.json";
 const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
 const VIEWPORT = { width: 390, height: 844 };
 const DESIGN_WIDTH = 750;
+/** Points of the lot's picture below its last row of slots, as shares of this screen's canvas. */
+const LOT_MARGIN: ReadonlyArray<readonly [number, number]> = [[0.3, 0.688], [0.5, 0.688], [0.7, 0.688]];
 const TOP_INSET = 60;
 
 /** The centre of the overlay's shop button in root coordinates, from the overlay's package description. */
@@ -141,8 +143,8 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   it("draws the main window's picture over the screen once the loading screen has left", async () => {
     const svg = readFileSync(join(opened.built, "art/MainUI/zhujiemian/main_bg.svg"), "utf8");
     const fill = await rgbOf(/fill="([^"]+)"/.exec(svg)![1]);
-    // away from the picture's name in its middle and from the lot, its buttons and the overlay's
-    expect(await showsAt(fill, [[0.9, 0.3], [0.1, 0.75], [0.5, 0.95]])).toEqual([true, true, true]);
+    // the lot's picture, in its margin below the slots, away from the race around it
+    expect(await showsAt(fill, LOT_MARGIN)).toEqual([true, true, true]);
   });
 
   it("opens the car shop over the main window on a tap of the overlay's shop button", async () => {
@@ -156,7 +158,7 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     await page.mouse.click(frame.x + shop.x * scale, frame.y + (inset + shop.y) * scale);
     // the popup's mask and view cover the main window's picture once its pop-in has run
     await page.waitForTimeout(600);
-    expect(await showsAt(fill, [[0.9, 0.3], [0.1, 0.75]])).toEqual([false, false]);
+    expect(await showsAt(fill, LOT_MARGIN)).toEqual([false, false, false]);
   });
 
   it("lets no error reach the page console", () => {

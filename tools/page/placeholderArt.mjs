@@ -7,6 +7,10 @@ import { dirname, join } from "node:path";
 
 const PICTURE_KINDS = new Set(["texture", "spriteFrame", "atlas"]);
 const DEFAULT_SIZE = 64;
+/** The atlas part of a picture name: "xitupian_atlas_" of "xitupian_atlas_12". */
+const ATLAS_NAME = /^[a-z]+_atlas_/i;
+/** Degrees between the hues of consecutive names. */
+const GOLDEN_ANGLE = 137.508;
 
 /** Writes the placeholders of every bundle below the asset folders into `outDir`; returns how many. */
 export function buildPlaceholderArt(assetFolders, outDir) {
@@ -43,7 +47,7 @@ function picturesOf(folder, bundle) {
     if (!PICTURE_KINDS.has(entry.kind)) continue;
     pictures.push({
       file: entry.file ?? `${path}.png`,
-      label: lastPart(path),
+      label: pictureLabel(path),
       width: entry.width || DEFAULT_SIZE,
       height: entry.height || DEFAULT_SIZE,
       frames: entry.frames ?? {},
@@ -86,10 +90,19 @@ function lastPart(path) {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
+/**
+ * What a placeholder shows: the last part of its path, without the name of the atlas it stands
+ * for ("xitupian_atlas_12" shows "12", as the race sprite of car picture 12 does, and takes its colour).
+ */
+function pictureLabel(path) {
+  return lastPart(path).replace(ATLAS_NAME, "") || lastPart(path);
+}
+
+/** A hue of the name; names one letter apart ("1", "2") land far apart, so neighbours can be told apart. */
 function hueOf(text) {
   let hash = 0;
   for (const char of text) hash = (hash * 31 + char.codePointAt(0)) >>> 0;
-  return hash % 360;
+  return Math.round((hash * GOLDEN_ANGLE) % 360);
 }
 
 function escapeXml(text) {

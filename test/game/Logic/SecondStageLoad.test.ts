@@ -133,6 +133,8 @@ describe("the second-stage load against the stand-in server", () => {
       ["setCoinRate", "diamond", 1.5],
       ["genNextQuickBuyContract"],
       ["tryShowOfflinePopup"],
+      // the game status's purchase counts price the quick-buy offer again
+      ["genNextQuickBuyContract"],
       ["initParkingLot", [{ rid: "R2", pos: 3 }]],
       ["initPlayerByGameStatus", 42],
     ]);

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { GameServer } from "../../../server/GameServer";
+import type { ServerSettings } from "../../../server/ServerSettings";
 import { mountStaticPage } from "../../../server/static/StaticPage";
 import { buildPage } from "../../../tools/page/buildPage.mjs";
 import { buildPlaceholderArt } from "../../../tools/page/placeholderArt.mjs";
@@ -30,17 +31,22 @@ export interface DebugPage {
 /** Whether an error line of the console is one the test scripted (its text, and the address of its source). */
 export type ExpectedError = (text: string, url: string) => boolean;
 
-/** Builds and serves the page (so a test never runs an older build) and opens an empty tab on it. */
+/**
+ * Builds and serves the page (so a test never runs an older build) and opens an empty tab on it;
+ * `settings` replace the stand-in server's defaults (a new player's coins, say).
+ */
 export async function openDebugPage(
   chromiumPath: string,
   viewport: { width: number; height: number },
   expected: ExpectedError = () => false,
+  settings: Partial<ServerSettings> = {},
 ): Promise<DebugPage> {
   const built = mkdtempSync(join(tmpdir(), "velmora-page-"));
   await buildPage(repo(""), built);
   const assets = [repo("assets"), join(built, "assets")];
   buildPlaceholderArt(assets, join(built, "art"));
   const server = await GameServer.start({
+    ...settings,
     port: 0,
     log: () => {},
     setup: (app) => mountStaticPage(app, { page: built, assets, art: join(built, "art"), builtin: repo("assets/builtin-res") }),

@@ -43,7 +43,7 @@ export class LogicCarShop extends LogicBase {
   override onInit(): boolean {
     Listener.listen(EvenList.CARSHOP_CAR_QUICKPRUCHASE, () => void this.quickPurchase(), this);
     Listener.listen(EvenList.PARKINGLOT_UPDATED, (type) => type === UpdateType.Upgrade && this.genNextQuickBuyContract(), this);
-    this.gameStatus.appendHandler((status: IGameStatus | null) => this.records.initRecords(status?.roleCount), this);
+    this.gameStatus.appendHandler((status: IGameStatus | null) => this.onGameStatus(status), this);
     this.gameStatus.connect();
     this.playerLevel.appendHandler(() => this.genNextQuickBuyContract(), this);
     this.playerLevel.connect();
@@ -54,6 +54,17 @@ export class LogicCarShop extends LogicBase {
     this.gameStatus.disconnect();
     this.playerLevel.disconnect();
     super.onUnload();
+  }
+
+  /**
+   * Takes the purchase counts and prices the quick-buy offer again: the offer made before the
+   * status arrived was priced without them, and a player whose level the status leaves as it was
+   * would otherwise see that price until the next purchase (a returning player at level 1 saw 100
+   * where 114 was charged).
+   */
+  private onGameStatus(status: IGameStatus | null): void {
+    this.records.initRecords(status?.roleCount);
+    this.genNextQuickBuyContract();
   }
 
   setNotEnoughDailyTimesLimit(limit: number): void {

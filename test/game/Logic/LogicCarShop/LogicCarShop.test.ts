@@ -3,9 +3,10 @@ import { buyPrice } from "../../../../server/game/JournalEntries";
 import { RewardApi } from "../../../../src/game/Api/RewardApi";
 import { UserActionApi } from "../../../../src/game/Api/UserActionApi";
 import { EvenList } from "../../../../src/game/Config/EvenList";
+import { GameStatusObserver } from "../../../../src/game/DataObserve/GameStatusObserver";
 import { GetCoinCountObserver } from "../../../../src/game/DataObserve/GetCoinCountObserver";
 import { AddCurrencyCountCache } from "../../../../src/game/LocalStorage/AddCurrencyCountCache";
-import type { RoleList } from "../../../../src/game/Logic/Model/RoleConfig";
+import type { IGameStatus, RoleList } from "../../../../src/game/Logic/Model/RoleConfig";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyAmountFactory as Amounts } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { CurrencyTypeFactory as Types } from "../../../../src/game/Utils/CurrencyTypeFactory";
@@ -204,6 +205,15 @@ describe("quick buy", () => {
     stage.lot.handleParkableDrop(0, 1);
     // the merge and the level it raised
     expect(offers).toHaveBeenCalledTimes(2);
+  });
+
+  it("is priced again with the game status's purchase counts, though the status leaves the level as it was", () => {
+    stage.useRoles({ R1: role(1, { coin: 100 }) });
+    stage.shop.genNextQuickBuyContract();
+    expect(stage.shop.QuickBuyContract?.cost.Amount).toBe(100);
+    const status: IGameStatus = { actId: 0, roleMap: [], level: 1, coin: 0, diamond: 0, score: 0, roleCount: { R1: { rid: "R1", coin: 2, diamond: 0, rewardTimes: 0 } } };
+    new GameStatusObserver().Data = status;
+    expect(stage.shop.QuickBuyContract?.cost.Amount).toBe(114);
   });
 
   it("buys the offer, then the buy-car reward and GET /useraction/fastbuy; a failed purchase reports nothing", async () => {

@@ -5,6 +5,7 @@ import { EvenList } from "../../../../src/game/Config/EvenList";
 import { CashoutFeatureManager } from "../../../../src/game/Feature/Cashout/CashoutFeatureManager";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
 import { RedPackStatusObserver } from "../../../../src/game/DataObserve/RedPackStatusObserver";
+import { Wallet } from "../../../../src/game/Logic/LogicPlayer/Wallet";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import type { CashoutBar } from "../../../../src/game/UI/Cashout/CashoutBar";
 import { WndName } from "../../../../src/game/UI/WndName";
@@ -56,6 +57,14 @@ describe("the balance bar", () => {
     click(shown.cashoutButton);
     await vi.waitFor(() => expect(opened).toEqual([WndName.CashoutPopup]));
     expect(lcRequests()).toBe(1);
+  });
+
+  it("shows a local red-packet credit (a merge's) at once, before the server's score has it", () => {
+    const wallet = new Wallet();
+    const shown = bar();
+    wallet.increaseAmount(CurrencyAmountFactory.redpack(32));
+    expect(shown.textAmount!.text).toBe("32");
+    wallet.release();
   });
 
   it.each([

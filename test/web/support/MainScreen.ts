@@ -1,0 +1,230 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import type { ServerSettings } from "../../../server/ServerSettings";
+import { drawnTexts, recordDrawnTexts, type DrawnText } from "./DrawnTexts";
+import { openDebugPage, repo, type DebugPage } from "./DebugPage";
+
+// The main screen of the debug page as a player sees it: where the package descriptions put the
+// lot, its buttons and the overlay on this page's screen, what is drawn there, and taps and drags
+// at those places through the page's own mouse.
+
+/** The game's design width, which the page fits to its width. */
+const DESIGN_WIDTH = 750;
+/** Screens taller than 2:1 keep this many design units free at the top. */
+const TOP_INSET = 60;
+const TALL_SCREEN = 2;
+/** The loading screen's captions all say "正在…" ("now …"); the main screen draws none. */
+const LOADING_CAPTION = "正在";
+const POLL_MS = 100;
+/** Pointer steps of a drag, so the kit sees a drag start and moves before the drop. */
+const DRAG_STEPS = 8;
+/** Design units around a text's box that still count as inside it. */
+const EDGE = 2;
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface ChildDescription {
+  name: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  url?: string;
+  image?: string;
+  relations?: string[];
+  scale?: [number, number];
+}
+
+interface PackageDescription {
+  images?: Record<string, { width: number; height: number }>;
+  components: Record<string, { width: number; height: number; children?: ChildDescription[] }>;
+}
+
+const descriptions = new Map<string, PackageDescription>();
+
+/** A package description of the game's assets, by its path below the asset folder. */
+export function packageDescription(path: string): PackageDescription {
+  let description = descriptions.get(path);
+  if (!description) {
+    description = JSON.parse(readFileSync(repo(`assets/${path}`), "utf8")) as PackageDescription;
+    descriptions.set(path, description);
+  }
+  return description;
+}
+
+/** The main window's package and the overlay's. */
+export const MAIN_PACKAGE = "MainUI/FairyGUI/zhujiemian.pkg.json";
+export const OVERLAY_PACKAGE = "ActivityMainUI/FairyGUI/zhujiemianUi.pkg.json";
+
+/** How the page fits the game: the canvas on the page, design units per CSS pixel, the top inset, the UI root's height. */
+export interface ScreenFit {
+  frame: { x: number; y: number; width: number; height: number };
+  /** CSS pixels per design unit. */
+  scale: number;
+  /** Canvas pixels per CSS pixel. */
+  canvasPixels: number;
+  inset: number;
+  rootHeight: number;
+}
+
+export async function screenFit(page: Page): Promise<ScreenFit> {
+  const frame = (await page.locator("#game").boundingBox())!;
+  const canvasWidth = await page.evaluate(() => (document.getElementById("game") as HTMLCanvasElement).width);
+  const scale = frame.width / DESIGN_WIDTH;
+  const inset = frame.height / frame.width > TALL_SCREEN ? TOP_INSET : 0;
+  return { frame, scale, canvasPixels: canvasWidth / frame.width, inset, rootHeight: frame.height / scale - inset };
+}
+
+/**
+ * Where a child of a full-screen component lies in UI root units: `path` is the component's name,
+ * then the names of the children down to it. The component is sized to the root, so its own
+ * children follow their relations ("bottom" moves by the growth, "centerY" by half of it); nested
+ * components keep their design size. A child's scale (about its top left) scales what lies in it.
+ */
+export function placeOf(fit: ScreenFit, packagePath: string, path: readonly string[]): Rect {
+  const description = packageDescription(packagePath);
+  const [top, ...names] = path;
+  let component = description.components[top];
+  const growth = fit.rootHeight - component.height;
+  const place: Rect = { x: 0, y: 0, width: component.width, height: fit.rootHeight };
+  let scale = 1;
+  names.forEach((name, depth) => {
+    const child = component.children?.find((candidate) => candidate.name === name);
+    if (!child) throw new Error(`no child ${name} in ${path.join("/")}`);
+    const relations = depth === 0 ? (child.relations ?? []) : [];
+    const shift = relations.includes("bottom") ? growth : relations.includes("centerY") ? growth / 2 : 0;
+    const own = child.url ? description.components[child.url.slice(child.url.lastIndexOf("/") + 1)] : undefined;
+    const image = child.image ? description.images?.[child.image] : undefined;
+    place.x += (child.x ?? 0) * scale;
+    place.y += ((child.y ?? 0) + shift) * scale;
+    scale *= child.scale?.[0] ?? 1;
+    place.width = (child.width ?? own?.width ?? image?.width ?? 0) * scale;
+    place.height = (child.height ?? own?.height ?? image?.height ?? 0) * scale;
+    if (own) component = own;
+  });
+  return place;
+}
+
+/** A point of a rectangle, given as shares of its width and height. */
+export function pointIn(rect: Rect, shareX = 0.5, shareY = 0.5): { x: number; y: number } {
+  return { x: rect.x + rect.width * shareX, y: rect.y + rect.height * shareY };
+}
+
+/**
+ * A point of the race's world (the track's own space: its origin at the screen's centre, y up)
+ * as a UI root point (y down, below the top inset).
+ */
+export function worldToRoot(fit: ScreenFit, point: { x: number; y: number }): { x: number; y: number } {
+  const screenHeight = fit.frame.height / fit.scale;
+  return { x: DESIGN_WIDTH / 2 + point.x, y: screenHeight / 2 - fit.inset - point.y };
+}
+
+/** A UI root point in CSS pixels of the page. */
+export function onPage(fit: ScreenFit, point: { x: number; y: number }): { x: number; y: number } {
+  return { x: fit.frame.x + point.x * fit.scale, y: fit.frame.y + (fit.inset + point.y) * fit.scale };
+}
+
+/** A UI root point in pixels of the canvas. */
+export function onCanvas(fit: ScreenFit, point: { x: number; y: number }): { x: number; y: number } {
+  return { x: point.x * fit.scale * fit.canvasPixels, y: (fit.inset + point.y) * fit.scale * fit.canvasPixels };
+}
+
+/** The texts of the last frame whose anchors lie in a rectangle of the UI root (a left-aligned text's anchor is on its left edge). */
+export async function textsIn(page: Page, fit: ScreenFit, rect: Rect): Promise<string[]> {
+  const from = onCanvas(fit, { x: rect.x - EDGE, y: rect.y - EDGE });
+  const to = onCanvas(fit, { x: rect.x + rect.width + EDGE, y: rect.y + rect.height + EDGE });
+  const inside = (text: DrawnText): boolean => text.x >= from.x && text.x <= to.x && text.y >= from.y && text.y <= to.y;
+  return (await drawnTexts(page)).filter(inside).map((text) => text.text);
+}
+
+/** Waits until `read` answers what `done` accepts; answers the last reading either way. */
+export async function waitFor<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean, limitMs: number): Promise<T> {
+  const started = Date.now();
+  let value = await read();
+  while (!done(value) && Date.now() - started < limitMs) {
+    await page.waitForTimeout(POLL_MS);
+    value = await read();
+  }
+  return value;
+}
+
+/** A phone screen taller than 2:1. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
+export const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
+/** The loading screen runs its nine stages for 11 s before it leaves. */
+export const LOADING_LIMIT_MS = 16_000;
+
+/**
+ * The debug page on a phone screen against a stand-in server with these settings, loaded to its
+ * main screen, recording the texts it draws; the framework's line on the missing shell is expected.
+ */
+export async function openMainScreen(chromiumPath: string, settings: Partial<ServerSettings>): Promise<{ opened: DebugPage; fit: ScreenFit }> {
+  const opened = await openDebugPage(chromiumPath, PHONE_VIEWPORT, (text) => text.includes(NO_SHELL_LINE), settings);
+  await recordDrawnTexts(opened.page);
+  await opened.page.goto(`${opened.origin}/`);
+  await waitForMainScreen(opened.page, LOADING_LIMIT_MS);
+  return { opened, fit: await screenFit(opened.page) };
+}
+
+/** Waits until the main window is open and the loading screen has left it. */
+export async function waitForMainScreen(page: Page, limitMs: number): Promise<void> {
+  const ready = await waitFor(
+    page,
+    async () => {
+      const scenes = (await page.evaluate(() => document.body.dataset.scenes)) ?? "";
+      const texts = await drawnTexts(page);
+      return scenes.includes("mainui-show") && texts.length > 0 && !texts.some((text) => text.text.includes(LOADING_CAPTION));
+    },
+    (shown) => shown,
+    limitMs,
+  );
+  if (!ready) throw new Error(`no main screen within ${limitMs} ms`);
+}
+
+/** A tap at a UI root point. */
+export async function tap(page: Page, fit: ScreenFit, point: { x: number; y: number }): Promise<void> {
+  const at = onPage(fit, point);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** A drag between two UI root points: press, several moves, release. */
+export async function drag(page: Page, fit: ScreenFit, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const start = onPage(fit, from);
+  const end = onPage(fit, to);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(end.x, end.y, { steps: DRAG_STEPS });
+  await page.mouse.up();
+}
+
+/** The colour of the canvas at a UI root point, as red, green and blue. */
+export async function colourAt(page: Page, fit: ScreenFit, point: { x: number; y: number }): Promise<number[]> {
+  const at = onCanvas(fit, point);
+  return page.evaluate(([x, y]) => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    return Array.from(canvas.getContext("2d")!.getImageData(Math.floor(x), Math.floor(y), 1, 1).data.slice(0, 3));
+  }, [at.x, at.y] as const);
+}
+
+/** The fill of a placeholder picture the page build wrote, as red, green and blue in the page. */
+export async function placeholderFill(page: Page, built: string, picture: string): Promise<number[]> {
+  const svg = readFileSync(`${built}/art/${picture}.svg`, "utf8");
+  const css = /fill="([^"]+)"/.exec(svg)![1];
+  return page.evaluate((color) => {
+    const context = document.createElement("canvas").getContext("2d")!;
+    context.fillStyle = color;
+    context.fillRect(0, 0, 1, 1);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, css);
+}
+
+/** Whether two colours are the same, near enough for a scaled picture's pixels. */
+export function sameColour(a: readonly number[], b: readonly number[]): boolean {
+  return Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) < 40;
+}
