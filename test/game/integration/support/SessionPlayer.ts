@@ -1,3 +1,4 @@
+import { clock } from "tamber-platform/engine";
 import { UIEvent, UIEventType, type UIComponent, type UIObject } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
@@ -128,6 +129,12 @@ export class SessionPlayer {
       limitSeconds,
       what,
     );
+  }
+
+  /** Plays on for that many seconds of engine time. */
+  async play(seconds: number): Promise<void> {
+    const end = clock.elapsed() + seconds * 1000;
+    await this.playUntil(() => clock.elapsed() >= end - 1e-6, seconds + 1, "playing on");
   }
 
   private onFinish(win: boolean): void {

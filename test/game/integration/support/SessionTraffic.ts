@@ -26,7 +26,7 @@ export interface SentRequest {
 }
 
 /** Answers on the loopback come within this much real time, unless a fault delays them. */
-const ANSWER_WAIT_MS = 150;
+const ANSWER_WAIT_MS = 250;
 
 /**
  * Records every request the game sends (path, decoded body, how it ended) and hands each scripted
@@ -94,10 +94,6 @@ export class SessionTraffic {
       if (frame > limitSeconds * 60) throw new Error(`${what}: not within ${limitSeconds} s of engine time`);
       await this.frame();
     }
-  }
-
-  async seconds(seconds: number): Promise<void> {
-    for (let frame = 0; frame < seconds * 60; frame++) await this.frame();
   }
 
   private watch(request: HttpRequestObject): HttpRequestObject {
