@@ -13,6 +13,8 @@ import { ParkingCar } from "../../../src/game/Logic/LogicParkingLot/ParkingCar";
 import { CurrencyTypeFactory as Types } from "../../../src/game/Utils/CurrencyTypeFactory";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
+import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
+import { FakeQvSdk } from "../../support/FakeQvSdk";
 import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
 import { endGame, game, startGame, type StartRun } from "./StartStage";
@@ -44,14 +46,18 @@ const LAST_NORMAL_MAP = 10;
 /** The server keeps this many request records; the session must stay below, so that none is cut. */
 const SERVER_RECORDS = 1000;
 
-/** The faults of the session, played on each of the three posts. */
+/**
+ * The faults of the session, played on each of the three posts in this order: the relogin codes
+ * first, so that no post the server still delays meets a session a relogin replaced (the server
+ * would refuse it with the relogin code instead of carrying it out).
+ */
 const FAULTS: NamedFault[] = [
-  { name: "delay past the timeout", fault: { kind: "delay", ms: LATE_MS } },
-  { name: "drop before handling", fault: { kind: "drop" } },
-  { name: "drop after handling", fault: { kind: "drop", afterHandling: true } },
-  { name: "error code", fault: { kind: "code", code: AnswerCode.ServerError } },
   { name: "relogin code", fault: { kind: "code", code: AnswerCode.Relogin } },
+  { name: "drop before handling", fault: { kind: "drop" } },
+  { name: "error code", fault: { kind: "code", code: AnswerCode.ServerError } },
+  { name: "drop after handling", fault: { kind: "drop", afterHandling: true } },
   { name: "malformed answer", fault: { kind: "malformed" } },
+  { name: "delay past the timeout", fault: { kind: "delay", ms: LATE_MS } },
 ];
 
 const harness = new Harness();
@@ -82,16 +88,20 @@ interface Session {
 
 const logic = (): LogicMgr => game().logicMgr!;
 
-/** Starts the game on Debug with a short client timeout; the new player's game gets a strong racing car apart. */
-async function startSession(): Promise<Session> {
+/** Starts the game with a short client timeout; the new player's game gets a strong racing car apart. */
+async function startSession(platform: PlatformType): Promise<Session> {
   const configs = FrameworkStart.featureConfigs.bind(FrameworkStart);
   vi.spyOn(FrameworkStart, "featureConfigs").mockImplementation(() => ({ ...configs(), [featureNames.HttpClient]: { timeout: CLIENT_TIMEOUT_MS } }));
   let loaded = false;
   Listener.listenOnce(EvenList.OBSERVER_LOAD_FINISH, () => void (loaded = true));
-  const run = startGame(server, PlatformType.Debug);
+  const host = platform === PlatformType.QQGame ? new FakeMiniGameHost("qq") : null;
+  if (host) host.login.reply = { code: `whole-session-${process.pid}` };
+  // the QQ mini-game carries the QV SDK
+  const run = startGame(server, platform, host ? { ...host.slots(), qv: new FakeQvSdk().host } : {});
   const traffic = new SessionTraffic(server, harness);
   traffic.install();
-  const session: Session = { run, traffic, player: new SessionPlayer(traffic), usid: "", relogins: 0, queued: [], applied: new Map() };
+  const player = new SessionPlayer(traffic, host?.ads ?? null);
+  const session: Session = { run, traffic, player, usid: "", relogins: 0, queued: [], applied: new Map() };
   traffic.beforeFirst("/role-combine/game-status", async () => {
     session.usid = [...server.requests].reverse().find((request) => request.usid)!.usid;
     await server.game.set(session.usid, { board: { "15": RACING_CAR }, level: 50 });
@@ -114,30 +124,33 @@ function readJournal(session: Session): void {
 /**
  * One action a second: buy cars while the board has room, merge a pair, or sell the lowest car on
  * the recycle bin; the race runs all along. Faults are armed one at a time: the journal's and the
- * accruals' every 12 s by turns, the finish post's every third race.
+ * accruals' every 12 s by turns, the finish post's every second race (the tank lasts some 25 races).
  */
 async function play(session: Session): Promise<void> {
   const { player, traffic } = session;
   const plan = FAULTED_PATHS.flatMap((path) => FAULTS.map(({ fault }) => ({ path, fault })));
-  const armNext = (path: string): void => {
+  // Kept apart besides by the order of the faults: a delayed post is always carried out, a repeat.
+  const delaying = (): boolean => traffic.sent.some((request) => request.fault?.kind === "delay" && Date.now() - request.leftAt < LATE_MS + 300);
+  const armNext = (path: string): boolean => {
     const next = plan.findIndex((entry) => entry.path === path);
-    if (next >= 0 && traffic.unmet() === 0 && !traffic.of(path).some((request) => request.outcome === "pending")) traffic.arm(path, plan.splice(next, 1)[0].fault);
+    if (next < 0 || traffic.unmet() > 0 || traffic.of(path).some((request) => request.outcome === "pending")) return false;
+    const { fault } = plan[next];
+    if (fault.kind === "code" && fault.code === AnswerCode.Relogin && delaying()) return false;
+    traffic.arm(path, plan.splice(next, 1)[0].fault);
+    return true;
   };
+  const playing = (): boolean => player.merges < MERGES || player.sales < SALES || player.races < RACES;
   let finishArmedAt = 0;
-  for (let step = 1; player.merges < MERGES || player.sales < SALES || player.races < RACES; step++) {
-    if (step > 2000) throw new Error(`session stuck: ${player.merges} merges, ${player.sales} sales, ${player.races} races`);
+  for (let step = 1; playing() || plan.length > 0 || traffic.unmet() > 0; step++) {
+    if (step > 2000) throw new Error(`session stuck: ${player.merges} merges, ${player.sales} sales, ${player.races} races, ${plan.length} faults to play`);
     if (step % 12 === 0) armNext(step % 24 === 0 ? JOURNAL : ACCRUALS);
-    if (player.races % 3 === 1 && player.races > finishArmedAt) {
-      finishArmedAt = player.races;
-      armNext(FINISH);
-    }
+    if (player.races >= finishArmedAt + 2 && armNext(FINISH)) finishArmedAt = player.races;
     while (player.merges < MERGES && player.freeSlots() > 2 && player.buy());
-    if (player.merges >= MERGES && player.freeSlots() > 2) player.buy();
+    if (player.merges >= MERGES && player.sales < SALES && player.freeSlots() > 2) player.buy();
     if (!(player.merges < MERGES && player.merge()) && player.sales < SALES) player.sell();
     await player.play(1);
     if (step % 30 === 0) readJournal(session);
   }
-  await player.playUntil(() => plan.length === 0 && traffic.unmet() === 0, 120, "every fault played");
 }
 
 /** Lets every post end and every delayed post reach the server. */
@@ -186,11 +199,14 @@ function expectedError(line: string, paths: readonly string[]): boolean {
 }
 
 describe("a whole session against the stand-in server", () => {
-  it("leaves client and server agreeing after merges, sales, races, red packets, relogins and a cash-out under faults", async () => {
+  it.each([
+    ["Debug", PlatformType.Debug],
+    ["QQ", PlatformType.QQGame],
+  ])("on %s leaves client and server agreeing after merges, sales, races, red packets, relogins and a cash-out under faults", async (_name, platform) => {
     harness.reset();
     const logs = new CapturedLogs();
     const started = Date.now();
-    const session = await startSession();
+    const session = await startSession(platform);
     const { traffic, player, usid } = session;
     expect(player.racingCarId()).toBe(RACING_CAR);
 
@@ -219,7 +235,7 @@ describe("a whole session against the stand-in server", () => {
     console.log(
       [
         `whole session: ${Date.now() - started} ms real, ${Math.round(clock.elapsed() / 1000)} s of engine time`,
-        `played: ${player.merges} merges, ${player.sales} sales, ${player.races} races (${player.wins} won), ${session.relogins} relogins`,
+        `played on ${_name}: ${player.merges} merges, ${player.sales} sales, ${player.races} races (${player.wins} won), ${player.videos} videos, ${session.relogins} relogins`,
         `red packets: cards of types ${JSON.stringify(countBy(player.packets))}, ${player.receipts} received; ${session.queued.length} accruals queued, ${queuedPoints} points`,
         ...figures.lines(FAULTED_PATHS),
         `points: shown ${shown}, held ${held}; cash-out of "${cash.option}": ${cash.before} -> ${cash.after}`,
@@ -230,9 +246,13 @@ describe("a whole session against the stand-in server", () => {
     );
 
     // The session played out, every fault forced one resend of what it hid, each relogin code one relogin.
-    expect([player.merges, player.sales, player.races, player.wins]).toEqual([MERGES, SALES, RACES, RACES]);
+    expect([player.merges, player.sales, player.wins === player.races, player.races >= RACES]).toEqual([MERGES, SALES, true, true]);
     expect(player.packets.length).toBeGreaterThan(0);
-    for (const path of FAULTED_PATHS) expect([path, figures.resends(path).length]).toEqual([path, figures.unheard(path).length]);
+    for (const path of FAULTED_PATHS) {
+      expect([path, figures.resends(path).length]).toEqual([path, figures.unheard(path).length]);
+      // a post fails only by its own fault, or by the relogin another post's relogin code started
+      expect(figures.knockOns(path).map((request) => request.code)).toEqual(figures.knockOns(path).map(() => AnswerCode.Relogin));
+    }
     expect(session.relogins).toBe(figures.faulted().filter(({ fault }) => fault!.kind === "code" && fault!.code === AnswerCode.Relogin).length);
     const errors = logs.records.filter((record) => record.level >= LoggingLevel.ERROR).map((record) => record.content.map(String).join(" "));
     expect(errors.filter((line) => !expectedError(line, FAULTED_PATHS))).toEqual([]);
@@ -262,7 +282,7 @@ describe("a whole session against the stand-in server", () => {
     // Every win counted once, but for the posts the server carried out before a fault hid the answer.
     const repeatedWins = figures.repeats(FINISH).filter((request) => (request.body as { result?: string }).result === "win").length;
     expect(server.requests.length).toBeLessThan(SERVER_RECORDS);
-    const serverWins = server.requests.filter((request) => request.path === FINISH && request.code === AnswerCode.Ok && (request.data as { result?: string } | null)?.result === "win");
+    const serverWins = server.requests.filter((request) => request.usid === usid && request.path === FINISH && request.code === AnswerCode.Ok && (request.data as { result?: string } | null)?.result === "win");
     expect(serverWins).toHaveLength(player.wins + repeatedWins);
     expect(racing.normal).toBe(Math.min(clientLevel + repeatedWins, LAST_NORMAL_MAP));
 

@@ -41,9 +41,14 @@ export class SessionFigures {
     return this.sent.filter((request) => request.fault && (path === undefined || request.path === path));
   }
 
-  /** Faulted requests the client did not hear succeed: each must be posted again. */
+  /** Posts of the path the client did not hear succeed: each must be posted again. */
   unheard(path: string): SentRequest[] {
-    return this.faulted(path).filter((request) => !succeeded(request));
+    return this.sent.filter((request) => request.path === path && request.method === "POST" && !succeeded(request));
+  }
+
+  /** Posts that failed without a fault of their own: a relogin code of another post replaced their session meanwhile. */
+  knockOns(path: string): SentRequest[] {
+    return this.unheard(path).filter((request) => !request.fault);
   }
 
   /**
@@ -73,7 +78,7 @@ export class SessionFigures {
       `faults played: ${this.faulted().length}`,
       ...this.faulted().map((request) => `  ${request.path}: ${this.name(request.fault!)} -> ${request.outcome}${request.code === null ? "" : " " + request.code}`),
       `resends: ${paths.reduce((sum, path) => sum + this.resends(path).length, 0)}`,
-      ...paths.map((path) => `  ${path}: ${this.resends(path).length}`),
+      ...paths.map((path) => `  ${path}: ${this.resends(path).length}${this.knockOns(path).length ? `, ${this.knockOns(path).length} of them after a relogin code another post met` : ""}`),
       `repeats the server carried out (delivered at least once): ${paths.reduce((sum, path) => sum + this.repeats(path).length, 0)}`,
       ...paths.flatMap((path) => this.repeats(path).map((request) => `  ${path} after ${this.name(request.fault!)}${this.effect(path, request)}`)),
     ];

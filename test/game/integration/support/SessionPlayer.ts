@@ -10,6 +10,7 @@ import { HB_Comp } from "../../../../src/game/UI/RedPage/HB_Comp";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { Listener } from "../../../../src/game/Utils/Listener";
 import { dragScreen } from "../../UI/support/LotStage";
+import type { FakeMiniGameAds, FakeRewardedVideoAd } from "../../../support/FakeMiniGameAds";
 import type { SessionTraffic } from "./SessionTraffic";
 
 /** The car the player buys and merges; the strong car parked apart races. */
@@ -41,12 +42,20 @@ export class SessionPlayer {
   /** Red-packet cards taken, by source type, and received windows confirmed. */
   readonly packets: number[] = [];
   receipts = 0;
+  private readonly shownVideos = new Map<FakeRewardedVideoAd, number>();
   /** Windows whose button the player tapped since they opened. */
   private readonly tapped = new Set<number>();
   /** Windows that opened besides the red-packet ones, by id, with how often. */
   readonly otherWindows = new Map<number, number>();
 
-  constructor(private readonly traffic: SessionTraffic) {
+  /** Rewarded videos watched to their end. */
+  videos = 0;
+
+  /** `ads`: the mini-game host's ads, whose videos the player watches to the end; none on Debug. */
+  constructor(
+    private readonly traffic: SessionTraffic,
+    private readonly ads: FakeMiniGameAds | null = null,
+  ) {
     Listener.listen(EvenList.BATTLE_FINISH, (win: unknown) => this.onFinish(!!win), this);
     Listener.listen(EvenList.WND_OPEN, (id: unknown) => this.onOpen(Number(id)), this);
     Listener.listen(EvenList.WND_CLOSE, (id: unknown) => void this.tapped.delete(Number(id)), this);
@@ -101,6 +110,21 @@ export class SessionPlayer {
     return this.logic.racingCar.RacingCar?.CarId ?? "";
   }
 
+  /** Watches every video shown to its end. */
+  watchVideos(): void {
+    for (const video of this.ads?.videos ?? []) {
+      while (video.shows > this.watched(video)) {
+        this.shownVideos.set(video, this.watched(video) + 1);
+        this.videos++;
+        video.close({ isEnded: true });
+      }
+    }
+  }
+
+  private watched(video: FakeRewardedVideoAd): number {
+    return this.shownVideos.get(video) ?? 0;
+  }
+
   /** Takes what the red-packet windows offer: the card's receive button, then the received window's. */
   takePackets(): void {
     const windows = Game.ins.wndMgr!;
@@ -123,6 +147,7 @@ export class SessionPlayer {
   async playUntil(condition: () => boolean, limitSeconds: number, what: string): Promise<void> {
     await this.traffic.until(
       () => {
+        this.watchVideos();
         this.takePackets();
         return condition();
       },
