@@ -10,6 +10,7 @@ import { EvenList } from "../../../src/game/Config/EvenList";
 import { FrameworkStart } from "../../../src/game/Etc/FrameworkStart";
 import type { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { ParkingCar } from "../../../src/game/Logic/LogicParkingLot/ParkingCar";
+import { RedEnvelopeType } from "../../../src/game/UI/RedPage/RedEnvelopeType";
 import { CurrencyTypeFactory as Types } from "../../../src/game/Utils/CurrencyTypeFactory";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
@@ -236,7 +237,7 @@ describe("a whole session against the stand-in server", () => {
       [
         `whole session: ${Date.now() - started} ms real, ${Math.round(clock.elapsed() / 1000)} s of engine time`,
         `played on ${_name}: ${player.merges} merges, ${player.sales} sales, ${player.races} races (${player.wins} won), ${player.videos} videos, ${session.relogins} relogins`,
-        `red packets: cards of types ${JSON.stringify(countBy(player.packets))}, ${player.receipts} received; ${session.queued.length} accruals queued, ${queuedPoints} points`,
+        `red packets: cards of types ${JSON.stringify(countBy(player.packets))}, ${player.receipts} received; ${session.queued.length} accruals queued (${JSON.stringify(countBy(session.queued, "a"))}), ${queuedPoints} points`,
         ...figures.lines(FAULTED_PATHS),
         `points: shown ${shown}, held ${held}; cash-out of "${cash.option}": ${cash.before} -> ${cash.after}`,
         `racing level: client ${clientLevel}, server ${racing.normal}`,
@@ -247,7 +248,10 @@ describe("a whole session against the stand-in server", () => {
 
     // The session played out, every fault forced one resend of what it hid, each relogin code one relogin.
     expect([player.merges, player.sales, player.wins === player.races, player.races >= RACES]).toEqual([MERGES, SALES, true, true]);
-    expect(player.packets.length).toBeGreaterThan(0);
+    // Each red packet queued as often as what pays it: merges, sales, the merge and race-win cards.
+    const packets = countBy(player.packets);
+    expect(packets[RedEnvelopeType.Compose]).toBe(MERGES / 10);
+    expect(countBy(session.queued, "a")).toMatchObject({ compose: MERGES, recycle: SALES, composerand: packets[RedEnvelopeType.Compose], racingwin: packets[RedEnvelopeType.RacingWin] });
     for (const path of FAULTED_PATHS) {
       expect([path, figures.resends(path).length]).toEqual([path, figures.unheard(path).length]);
       // a post fails only by its own fault, or by the relogin another post's relogin code started
