@@ -240,7 +240,7 @@ describe("a whole session against the stand-in server", () => {
         `red packets: cards of types ${JSON.stringify(countBy(player.packets))}, ${player.receipts} received; ${session.queued.length} accruals queued (${JSON.stringify(countBy(session.queued, "a"))}), ${queuedPoints} points`,
         ...figures.lines(FAULTED_PATHS),
         `points: shown ${shown}, held ${held}; cash-out of "${cash.option}": ${cash.before} -> ${cash.after}`,
-        `racing level: client ${clientLevel}, server ${racing.normal}`,
+        `racing level: client ${clientLevel}, server ${racing.normal}; coins: client ${clientCoins}, server ${serverGame.coin} (one lump of every car: ${income8s})`,
         `warnings: ${JSON.stringify(countBy(logs.messages(LoggingLevel.WARN)))}`,
         `errors the faults bring: ${JSON.stringify(countBy(logs.messages(LoggingLevel.ERROR)))}`,
       ].join("\n"),
@@ -265,9 +265,11 @@ describe("a whole session against the stand-in server", () => {
     expect(serverGame.board).toEqual(clientBoard());
     expect(serverGame.level).toBe(logic().player.Level);
     expect(serverGame.diamond).toBe(logic().player.getWallet().getCurrencyAmount(Types.Diamond).Amount);
-    // The client pays 8 s lumps per car, the server a second per "produce" entry: it may be ahead by one lump per car.
+    // The client pays 8 s lumps per car, the server a second per "produce" entry: it may be ahead by
+    // one lump of every car on the board and of every car that left it. Purchases agree exactly.
     expect(serverGame.coin).toBeGreaterThanOrEqual(clientCoins);
-    expect(serverGame.coin - clientCoins).toBeLessThanOrEqual(income8s);
+    expect(serverGame.coin - clientCoins).toBeLessThanOrEqual(income8s + player.removedLumps);
+    expect(serverGame.roleCount).toEqual(logic().carShop.CarContractRecords.Records);
     expect(held - shown).toBe(sumBy(repeatedAccruals, "n"));
     expect(cash.before - cash.after).toBeGreaterThan(0);
     expect(serverGame.score).toBe(shownPoints());

@@ -30,12 +30,21 @@ function findView<T>(root: UIObject | null | undefined, kind: abstract new (...a
   return null;
 }
 
+function lumpOf(item: unknown): number {
+  return item instanceof ParkingCar ? item.ProduceCoinIncome.Amount : 0;
+}
+
 /**
  * Plays the game as a player would: buys cars in the shop, merges them on the board, sells them on
  * the recycle bin of the lot view, takes every red packet offered, and lets the race run.
  */
 export class SessionPlayer {
   merges = 0;
+  /**
+   * One production lump (8 s) of every car merged away or sold: the server pays a car by the
+   * second, the client by the lump, so a car leaving the board mid-period was paid more by the server.
+   */
+  removedLumps = 0;
   sales = 0;
   races = 0;
   wins = 0;
@@ -80,6 +89,8 @@ export class SessionPlayer {
   merge(): boolean {
     const pair = this.logic.parkingLot.getComposableParkingCar();
     if (!pair) return false;
+    const board = this.logic.parkingLot.ParkingLot;
+    this.removedLumps += lumpOf(board[pair.sourceIndex]) + lumpOf(board[pair.targetIndex]);
     this.logic.parkingLot.handleParkableDrop(pair.sourceIndex, pair.targetIndex);
     this.merges++;
     return true;
@@ -95,8 +106,10 @@ export class SessionPlayer {
     const lot = findView(main, ParkingLotCom);
     const bin = findView(main, QuickCarShopCom);
     if (!lot || !bin) throw new Error("the main window shows no lot or no recycle bin");
+    const lump = lumpOf(board[index]);
     dragScreen(lot.slots[index]!, bin);
     if (board[index]) return false;
+    this.removedLumps += lump;
     this.sales++;
     return true;
   }
