@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { countBy, sortBy, sumBy } from "lodash-es";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "tamber-platform/engine";
 import { featureNames, PlatformType } from "tamber-game-framework";
 import { AnswerCode } from "tamber-game-framework/protocol";
@@ -64,12 +64,13 @@ const FAULTS: NamedFault[] = [
 const harness = new Harness();
 let server: GameServer;
 
-beforeAll(async () => {
+// A server of its own for each session, so that its request records are the session's alone.
+beforeEach(async () => {
   // The server judges the secure proofs on the client's clock; coins enough for every purchase.
   server = await GameServer.start({ port: 0, log: () => {}, clock: { now: () => clock.now() }, startCoin: 1e12, startDiamond: 50 });
 });
 
-afterAll(async () => {
+afterEach(async () => {
   clearFrameworkGlobals();
   await server.stop();
 });
@@ -95,9 +96,9 @@ async function startSession(platform: PlatformType): Promise<Session> {
   vi.spyOn(FrameworkStart, "featureConfigs").mockImplementation(() => ({ ...configs(), [featureNames.HttpClient]: { timeout: CLIENT_TIMEOUT_MS } }));
   let loaded = false;
   Listener.listenOnce(EvenList.OBSERVER_LOAD_FINISH, () => void (loaded = true));
-  const host = platform === PlatformType.QQGame ? new FakeMiniGameHost("qq") : null;
+  const host = platform === PlatformType.QQGame ? new FakeMiniGameHost("qq") : platform === PlatformType.WxGame ? new FakeMiniGameHost("wx") : null;
   if (host) host.login.reply = { code: `whole-session-${process.pid}` };
-  // the QQ mini-game carries the QV SDK
+  // the mini-games carry the QV SDK
   const run = startGame(server, platform, host ? { ...host.slots(), qv: new FakeQvSdk().host } : {});
   const traffic = new SessionTraffic(server, harness);
   traffic.install();
@@ -203,6 +204,7 @@ describe("a whole session against the stand-in server", () => {
   it.each([
     ["Debug", PlatformType.Debug],
     ["QQ", PlatformType.QQGame],
+    ["WeChat", PlatformType.WxGame],
   ])("on %s leaves client and server agreeing after merges, sales, races, red packets, relogins and a cash-out under faults", async (_name, platform) => {
     harness.reset();
     const logs = new CapturedLogs();
