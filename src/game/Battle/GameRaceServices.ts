@@ -9,6 +9,7 @@ import type { LogicMgr } from "../Logic/LogicMgr";
 import { BattleFailReporter } from "../Report/BattleFailReporter";
 import { BattleWinReporter } from "../Report/BattleWinReporter";
 import { RedPackEffect } from "../UI/Common/RedPackEffect";
+import { RedPackPopupQueue } from "../UI/RedPage/RedPackPopupQueue";
 import type { CurrencyAmount } from "../Utils/CurrencyAmount";
 import { CurrencyAmountFactory } from "../Utils/CurrencyAmountFactory";
 import { CurrencyTypeFactory } from "../Utils/CurrencyTypeFactory";
@@ -102,4 +103,6 @@ export const gameRaceServices: Partial<RaceServices> = {
   isRewardVideoScene: (scene) => CarFeatureUtils.isRewardAdvertiseEnabled(scene),
   reportAction: (event, action) => reporterOf(event).reportAction(action),
   coinText: (amount) => CurrencyTypeFactory.Coin.formatAmount(amount),
+  // the race-win red packet waits for a packet on screen, as every red packet does
+  openWindow: (id, params) => RedPackPopupQueue.openWindow(id, params),
 };

@@ -5,6 +5,8 @@ import { ProduceAmountObserver } from "../../DataObserve/ProduceAmountObserver";
 import { TableMgr } from "../../TableBase/TableMgr";
 import type { BattleRedPackTableItem } from "../../TableDefs/BattleRedPackTable";
 import { GameUtil } from "../../UI/Util/GameUtil";
+import { RedEnvelopeType } from "../../UI/RedPage/RedEnvelopeType";
+import { RedPackPopupQueue } from "../../UI/RedPage/RedPackPopupQueue";
 import { WndMgr } from "../../UI/WndMgr";
 import { WndName } from "../../UI/WndName";
 import type { CurrencyAmount } from "../../Utils/CurrencyAmount";
@@ -327,7 +329,7 @@ export class LogicParkingLot extends LogicBase {
     this.step("compose day count error!", () => {
       this.ComposeDayCount.addCount();
       const count = this.ComposeDayCount.getCount();
-      if (count > 0 && count % REDPACK_EVERY_MERGES === 0) WndMgr.ins?.openWindow(WndName.HB_RedEnvelopesUI, [0]);
+      if (count > 0 && count % REDPACK_EVERY_MERGES === 0) RedPackPopupQueue.openRedEnvelope(RedEnvelopeType.Compose);
     });
   }
 

@@ -8,6 +8,9 @@ import { BoxCollider } from "../BoxCollider";
 import { MarqueeUI } from "../Common/MarqueeUI";
 import { MessageUI } from "../Common/MessageUI";
 import { MainUI } from "../Main/MainUI";
+// the red-packet windows register themselves under their ids when their modules load
+import "../RedPage/HB_ReceivePopup";
+import "../RedPage/HB_RedEnvelopesUI";
 import { WndName } from "../WndName";
 import { standInWindows } from "./StandInWindows";
 import type { WndClass } from "./WinConfig";

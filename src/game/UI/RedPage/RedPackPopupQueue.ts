@@ -3,9 +3,6 @@ import { EvenList } from "../../Config/EvenList";
 import { Listener } from "../../Utils/Listener";
 import { WndMgr } from "../WndMgr";
 import { WndName } from "../WndName";
-// the two windows register themselves under their ids when their modules load
-import "./HB_ReceivePopup";
-import "./HB_RedEnvelopesUI";
 
 const RED_PACKET_WINDOWS = [WndName.HB_RedEnvelopesUI, WndName.HB_ReceivePopup];
 const owner = {};
@@ -36,6 +33,12 @@ export const RedPackPopupQueue = {
   /** Opens the received window [amount, fly view, skipCredit], now or after the packet on screen. */
   openReceive(amount: number, view?: unknown, skipCredit?: boolean): void {
     RedPackPopupQueue.open(WndName.HB_ReceivePopup, [amount, view, skipCredit]);
+  },
+
+  /** Opens any window: the two red-packet windows through the queue, the others at once. */
+  openWindow(id: number, params: unknown[] = []): void {
+    if (RED_PACKET_WINDOWS.includes(id)) RedPackPopupQueue.open(id, params);
+    else WndMgr.ins?.openWindow(id, params);
   },
 
   open(id: number, params: unknown[]): void {

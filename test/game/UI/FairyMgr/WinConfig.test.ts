@@ -50,6 +50,12 @@ describe("WinConfigMgr", () => {
     expect(WinConfigMgr.configs.size).toBe(0);
   });
 
+  it("creates the red-packet popup and its received window, which register themselves", () => {
+    WinConfigMgr.createWinConfigCenter(CarWinConfigCenter).initialize();
+    const center = WinConfigMgr.getConfigCenter()!;
+    expect([center.getConfig(WndName.HB_RedEnvelopesUI)?.creator?.name, center.getConfig(WndName.HB_ReceivePopup)?.creator?.name]).toEqual(["HB_RedEnvelopesUI", "HB_ReceivePopup"]);
+  });
+
   it.each([4, 5, 522, 524, 1000, 7002])("has no entry for id %i", (id) => {
     WinConfigMgr.createWinConfigCenter(CarWinConfigCenter).initialize();
     expect(WinConfigMgr.getConfigCenter()!.getConfig(id)).toBeUndefined();

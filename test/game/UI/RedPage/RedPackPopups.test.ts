@@ -9,6 +9,7 @@ import { BubbleDataListStateObserver } from "../../../../src/game/DataObserve/Bu
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import type { HB_Comp } from "../../../../src/game/UI/RedPage/HB_Comp";
 import { RedPackPopupQueue } from "../../../../src/game/UI/RedPage/RedPackPopupQueue";
+import { gameRaceServices } from "../../../../src/game/Battle/GameRaceServices";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { RandomSource } from "../../../../src/game/Utils/RandomSource";
 import { AdvertiseType, FeatureHelper } from "tamber-game-framework";
@@ -315,6 +316,15 @@ describe("the red-packet popup", () => {
     click(view.getChild("receiveBtn"));
     await settle();
     expect(card().rewardCount).toBe(20);
+  });
+
+  it("queues the race's red packet too, and opens its other windows at once", async () => {
+    await openPacket(3, 10);
+    const opens = vi.spyOn(stage.mgr, "openWindow").mockImplementation(() => undefined);
+    gameRaceServices.openWindow!(WndName.HB_RedEnvelopesUI, [1]);
+    gameRaceServices.openWindow!(WndName.SynthesisFailedUI, []);
+    expect(opens.mock.calls).toEqual([[WndName.SynthesisFailedUI, []]]);
+    expect([card().rewardCount, RedPackPopupQueue.waiting]).toEqual([10, 1]);
   });
 });
 
