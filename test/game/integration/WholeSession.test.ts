@@ -7,6 +7,7 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { GameServer } from "../../../server";
 import { accrualsOf } from "../../../server/resources/redpackAdd";
 import { EvenList } from "../../../src/game/Config/EvenList";
+import { CashoutList2Observer } from "../../../src/game/DataObserve/CashoutList2Observer";
 import { FrameworkStart } from "../../../src/game/Etc/FrameworkStart";
 import type { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { ParkingCar } from "../../../src/game/Logic/LogicParkingLot/ParkingCar";
@@ -176,9 +177,10 @@ async function played<T>(session: Session, work: Promise<T>, what: string): Prom
 async function cashOut(session: Session): Promise<{ option: string; before: number; after: number }> {
   const cashout = logic().cashout;
   await played(session, logic().redpack.sync(), "queue synced");
-  await played(session, cashout.data.fetchCashList(), "cash list");
-  const option = cashout.data.options[0];
+  await played(session, cashout.fetchCashList(), "cash list");
+  const option = CashoutList2Observer.getInstance().Data?.[0];
   expect(option).toBeTruthy();
+  if (!option) throw new Error("no cash-out option");
   const before = server.game.player(session.usid)!.score;
   await played(session, cashout.signin(option.id), "clock-in");
   cashout.cash(option.id);
