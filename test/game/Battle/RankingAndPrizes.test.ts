@@ -172,4 +172,14 @@ describe("overtake prizes", () => {
     await harness.flush();
     expect(other.isHavePrize()).toBe(false);
   });
+
+  it("counts a prize-box request that fails outright as a lost answer", async () => {
+    RaceWorld.use({ ...RaceWorld.ins, requestOvertake: () => Promise.reject(new Error("network down")) });
+    const stage = trackStage(harness);
+    const box = stage.addCar("R3", pointOf(stage.computerLane, "Start0"));
+    box.isPrizeBox = true;
+    box.gainPrize();
+    await harness.flush();
+    expect([box.isHavePrize(), rewards]).toEqual([true, []]);
+  });
 });

@@ -7,6 +7,7 @@ import { FairyMgr } from "../../../src/game/UI/FairyMgr/FairyMgr";
 import { fairyBindings } from "../../../src/game/UI/FairyMgr/FairyBindings";
 import { standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
 import { WinConfigMgr } from "../../../src/game/UI/FairyMgr/WinConfigMgr";
+import { PopupBase } from "../../../src/game/UI/Popup/PopupBase";
 import type { WndBase } from "../../../src/game/UI/WndBase";
 import { uiMembersOf, type UIMemberDeclaration } from "../../../src/game/Utils/Decorator";
 import { Harness } from "../../support/Harness";
@@ -115,6 +116,27 @@ describe("UI package descriptions", () => {
     expect(described.map((l) => l.componentName)).toEqual(expect.arrayContaining(["Alert", "MsgItemCanvas", "Marquee", "BoxCollider", "MsgItem", ...FairyMgr.effectComponents]));
     const found = described.flatMap((lookup) => faults(lookup, packages.get(lookup.packageName)!.description.components?.[lookup.componentName]));
     expect(found).toEqual([]);
+  });
+
+  it("give every stand-in window a view with a close button, so a feature not built yet still opens and closes", () => {
+    harness.reset();
+    const center = WinConfigMgr.createWinConfigCenter(CarWinConfigCenter);
+    center.initialize();
+    const used = carWindowList.map((id) => center.getConfig(id)!.creator!).filter((creator) => [...standInWindows.values()].includes(creator));
+    const missing = used.flatMap((creator) => {
+      const window: WndBase = new creator();
+      window._start();
+      const lookup = {
+        owner: creator.name,
+        packageName: window.packageName,
+        componentName: window.componentName,
+        members: window instanceof PopupBase ? [{ property: "closeButton", kind: "child" as const, lookup: PopupBase.closeButtonName }] : [],
+        transitions: [window.openAnimName, window.closeAnimName].filter((name): name is string => !!name),
+      };
+      const found = packages.get(lookup.packageName);
+      return found ? faults(lookup, found.description.components?.[lookup.componentName]) : [`${lookup.owner}: no package ${lookup.packageName}`];
+    });
+    expect(missing).toEqual([]);
   });
 
   it("give the modal mask a dim that covers a screen taller than the design, as its view does", () => {

@@ -354,7 +354,11 @@ export class BattleRole extends Component implements RaceCar {
 
   private async gainPrizeBox(): Promise<void> {
     const services = RaceWorld.ins;
-    const answer = await services.requestOvertake();
+    // a request that fails outright counts as a lost answer
+    const answer = await services.requestOvertake().catch((error: unknown) => {
+      logger.error("prize box request error!", error);
+      return null;
+    });
     const amount = answer ? services.rewardAmount(answer) : null;
     if (amount) {
       await this.dropPrize(amount.amount, () => services.receiveReward(answer));
