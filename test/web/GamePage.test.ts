@@ -1,10 +1,10 @@
-import { readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
-import { openDebugPage, repo, type DebugPage } from "./support/DebugPage";
+import { openDebugPage, type DebugPage } from "./support/DebugPage";
+import { LOADING_LIMIT_MS, NO_SHELL_LINE, OVERLAY_PACKAGE, PHONE_VIEWPORT, placeOf, placeholderFill, pointIn, screenFit, tap } from "./support/MainScreen";
 
 // The game itself on the debug page: one page load against the stand-in server on the same
 // origin, from the loading screen to the main window, read through what the page draws.
@@ -14,24 +14,11 @@ const chromiumPath = findChromium();
 const RETRY_ALERT = "资源加载失败，点击确定重试";
 /** The start scene's description: the first request for it fails, as a lost page asset would. */
 const SCENE_FILE = "/assets/resources/Scene/Game.prefab.json";
-/** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
-const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
-const VIEWPORT = { width: 390, height: 844 };
-const DESIGN_WIDTH = 750;
 /** Points of the lot's picture below its last row of slots, as shares of this screen's canvas. */
 const LOT_MARGIN: ReadonlyArray<readonly [number, number]> = [[0.3, 0.688], [0.5, 0.688], [0.7, 0.688]];
-const TOP_INSET = 60;
-
-/** The centre of the overlay's shop button in root coordinates, from the overlay's package description. */
-function shopButtonCentre(): { x: number; y: number } {
-  const description = JSON.parse(readFileSync(repo("assets/ActivityMainUI/FairyGUI/zhujiemianUi.pkg.json"), "utf8"));
-  const button = description.components.ActivityMainUI.children.find((child: { name: string }) => child.name === "shangdian");
-  const size = description.components.ShopButton;
-  return { x: button.x + size.width / 2, y: button.y + size.height / 2 };
-}
+/** The main window's picture, as the page build draws it. */
+const MAIN_PICTURE = "MainUI/zhujiemian/main_bg";
 const SCENES_TO_MAIN = ["ccg-onload", "ccg-start", "ccg-minit-start", "ccg-minit-finish", "mainui-start", "mainui-open", "mainui-show"];
-/** The loading screen runs its nine stages for 11 s before it leaves. */
-const LOADING_LIMIT_MS = 16_000;
 
 describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   let opened: DebugPage;
@@ -53,14 +40,6 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
       },
       [rgb, points] as const,
     );
-  /** A CSS colour as red, green and blue, as the page reads it. */
-  const rgbOf = (color: string): Promise<number[]> =>
-    page.evaluate((css) => {
-      const context = document.createElement("canvas").getContext("2d")!;
-      context.fillStyle = css;
-      context.fillRect(0, 0, 1, 1);
-      return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
-    }, color);
   /** The colour at the middle of one of the page's own pictures. */
   const pictureMiddle = (url: string): Promise<number[]> =>
     page.evaluate(async (src) => {
@@ -97,7 +76,7 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   beforeAll(async () => {
     // the scripted loss: the browser's line about the refused file and the game's about its load
     const expected = (text: string, url: string): boolean => url.endsWith(SCENE_FILE) || text.includes("Scene/Game") || text.includes(NO_SHELL_LINE);
-    opened = await openDebugPage(chromiumPath!, VIEWPORT, expected);
+    opened = await openDebugPage(chromiumPath!, PHONE_VIEWPORT, expected);
     page = opened.page;
     let sceneAsks = 0;
     await page.route(`**${SCENE_FILE}`, (route) => (sceneAsks++ === 0 ? route.fulfill({ status: 503, body: "busy" }) : route.continue()));
@@ -141,21 +120,15 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
   });
 
   it("draws the main window's picture over the screen once the loading screen has left", async () => {
-    const svg = readFileSync(join(opened.built, "art/MainUI/zhujiemian/main_bg.svg"), "utf8");
-    const fill = await rgbOf(/fill="([^"]+)"/.exec(svg)![1]);
+    const fill = await placeholderFill(page, opened.built, MAIN_PICTURE);
     // the lot's picture, in its margin below the slots, away from the race around it
     expect(await showsAt(fill, LOT_MARGIN)).toEqual([true, true, true]);
   });
 
   it("opens the car shop over the main window on a tap of the overlay's shop button", async () => {
-    const svg = readFileSync(join(opened.built, "art/MainUI/zhujiemian/main_bg.svg"), "utf8");
-    const fill = await rgbOf(/fill="([^"]+)"/.exec(svg)![1]);
-    const shop = shopButtonCentre();
-    const frame = (await page.locator("#game").boundingBox())!;
-    // the page fits the design width; screens taller than 2:1 keep the top inset free
-    const scale = frame.width / DESIGN_WIDTH;
-    const inset = frame.height / frame.width > 2 ? TOP_INSET : 0;
-    await page.mouse.click(frame.x + shop.x * scale, frame.y + (inset + shop.y) * scale);
+    const fill = await placeholderFill(page, opened.built, MAIN_PICTURE);
+    const fit = await screenFit(page);
+    await tap(page, fit, pointIn(placeOf(fit, OVERLAY_PACKAGE, ["ActivityMainUI", "shangdian"])));
     // the popup's mask and view cover the main window's picture once its pop-in has run
     await page.waitForTimeout(600);
     expect(await showsAt(fill, LOT_MARGIN)).toEqual([false, false, false]);

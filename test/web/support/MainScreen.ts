@@ -16,6 +16,8 @@ const TALL_SCREEN = 2;
 /** The loading screen's captions all say "正在…" ("now …"); the main screen draws none. */
 const LOADING_CAPTION = "正在";
 const POLL_MS = 100;
+/** How long a text may take to appear after what brings it (a tap, a server's answer). */
+const DRAW_LIMIT_MS = 5_000;
 /** Pointer steps of a drag, so the kit sees a drag start and moves before the drop. */
 const DRAG_STEPS = 8;
 /** Design units around a text's box that still count as inside it. */
@@ -136,10 +138,19 @@ export function onCanvas(fit: ScreenFit, point: { x: number; y: number }): { x: 
 
 /** The texts of the last frame whose anchors lie in a rectangle of the UI root (a left-aligned text's anchor is on its left edge). */
 export async function textsIn(page: Page, fit: ScreenFit, rect: Rect): Promise<string[]> {
+  return textsInFrame(await drawnTexts(page), fit, rect);
+}
+
+/**
+ * The texts of a frame already read whose anchors lie in a rectangle of the UI root, so several
+ * places are checked against the one frame. Whatever is drawn beneath a popup in the same place
+ * counts too.
+ */
+export function textsInFrame(texts: readonly DrawnText[], fit: ScreenFit, rect: Rect): string[] {
   const from = onCanvas(fit, { x: rect.x - EDGE, y: rect.y - EDGE });
   const to = onCanvas(fit, { x: rect.x + rect.width + EDGE, y: rect.y + rect.height + EDGE });
   const inside = (text: DrawnText): boolean => text.x >= from.x && text.x <= to.x && text.y >= from.y && text.y <= to.y;
-  return (await drawnTexts(page)).filter(inside).map((text) => text.text);
+  return texts.filter(inside).map((text) => text.text);
 }
 
 /** Waits until `read` answers what `done` accepts; answers the last reading either way. */
@@ -153,6 +164,39 @@ export async function waitFor<T>(page: Page, read: () => Promise<T>, done: (valu
   return value;
 }
 
+/** Waits until the page draws a frame that passes the check, and answers its texts; fails naming `what` and the last frame's texts. */
+export async function drawnWhen(page: Page, check: (texts: DrawnText[]) => boolean, what: string, limitMs = DRAW_LIMIT_MS): Promise<DrawnText[]> {
+  // the check sees each frame once: it may compare a frame with the one before
+  let passed = false;
+  const texts = await waitFor(
+    page,
+    () => drawnTexts(page),
+    (drawn) => {
+      passed = check(drawn);
+      return passed;
+    },
+    limitMs,
+  );
+  if (!passed) throw new Error(`${what} not drawn within ${limitMs} ms; drawn: ${texts.map((text) => text.text).join(" | ")}`);
+  return texts;
+}
+
+/** Waits until a text is drawn at the same place in two readings running (a popup's pop-in has run), so taps land where the package puts things. */
+export function drawnAtRest(page: Page, text: string, limitMs = DRAW_LIMIT_MS): Promise<DrawnText[]> {
+  let last: DrawnText | undefined;
+  return drawnWhen(
+    page,
+    (texts) => {
+      const now = texts.find((drawn) => drawn.text === text);
+      const still = !!now && !!last && now.x === last.x && now.y === last.y;
+      last = now;
+      return still;
+    },
+    `${text} at rest`,
+    limitMs,
+  );
+}
+
 /** A phone screen taller than 2:1. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
@@ -163,9 +207,15 @@ export const LOADING_LIMIT_MS = 16_000;
 /**
  * The debug page on a phone screen against a stand-in server with these settings, loaded to its
  * main screen, recording the texts it draws; the framework's line on the missing shell is expected.
+ * `beforeLoad` runs once the server is up and before the page loads, to prepare what its start-up reads.
  */
-export async function openMainScreen(chromiumPath: string, settings: Partial<ServerSettings>): Promise<{ opened: DebugPage; fit: ScreenFit }> {
+export async function openMainScreen(
+  chromiumPath: string,
+  settings: Partial<ServerSettings> = {},
+  beforeLoad: (opened: DebugPage) => Promise<void> = async () => {},
+): Promise<{ opened: DebugPage; fit: ScreenFit }> {
   const opened = await openDebugPage(chromiumPath, PHONE_VIEWPORT, (text) => text.includes(NO_SHELL_LINE), settings);
+  await beforeLoad(opened);
   await recordDrawnTexts(opened.page);
   await opened.page.goto(`${opened.origin}/`);
   await waitForMainScreen(opened.page, LOADING_LIMIT_MS);
