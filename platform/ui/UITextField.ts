@@ -1,5 +1,5 @@
 import { plainRuns, type TextRun } from "./RichTextMarkup";
-import { measureRuns } from "./TextLayout";
+import { layoutLines, sizeOfLines, type TextLine } from "./TextLayout";
 import { UIObject } from "./UIObject";
 
 const TEMPLATE_VARIABLE = /\{([A-Za-z_][\w]*)\}/g;
@@ -28,6 +28,7 @@ export class UITextField extends UIObject {
   private _bold = false;
   private _autoSize: AutoSize = "both";
   private _runs: TextRun[] = [];
+  private _lines: TextLine[] = [];
   private _textWidth = 0;
   private _textHeight = 0;
   private _shownFontSize = DEFAULT_FONT_SIZE;
@@ -68,6 +69,11 @@ export class UITextField extends UIObject {
   /** What is drawn: the shown text as runs (a plain text has no markup). */
   get runs(): readonly TextRun[] {
     return this._runs;
+  }
+
+  /** The runs laid out in lines at the font size drawn, as the box holds them. */
+  get lines(): readonly TextLine[] {
+    return this._lines;
   }
 
   /** The size of the content at the font size drawn. */
@@ -141,12 +147,15 @@ export class UITextField extends UIObject {
     try {
       const base = { fontSize: this._fontSize, bold: this._bold };
       const wraps = this._autoSize === "height";
-      let size = measureRuns(this._runs, base, wraps ? this.width : Infinity);
+      let lines = layoutLines(this._runs, base, wraps ? this.width : Infinity);
+      let size = sizeOfLines(lines);
       this._shownFontSize = this._fontSize;
       if (this._autoSize === "shrink" && this.width > 0 && size.width > this.width) {
         this._shownFontSize = (this._fontSize * this.width) / size.width;
-        size = measureRuns(this._runs, { ...base, fontSize: this._shownFontSize });
+        lines = layoutLines(this._runs, { ...base, fontSize: this._shownFontSize });
+        size = sizeOfLines(lines);
       }
+      this._lines = lines;
       this._textWidth = size.width;
       this._textHeight = size.height;
       if (this._autoSize === "both") this.setSize(size.width, size.height);

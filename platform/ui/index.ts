@@ -1,7 +1,7 @@
 // The UI kit stand-in: packages, objects, layout, text, controllers, transitions, lists, tweens, touch and drag and drop.
 export { DragDropManager } from "./DragDropManager";
 export { parseRichText, plainTextOf, type TextRun } from "./RichTextMarkup";
-export { measureRuns, type TextBase, type TextSize } from "./TextLayout";
+export { layoutLines, measureRuns, sizeOfLines, type LinePiece, type TextBase, type TextLine, type TextSize } from "./TextLayout";
 export { FixedTextMeasurer, setTextMeasurer, textMeasurer, type TextMeasurer } from "./TextMeasurer";
 export { EngineAssetLoader } from "./EngineAssetLoader";
 export { UIAssets, type AssetCallback, type UIAssetLoader } from "./UIAssets";

@@ -24,12 +24,13 @@ import {
   UILoader,
   UIObject,
   UITextField,
+  layoutLines,
   type PackageImage,
+  type TextLine,
   type TextRun,
 } from "../ui";
 import { fontOf } from "./CanvasTextMeasurer";
 import type { ImageCache } from "./ImageCache";
-import { layoutLines } from "./TextLines";
 
 const BACKGROUND = "#14171f";
 const MISSING_PICTURE = "rgba(255, 0, 200, 0.35)";
@@ -198,9 +199,7 @@ export class CanvasRenderer {
   }
 
   private drawText(field: UITextField, width: number): void {
-    const runs = shownRuns(field);
-    const fontSize = field.shownFontSize;
-    const lines = layoutLines(runs, { fontSize, bold: field.bold }, field.autoSize === "height" ? width : Infinity);
+    const lines = shownLines(field, width);
     const ctx = this.context;
     ctx.textBaseline = "middle";
     ctx.textAlign = "left";
@@ -359,12 +358,22 @@ function middleSpan(start: number, end: number, size: number): [number, number] 
   return [at, at + 1];
 }
 
-/** The runs a text draws: its own, its prompt while an input is empty, dots for a password. */
-function shownRuns(field: UITextField): readonly TextRun[] {
-  if (!(field instanceof UIInputText)) return field.runs;
+/**
+ * The lines a text draws: those the field laid out when its content or box changed, or, for an
+ * input, its prompt while it is empty and dots for a password, laid out by the same rule.
+ */
+function shownLines(field: UITextField, width: number): readonly TextLine[] {
+  const runs = inputRuns(field);
+  if (!runs) return field.lines;
+  return layoutLines(runs, { fontSize: field.shownFontSize, bold: field.bold }, field.autoSize === "height" ? width : Infinity);
+}
+
+/** The runs an input shows in place of its text: its prompt while it is empty, dots for a password; none otherwise. */
+function inputRuns(field: UITextField): TextRun[] | null {
+  if (!(field instanceof UIInputText)) return null;
   if (!field.text && field.promptText) return [{ kind: "text", text: field.promptText, color: PROMPT_COLOR, fontSize: null, bold: false }];
   if (field.password && field.text) return [{ kind: "text", text: PASSWORD_CHAR.repeat([...field.text].length), color: null, fontSize: null, bold: false }];
-  return field.runs;
+  return null;
 }
 
 /** The address of a package picture: its bundle's file for the resource path, else the path as a picture. */

@@ -10,7 +10,6 @@ export { PageAudioOutput, type SoundElement } from "./PageAudioOutput";
 export { PageStorageBackend } from "./PageStorageBackend";
 export { PointerInput, type FrameOrigin, type TouchWatcher } from "./PointerInput";
 export { fitFrame, type FrameBox } from "./ScreenFit";
-export { layoutLines, type LinePiece, type TextLine } from "./TextLines";
 export { TextInputOverlay } from "./TextInputOverlay";
 export { MAX_STEPS_PER_FRAME, STEP_SECONDS, WebFrameLoop, type FrameSource } from "./WebFrameLoop";
 export { WebBackEnd, type WebBackEndOptions } from "./WebBackEnd";

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UIPackage, measureRuns, parseRichText } from "tamber-platform/ui";
-import { layoutLines } from "tamber-platform/web";
+import { UIPackage, layoutLines, measureRuns, parseRichText } from "tamber-platform/ui";
 import { Harness } from "../support/Harness";
 
 // What the renderer draws must take the size the kit gave the text's box: the drawn lines are
