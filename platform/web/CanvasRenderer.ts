@@ -25,6 +25,7 @@ import {
   UIObject,
   UITextField,
   layoutLines,
+  textMeasurer,
   type PackageImage,
   type TextLine,
   type TextRun,
@@ -43,7 +44,6 @@ const FULL_OPACITY = 255;
 const FRAMES_PER_SECOND = 60;
 /** The particle ring turns once in this many frames. */
 const PARTICLE_TURN_FRAMES = 120;
-const LABEL_LINE_HEIGHT_EM = 1.25;
 
 /** One picture to draw: a source rectangle of an image address. */
 interface Picture {
@@ -104,12 +104,14 @@ export class CanvasRenderer {
   }
 
   private drawTree(scene: Node, camera: GroupFilter): void {
-    const ctx = this.context;
-    const scale = view.getScale() * this.pixelRatio();
-    const height = view.getFrameSize().height * this.pixelRatio();
-    // world space: origin at the bottom left, y up
-    ctx.setTransform(scale, 0, 0, -scale, 0, height);
+    this.toWorld();
     this.drawNode(scene, camera, 1, false);
+  }
+
+  /** Sets the canvas to world space: origin at the bottom left, y up, in design units. */
+  private toWorld(): void {
+    const scale = view.getScale() * this.pixelRatio();
+    this.context.setTransform(scale, 0, 0, -scale, 0, view.getFrameSize().height * this.pixelRatio());
   }
 
   private drawNode(node: Node, camera: GroupFilter, parentAlpha: number, parentGrayed: boolean): void {
@@ -244,7 +246,7 @@ export class CanvasRenderer {
 
   private drawLabel(label: Label, node: Node): void {
     const ctx = this.context;
-    const lineHeight = label.lineHeight || label.fontSize * LABEL_LINE_HEIGHT_EM;
+    const lineHeight = label.lineHeight || textMeasurer().lineHeight(label.fontSize);
     const lines = label.text.split("\n");
     ctx.font = fontOf(label.fontSize, false);
     ctx.fillStyle = colorText(node);
@@ -277,8 +279,7 @@ export class CanvasRenderer {
     if (points.length < 2) return;
     const ctx = this.context;
     const saved = ctx.getTransform();
-    const scale = view.getScale() * this.pixelRatio();
-    ctx.setTransform(scale, 0, 0, -scale, 0, view.getFrameSize().height * this.pixelRatio());
+    this.toWorld();
     ctx.strokeStyle = colorText(node);
     ctx.lineWidth = streak.strokeWidth;
     ctx.lineCap = "round";
