@@ -19,7 +19,6 @@ import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { ImageCache } from "./ImageCache";
 import { ListScrolling } from "./ListScrolling";
 import { PageAudioOutput } from "./PageAudioOutput";
-import { PageStorageBackend } from "./PageStorageBackend";
 import { PointerInput } from "./PointerInput";
 import { fitFrame, type FrameBox } from "./ScreenFit";
 import { TextInputOverlay } from "./TextInputOverlay";
@@ -126,10 +125,13 @@ export class WebBackEnd {
   }
 }
 
-/** Local storage in the page's storage; a page that refuses it (a blocked or private page) keeps the memory store. */
+/**
+ * Local storage in the page's storage (which already has the backing store's four calls), so it
+ * outlives a reload; a page that refuses it (a blocked or private page) keeps the memory store.
+ */
 function usePageStorage(): void {
   try {
-    localStore.setBackend(new PageStorageBackend(window.localStorage));
+    localStore.setBackend(window.localStorage);
   } catch (error) {
     reportEngineError("web local storage", error, "warn");
   }

@@ -7,7 +7,6 @@ export { DomPagePicture } from "./DomPagePicture";
 export { ImageCache } from "./ImageCache";
 export { ListScrolling } from "./ListScrolling";
 export { PageAudioOutput, type SoundElement } from "./PageAudioOutput";
-export { PageStorageBackend } from "./PageStorageBackend";
 export { PointerInput, type FrameOrigin, type TouchWatcher } from "./PointerInput";
 export { fitFrame, type FrameBox } from "./ScreenFit";
 export { TextInputOverlay } from "./TextInputOverlay";
