@@ -14,7 +14,8 @@ export interface TextMeasurer {
 /** Every character is this share of the font size wide, bold ones a little wider. */
 const CHAR_WIDTH_EM = 0.5;
 const BOLD_CHAR_WIDTH_EM = 0.55;
-const LINE_HEIGHT_EM = 1.25;
+/** A line's height as a share of the font size, for every measurer of the kit. */
+export const LINE_HEIGHT_EM = 1.25;
 
 /** A fixed metric per character and font size, so layouts come out the same on every machine. */
 export class FixedTextMeasurer implements TextMeasurer {

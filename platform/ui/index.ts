@@ -2,7 +2,7 @@
 export { DragDropManager } from "./DragDropManager";
 export { parseRichText, plainTextOf, type TextRun } from "./RichTextMarkup";
 export { layoutLines, measureRuns, sizeOfLines, type LinePiece, type TextBase, type TextLine, type TextSize } from "./TextLayout";
-export { FixedTextMeasurer, setTextMeasurer, textMeasurer, type TextMeasurer } from "./TextMeasurer";
+export { FixedTextMeasurer, LINE_HEIGHT_EM, setTextMeasurer, textMeasurer, type TextMeasurer } from "./TextMeasurer";
 export { EngineAssetLoader } from "./EngineAssetLoader";
 export { UIAssets, type AssetCallback, type UIAssetLoader } from "./UIAssets";
 export { UIButton, BUTTON_STATE_CONTROLLER, type ButtonMode } from "./UIButton";

@@ -1,9 +1,7 @@
-import type { TextMeasurer } from "../ui";
+import { LINE_HEIGHT_EM, type TextMeasurer } from "../ui";
 
 /** The font family of every text the page draws. */
 export const FONT_FAMILY = "sans-serif";
-/** Line height as a share of the font size, the same as the kit's fixed metric. */
-const LINE_HEIGHT_EM = 1.25;
 
 /** The part of a 2D context that measuring needs. */
 export interface MeasuringContext {
