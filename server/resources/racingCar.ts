@@ -1,7 +1,6 @@
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
-import { tablesOf } from "../game/TableCache";
 
 const STATUS_PATH = "/racing/car/status";
 
@@ -15,7 +14,7 @@ export function statusOf(call: Call): Record<string, unknown> {
 /** The tank of the player's oil-capacity level (`talent.oil`, 1 by default). */
 function fullTank(call: Call, status: Record<string, unknown>): number {
   const level = (status.talent as Record<string, unknown> | undefined)?.oil ?? 1;
-  const size = tablesOf(call).OilCapacityPropertyTable?.[String(level)]?.oilSize;
+  const size = call.content.tables.OilCapacityPropertyTable?.[String(level)]?.oilSize;
   return typeof size === "number" ? size : (call.content.cars.fullTank ?? 0);
 }
 
