@@ -1,14 +1,13 @@
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
+import { statusAnswer } from "./loadStatus";
 
 const STATUS_PATH = "/racing/car/status";
 
 /** The player's property status: what a test or a refill set, else the default answer. */
 export function statusOf(call: Call): Record<string, unknown> {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  const status = Object.hasOwn(own, STATUS_PATH) ? own[STATUS_PATH] : call.content.statusDefaults[STATUS_PATH];
-  return structuredClone((status ?? {}) as Record<string, unknown>);
+  return structuredClone((statusAnswer(call, STATUS_PATH) ?? {}) as Record<string, unknown>);
 }
 
 /** The tank of the player's oil-capacity level (`talent.oil`, 1 by default). */
