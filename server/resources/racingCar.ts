@@ -1,3 +1,4 @@
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
@@ -28,7 +29,7 @@ function fullOil(call: Call): Answer {
 /** Sums the nitro seconds the player used: a whole number from 1. */
 function useNos(call: Call): Answer {
   const seconds = call.data.seconds;
-  if (!Number.isInteger(seconds) || (seconds as number) < 1) return fail(400, "seconds must be a whole number from 1");
+  if (!Number.isInteger(seconds) || (seconds as number) < 1) return fail(AnswerCode.BadRequest, "seconds must be a whole number from 1");
   playerSlot(call.player, racingCarResource, () => ({ nosSeconds: 0 })).nosSeconds += seconds as number;
   return ok({});
 }
