@@ -4,14 +4,16 @@ import { fileURLToPath } from "node:url";
 import { buildTablePack } from "./tables/packTables.mjs";
 import { buildPage } from "./page/buildPage.mjs";
 import { buildPlaceholderArt } from "./page/placeholderArt.mjs";
+import { pageFolders } from "./page/pageFolders.mjs";
 
 const root = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 
 const count = buildTablePack(root("assets/tables"), root("assets/resources/Table/mainTablePkg.bin"));
 console.log(`table pack: ${count} documents -> assets/resources/Table/mainTablePkg.bin`);
 
-const bytes = await buildPage(root(""), root("dist/web"));
+const folders = pageFolders(root(""));
+const bytes = await buildPage(root(""), folders.page);
 console.log(`debug page: ${(bytes / 1024).toFixed(1)} KB script -> dist/web/`);
 
-const pictures = buildPlaceholderArt([root("assets"), root("dist/web/assets")], root("dist/web/art"));
+const pictures = buildPlaceholderArt(folders.assets, folders.art);
 console.log(`placeholder art: ${pictures} pictures -> dist/web/art/`);

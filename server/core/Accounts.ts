@@ -26,13 +26,10 @@ export class Accounts {
 
   /** As `login`, with the session id the caller chose (the test login brings its own). */
   static loginWithSession(state: ServerState, account: string | null, ssid: string, now: number, shareId = ""): LoginOutcome {
-    // Kept as a hash: a guest code is all a guest needs to log in.
-    const accountKey = account === null ? null : secretHash(account);
-    const known = accountKey === null ? undefined : state.accounts[accountKey];
-    const player = known ? state.players[known] : Accounts.createPlayer(state, now, shareId);
-    if (accountKey !== null) state.accounts[accountKey] = player.usid;
+    const { player, isNew } =
+      account === null ? { player: Accounts.createPlayer(state, now, shareId), isNew: true } : Accounts.accountPlayer(state, account, now, shareId);
     Accounts.openSession(state, player, ssid);
-    return { player, ssid, isNew: !known };
+    return { player, ssid, isNew };
   }
 
   /** The account the test login with this fake id logs in to. */
@@ -42,11 +39,7 @@ export class Accounts {
 
   /** The player of `account`, made when unknown, without opening a session (test hooks prepare players this way). */
   static playerOf(state: ServerState, account: string, now: number): PlayerRecord {
-    const accountKey = secretHash(account);
-    const known = state.accounts[accountKey];
-    const player = known ? state.players[known] : Accounts.createPlayer(state, now, "");
-    state.accounts[accountKey] = player.usid;
-    return player;
+    return Accounts.accountPlayer(state, account, now, "").player;
   }
 
   /** The player whose live session is `ssid`, or null. */
@@ -54,6 +47,16 @@ export class Accounts {
     if (!ssid) return null;
     const usid = state.sessions[secretHash(ssid)];
     return usid ? (state.players[usid] ?? null) : null;
+  }
+
+  /** The player of `account`, made (with `shareId`) and linked to the account when unknown. */
+  private static accountPlayer(state: ServerState, account: string, now: number, shareId: string): { player: PlayerRecord; isNew: boolean } {
+    // Kept as a hash: a guest code is all a guest needs to log in.
+    const accountKey = secretHash(account);
+    const known = state.accounts[accountKey];
+    const player = known ? state.players[known] : Accounts.createPlayer(state, now, shareId);
+    state.accounts[accountKey] = player.usid;
+    return { player, isNew: !known };
   }
 
   private static openSession(state: ServerState, player: PlayerRecord, ssid: string): void {

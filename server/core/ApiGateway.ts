@@ -90,7 +90,7 @@ export class ApiGateway {
     const faultReply = new FaultReply(fault, this.parts.delays);
     const headers = readHeaders(request);
     const { ssid: _ssid, ...shownHeaders } = headers;
-    const body = typeof request.body === "string" ? request.body : "";
+    const body = bodyText(request);
     const kept = { method: route.method, path, headers: shownHeaders, body: body.slice(0, KEPT_BODY_CHARS) };
     if (await faultReply.before(request, reply)) {
       this.keep({ ...kept, usid: "", data: null, code: null });
@@ -132,9 +132,10 @@ export class ApiGateway {
 
   private decode(route: Route, request: FastifyRequest, cipher: SessionCipher | null): DecodedBody {
     if (route.method === "GET") return { ok: true, data: queryOf(request), encrypted: !route.plainAnswer };
-    const decoded = RequestBody.decode(typeof request.body === "string" ? request.body : "", cipher);
+    const body = bodyText(request);
+    const decoded = RequestBody.decode(body, cipher);
     // A plain call without data sends no body at all, so only the route can tell it from an encrypted one.
-    return decoded.ok && route.plainAnswer && isEmptyBody(request) ? { ...decoded, encrypted: false } : decoded;
+    return decoded.ok && route.plainAnswer && body.trim() === "" ? { ...decoded, encrypted: false } : decoded;
   }
 
   private proofHolds(data: Record<string, unknown>, usid: string): boolean {
@@ -195,8 +196,9 @@ function queryOf(request: FastifyRequest): Record<string, unknown> {
   return { ...(request.query as Record<string, unknown>) };
 }
 
-function isEmptyBody(request: FastifyRequest): boolean {
-  return typeof request.body !== "string" || request.body.trim() === "";
+/** The body as sent; "" for none. */
+function bodyText(request: FastifyRequest): string {
+  return typeof request.body === "string" ? request.body : "";
 }
 
 /** The record of a request's data; a list body has none. */

@@ -56,12 +56,12 @@ export class CarCatalog {
 
 type Rows = Tables[string];
 
-/** One role per car row, by level; a column the row leaves out comes from the economy rule. */
 /** The cars of the merge chain: rows of another kind (the bonus car's picture) have no merge row and are not sold. */
 function chainCars(cars: Rows, compose: Rows): Rows {
   return Object.fromEntries(Object.entries(cars).filter(([id]) => Object.hasOwn(compose, id)));
 }
 
+/** One role per car row, by level; a column the row leaves out comes from the economy rule. */
 function rolesOf(cars: Rows, economy: RoleEconomy, log: LogLine): Record<string, RoleConfig> {
   const roles: Array<[string, RoleConfig]> = [];
   for (const [id, row] of Object.entries(cars)) {

@@ -1,6 +1,7 @@
 import type { ServerSettings } from "../ServerSettings";
 import type { ServerClock } from "../core/ServerClock";
 import { Accounts } from "../core/Accounts";
+import type { PlayerRecord } from "../core/ServerState";
 import type { StateStore } from "../core/StateStore";
 import { storedCash, type CashState } from "../resources/cash";
 import { gameOf, newGame, storedGame, type GameRecord, type JournalHistory } from "./PlayerGame";
@@ -18,7 +19,7 @@ export class GameHooks {
 
   /** A copy of the player's game (a new player's when it was never used); null for an unknown user id. */
   player(usid: string): GameRecord | null {
-    const player = Object.hasOwn(this.store.state.players, usid) ? this.store.state.players[usid] : null;
+    const player = this.stored(usid);
     if (!player) return null;
     const game = storedGame(player);
     return game ? structuredClone(game) : newGame(this.settings, this.clock.now());
@@ -38,7 +39,7 @@ export class GameHooks {
 
   /** A copy of the player's withdrawals (none for an unknown user id). */
   cash(usid: string): CashState | null {
-    const player = Object.hasOwn(this.store.state.players, usid) ? this.store.state.players[usid] : null;
+    const player = this.stored(usid);
     return player ? structuredClone(storedCash(player)) : null;
   }
 
@@ -50,5 +51,11 @@ export class GameHooks {
       Object.assign(gameOf(player, this.settings, this.clock.now()), structuredClone(patch));
     });
     if (!(await saved)) throw new Error(`the game of ${usid} was not saved`);
+  }
+
+  /** The committed record of a player; null for an unknown user id. */
+  private stored(usid: string): Readonly<PlayerRecord> | null {
+    const { players } = this.store.state;
+    return Object.hasOwn(players, usid) ? players[usid] : null;
   }
 }

@@ -27,7 +27,8 @@ function clockInsOf(player: PlayerRecord): ClockIns {
 
 /** The clock-in days of an action of the player (0 when never), and whether one was today. */
 export function clockInOf(player: PlayerRecord, act: string, now: number): { days: number; today: boolean } {
-  const entry = Object.hasOwn(clockInsOf(player), act) ? clockInsOf(player)[act] : undefined;
+  const clockIns = clockInsOf(player);
+  const entry = Object.hasOwn(clockIns, act) ? clockIns[act] : undefined;
   return { days: entry?.days ?? 0, today: entry?.lastDay === dayOf(now) };
 }
 

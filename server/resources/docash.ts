@@ -2,6 +2,7 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
 import { gameOf } from "../game/PlayerGame";
+import { statusAnswer } from "./loadStatus";
 
 const LIST_PATH = "/docash/goods-list";
 /** Refusals of a legacy withdrawal. */
@@ -27,8 +28,7 @@ function stateOf(player: PlayerRecord): LegacyState {
 
 /** The legacy list: the one a test set for the player, else the default answer of "/docash/goods-list". */
 function listOf(call: Call): { list: LegacyOption[] } {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  const answer = (Object.hasOwn(own, LIST_PATH) ? own[LIST_PATH] : call.content.statusDefaults[LIST_PATH]) as { list?: unknown } | undefined;
+  const answer = statusAnswer(call, LIST_PATH) as { list?: unknown } | undefined;
   return { list: Array.isArray(answer?.list) ? structuredClone(answer.list as LegacyOption[]) : [] };
 }
 

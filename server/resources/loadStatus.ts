@@ -1,5 +1,5 @@
 import { ok } from "../core/Answer";
-import type { Resource, Route } from "../core/Resource";
+import type { Call, Resource, Route } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
 
 /**
@@ -23,16 +23,14 @@ const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/wappz/blank", "/status"],
 ];
 
+/** The answer of a status endpoint (path below the API base): what a test set for the player, else the default. */
+export function statusAnswer(call: Call, endpoint: string): unknown {
+  const own = gameOf(call.player, call.settings, call.now).status;
+  return Object.hasOwn(own, endpoint) ? own[endpoint] : call.content.statusDefaults[endpoint];
+}
+
 function statusRoute(endpoint: string, path: string, plainAnswer: boolean): Route {
-  return {
-    method: "GET",
-    path,
-    plainAnswer,
-    handle: (call) => {
-      const own = gameOf(call.player, call.settings, call.now).status;
-      return ok(Object.hasOwn(own, endpoint) ? own[endpoint] : call.content.statusDefaults[endpoint]);
-    },
-  };
+  return { method: "GET", path, plainAnswer, handle: (call) => ok(statusAnswer(call, endpoint)) };
 }
 
 /** One resource per base path of the status endpoints. */

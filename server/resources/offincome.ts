@@ -1,3 +1,4 @@
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
@@ -44,7 +45,7 @@ function obtain(call: Call): Answer {
 /** The video's doubling of the last payment, once ("/reward/extra" with the scene "offline"). */
 export function obtainOfflineExtra(call: Call): Answer {
   const own = slot(call.player);
-  if (!(own.extraOwed > 0)) return fail(403, "no offline income to double");
+  if (!(own.extraOwed > 0)) return fail(AnswerCode.Refused, "no offline income to double");
   const coin = own.extraOwed;
   gameOf(call.player, call.settings, call.now).coin += coin;
   own.extraOwed = 0;

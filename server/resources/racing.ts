@@ -2,7 +2,6 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
-import { tablesOf } from "../game/TableCache";
 import { statusOf } from "./racingCar";
 
 /** One player's normal race as the server keeps it. */
@@ -35,7 +34,7 @@ function level(call: Call): Answer {
 /** The highest `level` of the normal maps of `MapTable`, which a win never goes past; 0 without one. */
 function lastNormalMap(call: Call): number {
   let last = 0;
-  for (const [id, row] of Object.entries(tablesOf(call).MapTable ?? {})) {
+  for (const [id, row] of Object.entries(call.content.tables.MapTable ?? {})) {
     if (row.maptype !== NORMAL_MAP_TYPE) continue;
     if (typeof row.level === "number" && Number.isInteger(row.level) && row.level > 0) last = Math.max(last, row.level);
     else call.log(`MapTable row ${id} has no whole level; left out of the racing levels`);

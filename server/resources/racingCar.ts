@@ -1,21 +1,20 @@
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
-import { tablesOf } from "../game/TableCache";
+import { statusAnswer } from "./loadStatus";
 
 const STATUS_PATH = "/racing/car/status";
 
 /** The player's property status: what a test or a refill set, else the default answer. */
 export function statusOf(call: Call): Record<string, unknown> {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  const status = Object.hasOwn(own, STATUS_PATH) ? own[STATUS_PATH] : call.content.statusDefaults[STATUS_PATH];
-  return structuredClone((status ?? {}) as Record<string, unknown>);
+  return structuredClone((statusAnswer(call, STATUS_PATH) ?? {}) as Record<string, unknown>);
 }
 
 /** The tank of the player's oil-capacity level (`talent.oil`, 1 by default). */
 function fullTank(call: Call, status: Record<string, unknown>): number {
   const level = (status.talent as Record<string, unknown> | undefined)?.oil ?? 1;
-  const size = tablesOf(call).OilCapacityPropertyTable?.[String(level)]?.oilSize;
+  const size = call.content.tables.OilCapacityPropertyTable?.[String(level)]?.oilSize;
   return typeof size === "number" ? size : (call.content.cars.fullTank ?? 0);
 }
 
@@ -30,7 +29,7 @@ function fullOil(call: Call): Answer {
 /** Sums the nitro seconds the player used: a whole number from 1. */
 function useNos(call: Call): Answer {
   const seconds = call.data.seconds;
-  if (!Number.isInteger(seconds) || (seconds as number) < 1) return fail(400, "seconds must be a whole number from 1");
+  if (!Number.isInteger(seconds) || (seconds as number) < 1) return fail(AnswerCode.BadRequest, "seconds must be a whole number from 1");
   playerSlot(call.player, racingCarResource, () => ({ nosSeconds: 0 })).nosSeconds += seconds as number;
   return ok({});
 }

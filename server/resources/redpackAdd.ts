@@ -2,7 +2,6 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
-import { tablesOf } from "../game/TableCache";
 import type { Tables } from "../game/TableSources";
 
 /** The most points of one accrual of a popup source, as the red-packet popup pays them. */
@@ -35,7 +34,8 @@ export interface AccrualRecord {
   refused: Array<{ log: unknown; reason: string }>;
 }
 
-const capsByFolder = new Map<string, Readonly<Record<string, number>>>();
+/** The caps worked out from each server's tables, kept with the tables they came from. */
+const capsByTables = new WeakMap<Readonly<Tables>, Readonly<Record<string, number>>>();
 
 function largest(tables: Readonly<Tables>, table: string, columns: readonly string[]): number {
   let best = 0;
@@ -48,17 +48,16 @@ function largest(tables: Readonly<Tables>, table: string, columns: readonly stri
   return best;
 }
 
-/** The cap of every known source, worked out once per table folder. */
+/** The cap of every known source, worked out once per server's tables. */
 function capsOf(call: Call): Readonly<Record<string, number>> {
-  const folder = call.settings.tablesDir;
-  let caps = capsByFolder.get(folder);
+  const { tables } = call.content;
+  let caps = capsByTables.get(tables);
   if (!caps) {
-    const tables = tablesOf(call);
     const fromTables = Object.fromEntries(
       Object.entries(TABLE_CAPS).map(([source, parts]) => [source, Math.max(0, ...parts.map(([table, columns]) => largest(tables, table, columns)))]),
     );
     caps = { ...POPUP_CAPS, ...fromTables };
-    capsByFolder.set(folder, caps);
+    capsByTables.set(tables, caps);
   }
   return caps;
 }

@@ -1,3 +1,4 @@
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { RoleConfig } from "../game/CarCatalog";
@@ -43,14 +44,14 @@ function numberSetting(call: Call, key: string, fallback: number): number {
 /** The not-enough-currency gift: the price of the best car for the currency × its rate, within the daily limit. */
 function notEnoughBox(call: Call): Answer {
   const currency = call.data.reward;
-  if (currency !== "coin" && currency !== "diamond") return fail(400, "reward must be coin or diamond");
+  if (currency !== "coin" && currency !== "diamond") return fail(AnswerCode.BadRequest, "reward must be coin or diamond");
   const own = playerSlot<GiftSlot>(call.player, rewardResource, () => ({ day: 0, taken: 0 }));
   const day = Math.floor(call.now / DAY_MS);
   if (own.day !== day) Object.assign(own, { day, taken: 0 });
-  if (own.taken >= numberSetting(call, "NOT_ENOUGH_BOX_DAILY_TIMES", 0)) return fail(403, "no gift left today");
+  if (own.taken >= numberSetting(call, "NOT_ENOUGH_BOX_DAILY_TIMES", 0)) return fail(AnswerCode.Refused, "no gift left today");
   const game = gameOf(call.player, call.settings, call.now);
   const price = highestPrice(game, call.content.cars.roleList(), currency);
-  if (price === null) return fail(403, "no car is sold for " + currency);
+  if (price === null) return fail(AnswerCode.Refused, "no car is sold for " + currency);
   const rate = currency === "coin" ? numberSetting(call, "RATE_NOTENOUGH_COIN", DEFAULT_COIN_GIFT_RATE) : DIAMOND_GIFT_RATE;
   const amount = Math.floor(price * rate);
   game[currency] += amount;
@@ -66,7 +67,7 @@ function flyBox(call: Call): Answer {
 }
 
 function extra(call: Call): Answer {
-  return call.data.scene === "offline" ? obtainOfflineExtra(call) : fail(400, "unknown scene");
+  return call.data.scene === "offline" ? obtainOfflineExtra(call) : fail(AnswerCode.BadRequest, "unknown scene");
 }
 
 /** "/reward": the video extras, the fly box and the not-enough-currency gift. */

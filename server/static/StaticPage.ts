@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { pageFolders } from "../../tools/page/pageFolders.mjs";
 
 /**
  * Where the debug page's files are: the built page, the asset folders (first wins), the
@@ -14,15 +15,8 @@ export interface StaticPageFolders {
   builtin: string;
 }
 
-const repo = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
-
-/** The folders of this checkout: the page the build writes, the game's assets, then the build's own assets. */
-export const BUILT_PAGE: StaticPageFolders = {
-  page: repo("dist/web"),
-  assets: [repo("assets"), repo("dist/web/assets")],
-  art: repo("dist/web/art"),
-  builtin: repo("assets/builtin-res"),
-};
+/** The folders of this checkout, where the build writes them: the page, the game's assets, then the build's own assets. */
+export const BUILT_PAGE: StaticPageFolders = pageFolders(fileURLToPath(new URL("../../", import.meta.url)));
 
 /** The page's own files, served at the root. */
 const PAGE_FILES = ["index.html", "main.js", "main.js.map"];
