@@ -3,7 +3,7 @@ import { EvenList } from "../../Config/EvenList";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
 import { roleResources } from "../Util/ResourceUtils/RoleResources";
-import type { RoleList } from "../../Logic/Model/RoleConfig";
+import { currentRoleList } from "../../Logic/Model/currentRoleList";
 import { GameUtil } from "../Util/GameUtil";
 import { ButtonExtends } from "../Common/ButtonExtends";
 import { RedPackEffect } from "../Common/RedPackEffect";
@@ -75,5 +75,5 @@ export class QuickCarShopCom extends ButtonExtends {
 }
 
 function roleLevelOf(carId: string): number | undefined {
-  return (GameUtil.RoleList as RoleList | null)?.[carId]?.level;
+  return currentRoleList()[carId]?.level;
 }
