@@ -389,7 +389,7 @@ export class WndBase {
   // ---- helpers ----------------------------------------------------------------------------------
 
   private redPointMgr(): RedPointMgr | null {
-    return (Game.ins?.redPointMgr as RedPointMgr | null | undefined) ?? null;
+    return Game.ins?.redPointMgr ?? null;
   }
 
   /** A hook that throws is logged; the life goes on so the window still reaches its end state. */
