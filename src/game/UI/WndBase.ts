@@ -190,8 +190,13 @@ export class WndBase {
       this.nextFrameCallback = fn;
       return;
     }
-    actionManager.stopByTag(node, WndBase.NextFrameActionTag);
-    actionManager.run(node, actions.sequence(actions.delay(0), actions.call(() => fn())), { tag: WndBase.NextFrameActionTag });
+    WndBase.runNextFrame(node, WndBase.NextFrameActionTag, fn);
+  }
+
+  /** Runs `fn` one frame from now by an action of the node; a call of the same tag still waiting there is dropped. */
+  protected static runNextFrame(node: Node, tag: number, fn: () => void): void {
+    actionManager.stopByTag(node, tag);
+    actionManager.run(node, actions.sequence(actions.delay(0), actions.call(fn)), { tag });
   }
 
   notifyReady(): void {
@@ -389,7 +394,7 @@ export class WndBase {
   // ---- helpers ----------------------------------------------------------------------------------
 
   private redPointMgr(): RedPointMgr | null {
-    return (Game.ins?.redPointMgr as RedPointMgr | null | undefined) ?? null;
+    return Game.ins?.redPointMgr ?? null;
   }
 
   /** A hook that throws is logged; the life goes on so the window still reaches its end state. */

@@ -4,7 +4,8 @@ import { EvenList } from "../../Config/EvenList";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
 import { Listener } from "../../Utils/Listener";
 import type { CarContract } from "../../Logic/LogicCarShop/CarContract";
-import type { IRoleConfig, RoleList } from "../../Logic/Model/RoleConfig";
+import { currentRoleList } from "../../Logic/Model/currentRoleList";
+import type { IRoleConfig } from "../../Logic/Model/RoleConfig";
 import { roleResources } from "../Util/ResourceUtils/RoleResources";
 import { GameUtil } from "../Util/GameUtil";
 import { setText } from "../Main/LotView";
@@ -35,7 +36,7 @@ export class CarShopItem extends UIComponent {
 
   private fill(): void {
     try {
-      this.roleConfig = (GameUtil.RoleList as RoleList | null)?.[this.carId];
+      this.roleConfig = currentRoleList()[this.carId];
       setText(this.getChild("textLevel"), String(this.roleConfig?.level ?? ""));
       this.offer = GameUtil.LogicCarShop.createCarContract(this.carId);
       if (this.offer) this.showOffer(this.offer);

@@ -1,6 +1,6 @@
 import { UIList } from "tamber-platform/ui";
 import { UiLogger } from "tamber-game-framework";
-import type { RoleList } from "../../Logic/Model/RoleConfig";
+import { currentRoleList } from "../../Logic/Model/currentRoleList";
 import { GameUtil } from "../Util/GameUtil";
 import { BannerPopupBase } from "../Popup/BannerPopupBase";
 import { WndName } from "../WndName";
@@ -29,7 +29,7 @@ export class CarShopUI extends BannerPopupBase {
     if (!(list instanceof UIList)) throw new Error("no roleList");
     list.setVirtual();
     list.itemRenderer = (index, item) => item instanceof CarShopItem && item.updateCarShopItem(index);
-    const roles = Object.values((GameUtil.RoleList as RoleList | null) ?? {});
+    const roles = Object.values(currentRoleList());
     list.numItems = roles.length;
     const level = GameUtil.LogicPlayer.Level;
     const unlocked = roles.findIndex((role) => role?.coinUnlock === level);

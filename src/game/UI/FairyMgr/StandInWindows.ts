@@ -48,7 +48,7 @@ function entry(id: WndName, name: string, packageName: string, componentName: st
   return [id, standInWindow(id, { name, packageName, componentName, layer, mask, ...anims })] as const;
 }
 
-/** The stand-in classes by id, for the registry's list. */
+/** The stand-in classes by id of the listed windows that have no class of their own yet. */
 export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.GMUI, "GMUI", "gm", "GMUI"),
   entry(WndName.ParkingLotFullPopup, "ParkingLotFullPopup", "tanchuang", "ParkingLotFullUI"),
@@ -62,8 +62,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.SignResultPopup, "SignResultPopup", "qiandao", "SignResultUI"),
   entry(WndName.InsufficientCooldownIntervalPopup, "InsufficientCooldownIntervalPopup", "tanchuang", "InsufficientCooldownIntervalUI"),
   entry(WndName.OutofOilPopup, "OutofOilPopup", "tanchuang", "OutofOilUI"),
-  entry(WndName.CashoutSuccessPopup, "CashoutSuccessPopup", "tixian", "CashoutSuccessUI"),
-  entry(WndName.CashoutPopup, "Cashout2Popup", "tixian", "Cashout2Popup"),
   entry(WndName.LevelupPopup, "LevelupPopup", "tanchuang", "LevelUpUI"),
   entry(WndName.NewGuidePopup, "NewGuidePopup2", "xinshouyindao", "NewGuide2", NewGuide, false, { openAnim: "t0" }),
   entry(WndName.BoxRewardsPopup, "BoxRewardsPopup", "tanchuang", "BoxRewardsUI"),
@@ -74,14 +72,12 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.HongBaoYu2UI, "HongBaoYu2UI", "hongbaoyu", "HongBaoYu2UI", Normal),
   entry(WndName.DailyRedpackTaskPopup, "DailyRedpackTaskPopup", "tanchuang", "DailyRedpackTaskUI"),
   entry(WndName.SynthesisFailedUI, "SynthesisFailedUI", "tanchuang", "SynthesisFailedUI"),
-  entry(WndName.QQBindUI, "QQBindUI", "tixian", "QQBindUI"),
   entry(WndName.GrandPrixPopup, "GrandPrixPopup", "zhandoujiemian", "GrandPrixPopup"),
   entry(WndName.GrandPrixOverPopup, "GrandPrixOverPopup", "zhandoujiemian", "GrandPrixOverPopup"),
   entry(WndName.BonusCarPopup, "BonusCarPopup", "tanchuang", "BonusCarPopup"),
   entry(WndName.MyBonusCarPopup, "MyBonusCarPopup", "tanchuang", "MyBonusCarPopup"),
   entry(WndName.BonusCarDetailsPopup, "BonusCarDetailsPopup", "tanchuang", "BonusCarDetailsPopup"),
   entry(WndName.BonusCarTryPopup, "BonusCarTryPopup", "tanchuang", "BonusCarTryPopup"),
-  entry(WndName.BattleMain, "BattleMain", "zhandoujiemian", "BattleMain", Battle, false),
   entry(WndName.BattleWin, "BattleWinUI", "zhandoujiemian", "BattleWin", Battle, true),
   entry(WndName.BattleFail, "BattleFailUI", "zhandoujiemian", "BattleFail", Battle, true),
   entry(WndName.UPTreasurePopup, "UPTreasurePopup", "tanchuang", "UPTreasureUI"),

@@ -15,6 +15,7 @@ import { EvenList } from "../../Config/EvenList";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
 import { RedPackEffect } from "../Common/RedPackEffect";
+import { RedPackSource } from "../../Logic/LogicRedPack/RedPackSource";
 import type { ParkableItem } from "../../Logic/LogicParkingLot/ParkableItem";
 import type { ParkingCar } from "../../Logic/LogicParkingLot/ParkingCar";
 import { GameUtil } from "../Util/GameUtil";
@@ -195,7 +196,7 @@ export class DraggableItem extends UIComponent {
     this.playAnimation("compose");
     void AudioManager.ins?.playSoundEffectByName(MERGE_SOUND);
     const amount = GameUtil.LogicParkingLot.getCarComposeRedpack(this.Index);
-    GameUtil.LogicMgr.redpack.add("compose", amount);
+    GameUtil.LogicMgr.redpack.add(RedPackSource.compose, amount);
     this.flyRedPacks(amount, () => Listener.send(REDPACK_EFFECT_FINISH));
   }
 

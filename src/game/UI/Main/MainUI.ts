@@ -1,4 +1,4 @@
-import { actionManager, actions } from "tamber-platform/engine";
+import { actionManager } from "tamber-platform/engine";
 import { UIRoot, type UIComponent, type UIObject } from "tamber-platform/ui";
 import { AudioManager } from "../../Audio/AudioManager";
 import { ProduceAmountObserver } from "../../DataObserve/ProduceAmountObserver";
@@ -100,9 +100,7 @@ export class MainUI extends WndBase {
 
   /** One frame from now, on the UI root's node: the hidden view's own node runs no actions. */
   private onNextFrame(fn: () => void): void {
-    const node = UIRoot.inst.node;
-    actionManager.stopByTag(node, RACE_ENTRY_TAG);
-    actionManager.run(node, actions.sequence(actions.delay(0), actions.call(fn)), { tag: RACE_ENTRY_TAG });
+    WndBase.runNextFrame(UIRoot.inst.node, RACE_ENTRY_TAG, fn);
   }
 
   private async enterMainScreen(): Promise<void> {

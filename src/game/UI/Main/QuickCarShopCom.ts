@@ -2,8 +2,9 @@ import { UIEventType, UILoader, type UIController, type UIEvent } from "tamber-p
 import { EvenList } from "../../Config/EvenList";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
+import { RedPackSource } from "../../Logic/LogicRedPack/RedPackSource";
 import { roleResources } from "../Util/ResourceUtils/RoleResources";
-import type { RoleList } from "../../Logic/Model/RoleConfig";
+import { currentRoleList } from "../../Logic/Model/currentRoleList";
 import { GameUtil } from "../Util/GameUtil";
 import { ButtonExtends } from "../Common/ButtonExtends";
 import { RedPackEffect } from "../Common/RedPackEffect";
@@ -62,7 +63,7 @@ export class QuickCarShopCom extends ButtonExtends {
     board.sell(slot.Index);
     // a refused sale leaves the car on its slot and pays nothing
     if (board.ParkingLot[slot.Index] || !amount) return;
-    GameUtil.LogicMgr.redpack.add("recycle", amount);
+    GameUtil.LogicMgr.redpack.add(RedPackSource.recycle, amount);
     void RedPackEffect.ins.showRedPackEffect(worldPointOf(this, 0, 0)).then(() => creditRedPack(amount));
   }
 
@@ -75,5 +76,5 @@ export class QuickCarShopCom extends ButtonExtends {
 }
 
 function roleLevelOf(carId: string): number | undefined {
-  return (GameUtil.RoleList as RoleList | null)?.[carId]?.level;
+  return currentRoleList()[carId]?.level;
 }

@@ -35,22 +35,23 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
     if (!(card instanceof HB_Comp)) return false;
     StandInServices.playSound("redpackPopup");
     card.adKey = "";
-    const packet = this.packetOf(Number(type), parameter);
+    const kind = Number(type);
+    const packet = this.packetOf(kind, parameter, card);
     if (!packet) return false;
     card.adKey = packet.adKey;
-    card.refreshUi(Number(type), packet.amount, packet.rule);
-    if (isTaskType(Number(type))) card.receiveParent = (parameter as RedEnvelopeTask | undefined)?.parent ?? null;
+    card.refreshUi(kind, packet.amount, packet.rule);
+    if (isTaskType(kind)) card.receiveParent = (parameter as RedEnvelopeTask | undefined)?.parent ?? null;
     return true;
   }
 
-  private packetOf(type: number, parameter: unknown): Packet | null {
+  private packetOf(type: number, parameter: unknown, card: HB_Comp): Packet | null {
     switch (type) {
       case RedEnvelopeType.Compose:
         return this.videoPacket("adsuijihongbao", "hechengsuiji", Tools.randomInt(300, 500), RedPackSource.composerand);
       case RedEnvelopeType.RacingWin:
         return this.videoPacket("adtongguan", "tongguanhongbao", Tools.randomInt(300, 400), RedPackSource.racingwin);
       case RedEnvelopeType.Online:
-        return this.eitherWayPacket("adzaixianhongbao", 300, 600, RedPackSource.online, (watched) => {
+        return this.eitherWayPacket(card, "adzaixianhongbao", 300, 600, RedPackSource.online, (watched) => {
           if (watched) StandInServices.report("zaixianhongbao", 1);
         }, () => StandInServices.report("zaixianhongbao", 0));
       case RedEnvelopeType.GrandPrix:
@@ -64,7 +65,7 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
         if (HbPopupAdStatueObserver.getInstance().add()) StandInServices.showInterstitialAd(INTERSTITIAL);
         return { adKey: "", amount: Number(parameter) || 0, rule: null };
       case RedEnvelopeType.CrazyTap:
-        return this.eitherWayPacket("adhitbox", 500, 1000, RedPackSource.creayclick, (watched) => StandInServices.report("hit_box", watched ? 1 : 2));
+        return this.eitherWayPacket(card, "adhitbox", 500, 1000, RedPackSource.creayclick, (watched) => StandInServices.report("hit_box", watched ? 1 : 2));
       case RedEnvelopeType.TaskTotal:
       case RedEnvelopeType.TaskToday:
       case RedEnvelopeType.TaskBonus:
@@ -88,9 +89,8 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
   }
 
   /** A packet taken either way: the higher amount after a video, the lower without. */
-  private eitherWayPacket(adKey: string, low: number, high: number, source: string, onTaken: (watched: boolean) => void, onOpen?: () => void): Packet {
+  private eitherWayPacket(card: HB_Comp, adKey: string, low: number, high: number, source: string, onTaken: (watched: boolean) => void, onOpen?: () => void): Packet {
     onOpen?.();
-    const card = this.view?.getChildAt(0) as HB_Comp;
     const rule: ReceiveRule = (watched) => {
       onTaken(watched);
       if (watched) card.rewardCount = high;

@@ -12,7 +12,7 @@ const logger = new UiLogger("redpointHelper");
 
 /** The current manager; none before the first login and after logout. */
 function currentManager(): RedPointMgr | null {
-  return (Game.ins?.redPointMgr as RedPointMgr | null | undefined) ?? null;
+  return Game.ins?.redPointMgr ?? null;
 }
 
 /** Runs `work` on the current manager; without one it does nothing, and a failure is only logged. */
