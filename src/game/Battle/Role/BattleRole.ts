@@ -228,7 +228,7 @@ export class BattleRole extends Component implements RaceCar {
     this.setNotOilParticleVisibe(false);
     this.setMotionVisibe(false);
     this.prizeBoxRetried = false;
-    this.table = TableMgr.GetInstance().CarTable?.getItem(this.roleId) ?? null;
+    this.refreshUi();
     if (!this.table) return;
     this.nosBuffId = TableMgr.GetInstance().Constant?.tryGetItem(NOS_BUFF_CONSTANT)?.Value ?? "";
     this.setPrizeIconVisible(false);
@@ -236,8 +236,6 @@ export class BattleRole extends Component implements RaceCar {
     if (this.timeLabel) this.timeLabel.node.active = this.player;
     this.havePrize = !this.player;
     if (!this.player) this.setPrizeIconVisible(true);
-    this.speed = Number(this.table.speed) || 0;
-    void SpriteResHelper.SetSpriteFrame(this.carSprite, PathList.getCarPath(Number(this.table.mod) || 0));
     if (!startPoint) {
       logger.error("car is not find first MapPathPoint");
       return;
