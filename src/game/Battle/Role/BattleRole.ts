@@ -22,12 +22,10 @@ import type { MapPathPoint } from "../Map/MapPathPoint";
 import { RaceWorld } from "../RaceServices";
 import { SkillMgr } from "../Skill/SkillMgr";
 import { SpriteResHelper } from "../../Utils/SpriteResHelper";
-import { AI_NORMOL_CLEAR_SKILL_ID, AI_NORMOL_SKILL_ID } from "./BrainTimer";
 import type { RaceCar } from "./RaceCar";
 import type { RaceContext } from "./RaceContext";
 import { SegmentMotion, cornerCentre } from "./SegmentMotion";
 
-export { AI_NORMOL_CLEAR_SKILL_ID, AI_NORMOL_SKILL_ID };
 export const SUPER_NOS_SKILL_ID = 2;
 export const SPEEDDOWN_SKILL_ID = 3;
 export const NORMOL_NOS_SKILL_ID = 4;
