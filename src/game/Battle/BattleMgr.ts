@@ -2,7 +2,7 @@ import { Node, Sprite, actionManager, actions, registerComponent, type Vec2 } fr
 import { EvenList } from "../Config/EvenList";
 import type { ListenerEventName } from "../Config/ListenerEvents";
 import { Game } from "../Game";
-import { RedPointMgr } from "../RedPoint/RedPointMgr";
+import type { RedPointMgr } from "../RedPoint/RedPointMgr";
 import { NormalRaceFinish } from "../Logic/LogicBattle/NormalRaceFinish";
 import { PathList } from "../Config/PathList";
 import { TableMgr } from "../TableBase/TableMgr";
@@ -13,7 +13,7 @@ import { Listener } from "../Utils/Listener";
 import "./BattleEvents";
 import "./BattleComponents";
 import { MapType } from "./Map/MapDefine";
-import { MapMgr } from "./Map/MapMgr";
+import type { MapMgr } from "./Map/MapMgr";
 import type { Map } from "./Map/Map";
 import type { MapPathPoint } from "./Map/MapPathPoint";
 import { PrizeMgr } from "./PrizeMgr";
@@ -115,9 +115,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
   }
 
   private track(): MapMgr | null {
-    if (this.mapMgr) return this.mapMgr;
-    const fromGame = Game.ins?.mapMgr;
-    return fromGame instanceof MapMgr ? fromGame : null;
+    return this.mapMgr ?? Game.ins?.mapMgr ?? null;
   }
 
   // ---- entering the race view --------------------------------------------------------
@@ -175,8 +173,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
   }
 
   private redPoints(): RedPointMgr | null {
-    const mgr = Game.ins?.redPointMgr;
-    return mgr instanceof RedPointMgr ? mgr : null;
+    return Game.ins?.redPointMgr ?? null;
   }
 
   private updateRedPoint(_key: string, lit: boolean | number): void {

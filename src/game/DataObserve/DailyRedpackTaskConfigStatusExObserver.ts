@@ -32,9 +32,9 @@ function forHost(answer: Records): Records {
   return answer;
 }
 
+/** The request, made only while the activity is on (`updateFromServer` asks nothing otherwise). */
 async function fetchStatus(): Promise<DailyRedpackTaskStatus | null> {
   try {
-    if (!CarFeatureUtils.isActivityOn(ACTIVITY)) return null;
     const answer = (await DailyRedpackTaskApi.getInstance().getConfigStatusEx()) as Records | null;
     if (!answer) return null;
     if (Object.hasOwn(answer, "msg")) return { config: {}, status: {}, data: { date: "", msg: answer.msg } };

@@ -1,13 +1,8 @@
-import { sharedObserver } from "./SharedObservers";
 import { StorageDataPropertyObserver } from "./StorageDataPropertyObserver";
 
 /** Daily tasks claimed. A number of the client record. */
 export class DailyTaskCountObserver extends StorageDataPropertyObserver<number> {
   constructor() {
     super("DailyTaskCount", 0);
-  }
-
-  static getInstance(): DailyTaskCountObserver {
-    return sharedObserver(DailyTaskCountObserver, () => StorageDataPropertyObserver.sharedConnect(DailyTaskCountObserver));
   }
 }

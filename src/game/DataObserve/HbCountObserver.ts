@@ -1,13 +1,8 @@
-import { sharedObserver } from "./SharedObservers";
 import { StorageDataPropertyObserver } from "./StorageDataPropertyObserver";
 
 /** Red-packet points accrued so far. A number of the client record. */
 export class HbCountObserver extends StorageDataPropertyObserver<number> {
   constructor() {
     super("hb", 0);
-  }
-
-  static getInstance(): HbCountObserver {
-    return sharedObserver(HbCountObserver, () => StorageDataPropertyObserver.sharedConnect(HbCountObserver));
   }
 }

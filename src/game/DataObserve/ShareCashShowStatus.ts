@@ -6,6 +6,5 @@ export class ShareCashShowStatus extends CacheObserver<string> {
   constructor() {
     super(observeNames.Status.ShareCashShow);
     this.load("off");
-    if (!this.Data) this.Data = "off";
   }
 }

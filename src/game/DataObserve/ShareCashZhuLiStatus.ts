@@ -7,7 +7,6 @@ export class ShareCashZhuLiStatus extends CacheObserver<number> {
   constructor() {
     super(observeNames.Status.ShareCashZhuLi);
     this.load(0);
-    if (!this.Data) this.Data = 0;
   }
 
   isToday(): boolean {

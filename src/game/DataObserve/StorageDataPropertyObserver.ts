@@ -1,5 +1,6 @@
 import { observeCenter, type ObservePart, ProxyObserver } from "tamber-game-framework";
 import { observeNames } from "./ObserveNames";
+import { sharedObserver } from "./SharedObservers";
 import { StorageDataObserver } from "./StorageDataObserver";
 
 /**
@@ -19,10 +20,12 @@ export class StorageDataPropertyObserver<T = any> extends ProxyObserver<T> {
   }
 
   /** The shared instance of a property class, connected to the record and then to its own slot. */
-  static sharedConnect<O extends StorageDataPropertyObserver>(observerClass: new () => O): O {
-    const observer = new observerClass();
-    observer.newConnect();
-    return observer;
+  static getInstance<O extends StorageDataPropertyObserver>(this: new () => O): O {
+    return sharedObserver(this, () => {
+      const observer = new this();
+      observer.newConnect();
+      return observer;
+    });
   }
 
   /** Joins the record's slot, then moves to the property's slot and keeps hearing both. */

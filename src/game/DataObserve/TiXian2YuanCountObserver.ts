@@ -1,6 +1,5 @@
 import { clock } from "tamber-platform/engine";
 import { Tools } from "../Utils/Tools";
-import { sharedObserver } from "./SharedObservers";
 import { StorageDataPropertyObserver } from "./StorageDataPropertyObserver";
 
 /** Days after the sign-up on which the limited withdrawal still shows. */
@@ -26,10 +25,6 @@ export class TiXian2YuanCountObserver extends StorageDataPropertyObserver<TiXian
 
   constructor() {
     super("tx2Yuan", { time: 0, count: 0, receive: 0, show0: 0, show1: 0, show2: 0 });
-  }
-
-  static getInstance(): TiXian2YuanCountObserver {
-    return sharedObserver(TiXian2YuanCountObserver, () => StorageDataPropertyObserver.sharedConnect(TiXian2YuanCountObserver));
   }
 
   private get record(): TiXian2Yuan {

@@ -1,7 +1,5 @@
 import { clock } from "tamber-platform/engine";
-import { sharedObserver } from "./SharedObservers";
 import { StorageDataDayCountObserver } from "./StorageDataDayCountObserver";
-import { StorageDataPropertyObserver } from "./StorageDataPropertyObserver";
 
 const MS_PER_SECOND = 1000;
 
@@ -12,10 +10,6 @@ export class XianShiHonBaoObserver extends StorageDataDayCountObserver {
 
   constructor() {
     super("XianShiHonBao");
-  }
-
-  static getInstance(): XianShiHonBaoObserver {
-    return sharedObserver(XianShiHonBaoObserver, () => StorageDataPropertyObserver.sharedConnect(XianShiHonBaoObserver));
   }
 
   /** Whole seconds since `time`. */

@@ -1,7 +1,6 @@
 import { Component, actionManager, actions, registerComponent } from "tamber-platform/engine";
 import { Game } from "../../Game";
 import { RaceWorld } from "../RaceServices";
-import { MapMgr } from "./MapMgr";
 import { MapType } from "./MapDefine";
 
 const PRESS_SCALE = 1.1;
@@ -11,8 +10,7 @@ const PRESS_SECONDS = 0.1;
 @registerComponent("SpectatorButton")
 export class SpectatorButton extends Component {
   onSpectatorButton(): void {
-    const track = Game.ins?.mapMgr;
-    const map = track instanceof MapMgr ? track.getMap() : null;
+    const map = Game.ins?.mapMgr?.getMap() ?? null;
     const services = RaceWorld.ins;
     if (!map || map.getMapType() === MapType.prize || !services.isGrandPrixEnabled()) return;
     actionManager.run(

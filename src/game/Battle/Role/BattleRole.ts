@@ -22,12 +22,10 @@ import type { MapPathPoint } from "../Map/MapPathPoint";
 import { RaceWorld } from "../RaceServices";
 import { SkillMgr } from "../Skill/SkillMgr";
 import { SpriteResHelper } from "../../Utils/SpriteResHelper";
-import { AI_NORMOL_CLEAR_SKILL_ID, AI_NORMOL_SKILL_ID } from "./BrainTimer";
 import type { RaceCar } from "./RaceCar";
 import type { RaceContext } from "./RaceContext";
 import { SegmentMotion, cornerCentre } from "./SegmentMotion";
 
-export { AI_NORMOL_CLEAR_SKILL_ID, AI_NORMOL_SKILL_ID };
 export const SUPER_NOS_SKILL_ID = 2;
 export const SPEEDDOWN_SKILL_ID = 3;
 export const NORMOL_NOS_SKILL_ID = 4;
@@ -228,7 +226,7 @@ export class BattleRole extends Component implements RaceCar {
     this.setNotOilParticleVisibe(false);
     this.setMotionVisibe(false);
     this.prizeBoxRetried = false;
-    this.table = TableMgr.GetInstance().CarTable?.getItem(this.roleId) ?? null;
+    this.refreshUi();
     if (!this.table) return;
     this.nosBuffId = TableMgr.GetInstance().Constant?.tryGetItem(NOS_BUFF_CONSTANT)?.Value ?? "";
     this.setPrizeIconVisible(false);
@@ -236,8 +234,6 @@ export class BattleRole extends Component implements RaceCar {
     if (this.timeLabel) this.timeLabel.node.active = this.player;
     this.havePrize = !this.player;
     if (!this.player) this.setPrizeIconVisible(true);
-    this.speed = Number(this.table.speed) || 0;
-    void SpriteResHelper.SetSpriteFrame(this.carSprite, PathList.getCarPath(Number(this.table.mod) || 0));
     if (!startPoint) {
       logger.error("car is not find first MapPathPoint");
       return;
