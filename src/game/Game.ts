@@ -397,7 +397,7 @@ export class Game extends Component {
   /** The journal's last changes reach the server (or fail) before its timer and queue go. */
   private async flushJournalBeforeLogout(): Promise<void> {
     try {
-      await this.logicMgr?.log.Log.flushBeforeLogout();
+      await this.logicMgr?.log.Log.uploadAll();
     } catch (error) {
       engineLog.error("flush journal before logout failed!", error);
     }

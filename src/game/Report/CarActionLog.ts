@@ -61,16 +61,11 @@ export class CarActionLog extends ActionLog {
     this.appendLog("poppkg", { roleid: action.roleid, to: action.to });
   }
 
-  /** Sends the queue now, whatever the timer, and settles when that send has settled. */
+  /**
+   * Sends the queue now, whatever the timer, and settles when that send has settled (answered or
+   * failed); a logout awaits it, so it loses no change the server could still take.
+   */
   uploadAll(): Promise<void> {
     return this.reportLog();
-  }
-
-  /**
-   * Sends what is queued and waits for that answer or its failure, so a logout loses no change
-   * the server could still take; the logout then cancels the timer and the module empties the queue.
-   */
-  async flushBeforeLogout(): Promise<void> {
-    await this.reportLog();
   }
 }

@@ -2,6 +2,7 @@ import { gunzipSync, strFromU8 } from "fflate";
 import { BytesAsset, assetManager, clock, onEngineReset, type Asset } from "tamber-platform/engine";
 import { ManagerLogger } from "tamber-game-framework";
 import { EngineUtils } from "../Utils/EngineUtils";
+import { isRecord } from "../Utils/Utils";
 import { getTableClass } from "./TableAllUrls";
 import { TableExtraDispose } from "./TableExtraDispose";
 import { TableMgr } from "./TableMgr";
@@ -17,10 +18,6 @@ const YIELD_MS = 1;
 const BLANK = /^ *$/;
 
 const logger = new ManagerLogger("tableLoader");
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

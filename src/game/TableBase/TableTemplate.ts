@@ -1,12 +1,9 @@
 import { ManagerLogger } from "tamber-game-framework";
+import { isRecord } from "../Utils/Utils";
 import { TableBase } from "./TableBase";
 import { TableItem } from "./TableItem";
 
 const logger = new ManagerLogger("table");
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * A config table of items by row id. The map is a plain object without prototype, so its order

@@ -47,6 +47,11 @@ export function stringIsNull(text: string | null | undefined): boolean {
   return text == null || text.replace(/ /g, "") === "";
 }
 
+/** True for an object that is neither null nor an array: a JSON record of named members. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 /** Copies every own key of the source onto the target and answers the target. */
 export function assign<T extends object, S extends object>(target: T, source: S): T & S {
   return Object.assign(target, source);

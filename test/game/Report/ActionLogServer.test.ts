@@ -64,7 +64,7 @@ describe("the action journal against the stand-in server", () => {
     const next = new CarActionLog();
     next.logMove({ from: 1, to: 4 });
     next.setId((await GameApi.getInstance().getGameStatus<{ actId: number }>())!.actId);
-    await next.flushBeforeLogout();
+    await next.uploadAll();
     expect(stage.server.game.player(usid)!.journal.applied.map((entry) => entry.id)).toEqual([1, 2]);
     expect(next.logList).toEqual([]);
   });

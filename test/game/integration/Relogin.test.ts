@@ -116,7 +116,7 @@ describe("logout", () => {
     run = await startOnQQ();
     expect(CurrencyTypeFactory.Coin.getResourceUri("lg")).toBe("ui://gongyong/yidui_jinbi");
     let answer: () => void = () => undefined;
-    const flush = vi.spyOn(game().logicMgr!.log.Log, "flushBeforeLogout").mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    const flush = vi.spyOn(game().logicMgr!.log.Log, "uploadAll").mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
     SchedulerSingle.schedule("later", () => undefined, 60);
     const countdown = new Countdown();
     countdown.start();

@@ -1,10 +1,21 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { MemoryAssetProvider, assetManager } from "tamber-platform/engine";
-import { packDocuments } from "../../../tools/tables/packTables.mjs";
+import { buildTablePack, packDocuments } from "../../../tools/tables/packTables.mjs";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import type { Harness } from "../../support/Harness";
 
 /** The pack's file inside the "resources" bundle. */
 export const PACK_FILE = "resources/Table/mainTablePkg.bin";
+
+const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
+/** The pack built from the table sources into the game's assets, as the tests that load the real tables read it. */
+export const BUILT_PACK = repo(`assets/${PACK_FILE}`);
+
+/** `npm test` builds the pack first; a bare test run builds it here. */
+export function ensureBuiltPack(): void {
+  if (!existsSync(BUILT_PACK)) buildTablePack(repo("assets/tables"), BUILT_PACK);
+}
 
 /** Serves a "resources" bundle from memory whose table pack holds these bytes (or these documents, packed). */
 export function servePack(pack: Uint8Array | string[]): MemoryAssetProvider {
