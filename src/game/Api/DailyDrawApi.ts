@@ -11,8 +11,13 @@ export class DailyDrawApi extends SingletonApi {
     return PlatformHelper.getCurrentPlatform() === PlatformType.QQGame ? "boondailyqq" : "boondaily";
   }
 
+  /** A GET under the draw's path that names the platform's draw in its query. */
+  private getOfDraw(path: string): Promise<unknown> {
+    return this.get(path, { data: { multipdt: DailyDrawApi.getMultipdt() } });
+  }
+
   goods(): Promise<unknown> {
-    return this.get("/goods", { data: { multipdt: DailyDrawApi.getMultipdt() } });
+    return this.getOfDraw("/goods");
   }
 
   /** The draw names itself in the query; the body is an empty record. */
@@ -21,14 +26,14 @@ export class DailyDrawApi extends SingletonApi {
   }
 
   remainingChance(): Promise<unknown> {
-    return this.get("/chance", { data: { multipdt: DailyDrawApi.getMultipdt() } });
+    return this.getOfDraw("/chance");
   }
 
   history(): Promise<unknown> {
-    return this.get("/history", { data: { multipdt: DailyDrawApi.getMultipdt() } });
+    return this.getOfDraw("/history");
   }
 
   awardNums(): Promise<unknown> {
-    return this.get("/sum", { data: { multipdt: DailyDrawApi.getMultipdt() } });
+    return this.getOfDraw("/sum");
   }
 }

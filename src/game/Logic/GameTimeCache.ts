@@ -40,8 +40,7 @@ export class GameTimeCache extends Cache<GameTime> {
     try {
       const record = this.load();
       const now = GameTimeCache.getCurrentDay();
-      if (!record || record.dayDate === undefined || record.dayDate === null) this.Data = { dayDate: now, duration: 0 };
-      else if (record.dayDate !== now) this.Data = { dayDate: now, duration: 0 };
+      if (record?.dayDate !== now) this.Data = { dayDate: now, duration: 0 };
     } catch {
       // a record that cannot be read starts again at the next save
     }

@@ -38,7 +38,8 @@ import { Game } from "../Game";
 import { GameUtil } from "../UI/Util/GameUtil";
 import { CurrencyTypeFactory } from "../Utils/CurrencyTypeFactory";
 import { SchedulerSingle } from "../Utils/SchedulerSingle";
-import type { CurrencyType } from "../Utils/CurrencyType";
+import type { BuffStatusParts } from "./LogicPlayer/LogicPlayer";
+import type { IGameStatus } from "./Model/RoleConfig";
 
 const logger = new LoginLogger("statusLoader");
 
@@ -61,25 +62,9 @@ interface CommonConfig {
   RATE_NOTENOUGH_COIN?: unknown;
 }
 
-/** What the load hands to the player-side modules; each call is made when the module offers it. */
-interface CarShopLoad {
-  setNotEnoughDailyTimesLimit?(times: unknown): void;
-  genNextQuickBuyContract?(): void;
-  CurrencyGift?: { setCoinRate?(type: CurrencyType, rate: unknown): void };
-}
-interface PlayerLoad {
-  tryShowOfflinePopup?(): unknown;
-  initPlayerByGameStatus?(status: unknown): void;
-  initPlayerByBuffStatus?(status: unknown): void;
-}
+/** The share logic is a stand-in still: its share configuration is handed over once it offers the call. */
 interface ShareLoad {
   initShareCfg?(share: unknown): void;
-}
-interface ParkingLotLoad {
-  initParkingLot?(roleMap: unknown): void;
-}
-interface NewGuideLoad {
-  tryShowNewGuide?(): unknown;
 }
 
 function apiHost(): ApiHost | null {
@@ -182,18 +167,18 @@ export class ServerStatusLoader {
       activitySwitchObservers.initialize();
       FeatureHelper.sendMessage(carFeatureMessages.allConfigReady, this.allConfigs?.Data);
       this.allConfigs?.parseConfig();
-      const carShop = GameUtil.LogicCarShop as unknown as CarShopLoad;
+      const carShop = GameUtil.LogicCarShop;
       const common = ObserverHelper.getData<CommonConfig | null>(CommonConfigObserver, null);
       if (common) {
         FeatureHelper.invokeFeature<ApiFeature, void>(featureNames.Api, (f) => f.updateConfig(common.VCONFIG), undefined);
-        carShop.setNotEnoughDailyTimesLimit?.(common.NOT_ENOUGH_BOX_DAILY_TIMES);
+        carShop.setNotEnoughDailyTimesLimit(common.NOT_ENOUGH_BOX_DAILY_TIMES);
         GameUtil.LogicAd.setBannerCacheTimes(Number(common.BANNERAD_TIMES_REFRESH));
         (GameUtil.LogicShare as unknown as ShareLoad).initShareCfg?.(common.share);
-        carShop.CurrencyGift?.setCoinRate?.(CurrencyTypeFactory.Coin, common.RATE_NOTENOUGH_COIN);
-        carShop.CurrencyGift?.setCoinRate?.(CurrencyTypeFactory.Diamond, DIAMOND_GIFT_RATE);
+        carShop.CurrencyGift.setCoinRate(CurrencyTypeFactory.Coin, common.RATE_NOTENOUGH_COIN);
+        carShop.CurrencyGift.setCoinRate(CurrencyTypeFactory.Diamond, DIAMOND_GIFT_RATE);
       }
-      carShop.genNextQuickBuyContract?.();
-      void (GameUtil.LogicPlayer as unknown as PlayerLoad).tryShowOfflinePopup?.();
+      carShop.genNextQuickBuyContract();
+      void GameUtil.LogicPlayer.tryShowOfflinePopup();
       void this.fetchGameStatus();
     } catch (error) {
       logger.error("on all configs updated error!", error);
@@ -217,7 +202,7 @@ export class ServerStatusLoader {
     return true;
   }
 
-  onGameStatusUpdated(status: { actId?: unknown; roleMap?: unknown } | null): void {
+  onGameStatusUpdated(status: IGameStatus | null): void {
     if (!status) {
       logger.error("invalid game status!");
       return;
@@ -226,9 +211,9 @@ export class ServerStatusLoader {
     ServerStatusLoader.gameStatusApplied = true;
     try {
       GameUtil.LogicLog.initActId(status.actId);
-      (GameUtil.LogicParkingLot as unknown as ParkingLotLoad).initParkingLot?.(status.roleMap);
-      (GameUtil.LogicPlayer as unknown as PlayerLoad).initPlayerByGameStatus?.(status);
-      void (GameUtil.LogicNewGuide as unknown as NewGuideLoad).tryShowNewGuide?.();
+      GameUtil.LogicParkingLot.initParkingLot(status.roleMap);
+      GameUtil.LogicPlayer.initPlayerByGameStatus(status);
+      void GameUtil.LogicNewGuide.tryShowNewGuide();
     } catch (error) {
       logger.error("on gamestatus update error!", error);
     }
@@ -251,11 +236,11 @@ export class ServerStatusLoader {
     return FeatureHelper.invokeFeature<InviteFeature, (Observer & ServerLoadable) | undefined>(featureNames.Invite, (f) => f.getInviteStatus() as never, undefined);
   }
 
-  onBuffStatusExUpdated(status: { oil?: unknown } | null): void {
+  onBuffStatusExUpdated(status: (BuffStatusParts & { oil?: unknown }) | null): void {
     if (!status) return;
     try {
       ObserverHelper.updateData(RemainOilObserver, status.oil);
-      (GameUtil.LogicPlayer as unknown as PlayerLoad).initPlayerByBuffStatus?.(status);
+      GameUtil.LogicPlayer.initPlayerByBuffStatus(status);
     } catch (error) {
       logger.error("buff status ex update error!", error);
     }

@@ -35,8 +35,8 @@ const LOAD_PATHS = [
 ];
 
 /**
- * Gives the player-side modules, stand-ins still, the operations the load calls, each recording
- * its call; run before the load starts.
+ * Puts recorders in place of the player-side modules' operations that the load calls, each
+ * noting its call; run before the load starts.
  */
 function giveLoadOperations(calls: unknown[][]): void {
   const record =

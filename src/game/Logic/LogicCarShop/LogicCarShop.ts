@@ -67,7 +67,8 @@ export class LogicCarShop extends LogicBase {
     this.genNextQuickBuyContract();
   }
 
-  setNotEnoughDailyTimesLimit(limit: number): void {
+  /** The common configuration's daily limit of gift windows; a value that is not a number keeps the one there. */
+  setNotEnoughDailyTimesLimit(limit: unknown): void {
     const value = Number(limit);
     if (!Number.isFinite(value)) {
       this.logger.error("invalid not enough daily times limit!", limit);

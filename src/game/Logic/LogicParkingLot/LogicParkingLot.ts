@@ -259,14 +259,13 @@ export class LogicParkingLot extends LogicBase {
     }
   }
 
-  /** The one primitive that writes a slot; answers the change in occupied slots. */
-  private updateParkingLot(index: number, item: ParkableItem | null, recompute = true): number {
+  /** The one primitive that writes a slot. */
+  private updateParkingLot(index: number, item: ParkableItem | null, recompute = true): void {
     const before = this.slots[index];
     if (before && before !== item) before.onTakingOff();
     this.slots[index] = item;
     item?.onParking(index);
     if (recompute) this.recompute();
-    return (item ? 1 : 0) - (before ? 1 : 0);
   }
 
   private placeFromStatus(entry: IRolePosition): boolean {

@@ -7,7 +7,7 @@ import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
 import { Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
-import { currentRoleList } from "../Model/currentRoleList";
+import { RoleHelper } from "../LogicCarShop/RoleHelper";
 import type { IRoleConfig } from "../Model/RoleConfig";
 import { roleResources } from "../../UI/Util/ResourceUtils/RoleResources";
 import { CarVO } from "./CarVO";
@@ -27,8 +27,7 @@ export class ParkingCar extends ParkableItem {
   constructor(carId: string) {
     super("ParkingCar");
     this.carVO = CarVO.create(carId);
-    const roles = currentRoleList();
-    this.roleConfig = Object.prototype.hasOwnProperty.call(roles, carId) ? roles[carId] : undefined;
+    this.roleConfig = RoleHelper.role(carId);
     const income = Number(this.roleConfig?.income);
     this.income = CurrencyAmountFactory.coin(Number.isFinite(income) && income > 0 ? income : 0);
     this.isCanProduceCoin = true;
