@@ -30,6 +30,9 @@ function compact<T>(list: T[], keep: (element: T) => boolean): void {
  *     used up or its end time is reached.
  * Items added during a pass are first visited in the next frame.
  */
+/** The `times` of an item that repeats without end. */
+export const SCHEDULE_FOREVER = -1;
+
 @registerComponent("Scheduler")
 export class Scheduler extends Component {
   private static current: Scheduler | null = null;

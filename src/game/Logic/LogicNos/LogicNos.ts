@@ -3,7 +3,7 @@ import { EvenList } from "../../Config/EvenList";
 import { NosPropertyLevelObserver } from "../../DataObserve/NosPropertyLevelObserver";
 import { Game } from "../../Game";
 import { Listener } from "../../Utils/Listener";
-import { Scheduler } from "../../Utils/Scheduler";
+import { SCHEDULE_FOREVER, Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
 import type { NosRecharge } from "../LogicBuff/NosRecharge";
 import { RacingCarApi } from "../../Api/RacingCarApi";
@@ -12,7 +12,6 @@ import { LogicBase } from "../LogicBase";
 /** `nosUse` of a car is in ten-thousandths of a nitro unit per frame. */
 const NOS_USE_SCALE = 10000;
 const MS_PER_SECOND = 1000;
-const FOREVER = -1;
 
 /** The race skill that ends a nitro boost. */
 const STOP_BOOST_SKILL = 6;
@@ -99,6 +98,6 @@ export class LogicNos extends LogicBase {
     if (this.refill && this.refillPeriod === period) return;
     if (this.refill) Scheduler.ins.remove(this.refill);
     this.refillPeriod = period;
-    this.refill = Scheduler.ins.add(() => Listener.send(EvenList.NOS_CHANGE, this.nos.recharge()), period, 0, FOREVER);
+    this.refill = Scheduler.ins.add(() => Listener.send(EvenList.NOS_CHANGE, this.nos.recharge()), period, 0, SCHEDULE_FOREVER);
   }
 }

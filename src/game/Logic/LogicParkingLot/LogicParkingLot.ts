@@ -12,7 +12,7 @@ import { WndName } from "../../UI/WndName";
 import type { CurrencyAmount } from "../../Utils/CurrencyAmount";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
-import { Scheduler } from "../../Utils/Scheduler";
+import { SCHEDULE_FOREVER, Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
 import { Tools } from "../../Utils/Tools";
 import { LogicBase } from "../LogicBase";
@@ -28,7 +28,6 @@ export const PARKING_LOT_SIZE = 15;
 const PRODUCE_INTERVAL = 8;
 /** Seconds between two "produce" entries while a car stands on the board. */
 const JOURNAL_TICK_SECONDS = 1;
-const FOREVER = -1;
 /** Every this many merges of a day pay the merge red packet. */
 const REDPACK_EVERY_MERGES = 10;
 /** From this many merges of a day on, a merge pays the smaller red packet. */
@@ -370,7 +369,7 @@ export class LogicParkingLot extends LogicBase {
 
   private startJournalTick(): void {
     if (this.journalTick) return;
-    this.journalTick = Scheduler.ins.add(() => GameUtil.Log.logProduce(), JOURNAL_TICK_SECONDS, JOURNAL_TICK_SECONDS, FOREVER);
+    this.journalTick = Scheduler.ins.add(() => GameUtil.Log.logProduce(), JOURNAL_TICK_SECONDS, JOURNAL_TICK_SECONDS, SCHEDULE_FOREVER);
   }
 
   private stopJournalTick(): void {

@@ -5,7 +5,7 @@ import { ToastManager } from "../../UI/Util/ToastManager";
 import type { CurrencyAmount } from "../../Utils/CurrencyAmount";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
-import { Scheduler } from "../../Utils/Scheduler";
+import { SCHEDULE_FOREVER, Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
 import { RoleHelper } from "../LogicCarShop/RoleHelper";
 import type { IRoleConfig } from "../Model/RoleConfig";
@@ -14,7 +14,6 @@ import { CarVO } from "./CarVO";
 import { ParkableItem } from "./ParkableItem";
 
 const logger = new LogicLogger("parkingCar");
-const FOREVER = -1;
 
 /** A parked car: produces coins every interval, merges with an equal car, can be sold. */
 export class ParkingCar extends ParkableItem {
@@ -108,7 +107,7 @@ export class ParkingCar extends ParkableItem {
     this.stopProduceCoin();
     const interval = this.produceInterval();
     if (!(interval > 0)) return;
-    this.produceTimer = Scheduler.ins.add(() => this.onProduceCoin(), interval, interval, FOREVER);
+    this.produceTimer = Scheduler.ins.add(() => this.onProduceCoin(), interval, interval, SCHEDULE_FOREVER);
   }
 
   stopProduceCoin(): void {

@@ -1,11 +1,11 @@
 import { UIComponent, type UIPoint } from "tamber-platform/ui";
 import { EvenList } from "../../Config/EvenList";
 import { Listener } from "../../Utils/Listener";
+import { PARKING_LOT_SIZE } from "../../Logic/LogicParkingLot/LogicParkingLot";
 import { GameUtil } from "../Util/GameUtil";
 import { DraggableItem } from "./DraggableItem";
 import { worldPointOf } from "./LotView";
 
-const SLOTS = 15;
 const COMBINE_GAP = 30;
 
 /** The guide's answer: the hole's size, its world centre, the hand points. */
@@ -16,7 +16,7 @@ export class ParkingLotCom extends UIComponent {
   readonly slots: DraggableItem[] = [];
 
   override onConstruct(): void {
-    for (let i = 0; i < SLOTS; i++) {
+    for (let i = 0; i < PARKING_LOT_SIZE; i++) {
       const slot = this.getChild("n" + i);
       if (slot instanceof DraggableItem) this.slots[i] = slot;
     }
