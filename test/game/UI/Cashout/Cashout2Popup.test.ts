@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { BatsofdaysObserver } from "../../../../src/game/DataObserve/BatsofdaysObserver";
 import { CashoutList2Observer } from "../../../../src/game/DataObserve/CashoutList2Observer";
 import { RedPackStatusObserver } from "../../../../src/game/DataObserve/RedPackStatusObserver";
@@ -7,7 +6,7 @@ import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { RewardApi } from "../../../../src/game/Api/RewardApi";
 import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIComponent, type UIList, type UITextField } from "tamber-platform/ui";
+import { UIEvent, UIEventType, UIPackage, type UIComponent, type UIList, type UITextField } from "tamber-platform/ui";
 import type { CashoutOption } from "../../../../src/game/DataObserve/CashoutList2Observer";
 import { LogicCashout } from "../../../../src/game/Logic/LogicCashout/LogicCashout";
 import { LogicRedPack } from "../../../../src/game/Logic/LogicRedPack/LogicRedPack";
@@ -19,8 +18,8 @@ import { useStandInServer } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
 import { loginNewPlayer, type ServerPlayer } from "../../../support/ServerPlayer";
 import { windowStage, type Stage } from "../support/WindowStage";
+import { addGamePackages } from "../../support/GamePackages";
 
-const TIXIAN = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tixian.pkg.json", import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
 let mgr: LogicMgr;
 const server = useStandInServer();
@@ -63,7 +62,7 @@ beforeEach(async () => {
   mgr = new LogicMgr();
   mgr.registerAll();
   Game.ins.logicMgr = mgr;
-  UIPackage.addPackage(TIXIAN, "FairyGUI/tixian");
+  addGamePackages("resources", "tixian");
   player = await loginNewPlayer(server, harness);
   redpack = new LogicRedPack();
   redpack.init("redpack", mgr);

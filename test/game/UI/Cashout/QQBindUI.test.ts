@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIInputText, type UIObject } from "tamber-platform/ui";
+import { UIEvent, UIEventType, type UIInputText, type UIObject } from "tamber-platform/ui";
 import { ApiBase } from "tamber-game-framework";
 import { Game } from "../../../../src/game/Game";
 import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
@@ -14,8 +13,8 @@ import { useStandInServer } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
 import { loginNewPlayer } from "../../../support/ServerPlayer";
 import { windowStage, type Stage } from "../support/WindowStage";
+import { addGamePackages } from "../../support/GamePackages";
 
-const TIXIAN = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tixian.pkg.json", import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
 const server = useStandInServer();
 let stage: Stage;
@@ -41,7 +40,7 @@ function type(first: string, second: string): void {
 
 beforeEach(async () => {
   stage = await windowStage(harness);
-  UIPackage.addPackage(TIXIAN, "FairyGUI/tixian");
+  addGamePackages("resources", "tixian");
   // every module made (a banner popup reaches the ad gateway), none started
   const mgr = new LogicMgr();
   mgr.registerAll();
