@@ -2,7 +2,6 @@ import { CashoutList2Observer } from "../../../src/game/DataObserve/CashoutList2
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { Game } from "../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, type UIObject } from "tamber-platform/ui";
 import { LogicCashout } from "../../../src/game/Logic/LogicCashout/LogicCashout";
 import { LogicRedPack } from "../../../src/game/Logic/LogicRedPack/LogicRedPack";
 import { StandInServices } from "../../../src/game/Logic/StandInServices";
@@ -14,7 +13,7 @@ import { RedPackPopupQueue } from "../../../src/game/UI/RedPage/RedPackPopupQueu
 import { WndName } from "../../../src/game/UI/WndName";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { windowStage, type Stage } from "../UI/support/WindowStage";
+import { click, windowStage, type Stage } from "../UI/support/WindowStage";
 import { addGamePackages } from "../support/GamePackages";
 import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
 
@@ -26,10 +25,6 @@ let player: ServerPlayer;
 let redpack: LogicRedPack;
 let cashout: LogicCashout;
 let toasts: string[];
-
-function click(object: UIObject | null | undefined): void {
-  object!.emit(new UIEvent(UIEventType.Click, object!));
-}
 
 function viewOf(id: number) {
   return stage.mgr.getWndByName(id)?.view ?? null;

@@ -2,7 +2,7 @@ import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "tamber-platform/engine";
-import { UIEvent, UIEventType, type UIObject, type UITextField } from "tamber-platform/ui";
+import type { UITextField } from "tamber-platform/ui";
 import { LogicRedPack } from "../../../../src/game/Logic/LogicRedPack/LogicRedPack";
 import { BubbleDataListStateObserver } from "../../../../src/game/DataObserve/BubbleDataListStateObserver";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
@@ -17,7 +17,7 @@ import { DailyTaskCountObserver } from "../../../../src/game/DataObserve/DailyTa
 import { carFeatureNames } from "../../../../src/game/Feature/carFeatureNames";
 import { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { windowStage, type Stage } from "../support/WindowStage";
+import { click, windowStage, type Stage } from "../support/WindowStage";
 import { addGamePackages } from "../../support/GamePackages";
 
 const harness = new Harness();
@@ -28,10 +28,6 @@ let reports: Array<[string, number]>;
 let interstitials: number;
 let video: boolean;
 let opened: Array<[number, unknown[]]>;
-
-function click(object: UIObject | null | undefined): void {
-  object!.emit(new UIEvent(UIEventType.Click, object!));
-}
 
 function card(): HB_Comp {
   return stage.mgr.getWndByName(WndName.HB_RedEnvelopesUI)!.view!.getChildAt(0) as HB_Comp;
