@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { assetManager, localStore } from "tamber-platform/engine";
-import { hosts, installHosts, type Hosts } from "tamber-platform/hosts";
+import { installHosts, type Hosts } from "tamber-platform/hosts";
 import { PlatformType } from "tamber-game-framework";
 import { GameServer } from "../../../server";
 import { EvenList } from "../../../src/game/Config/EvenList";
@@ -40,14 +40,8 @@ export function startGame(server: GameServer, platform: PlatformType, slots: Omi
     .picture(loadingPictures.frame, 76, 75)
     .picture(loadingPictures.bar, 54, 53);
   installHosts({ ...slots, page: page.host });
-  installLoopbackHttp();
   const run: StartRun = { page, scenes: [], battleInits: 0, sent: [] };
-  const make = hosts.http!;
-  hosts.http = () => {
-    const request = make() as LoopbackHttpRequest;
-    run.sent.push(request);
-    return request;
-  };
+  installLoopbackHttp(run.sent);
   vi.spyOn(simpleReport, "reportScene").mockImplementation((name) => void run.scenes.push(name));
   Listener.listen(EvenList.BATTLE_INIT_FINISH, () => void run.battleInits++, run);
   runs.push(run);
