@@ -1,23 +1,19 @@
-import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS } from "../../server";
 import { loadGameContent } from "../../server/game/GameContent";
 import { TableSources } from "../../server/game/TableSources";
 import { TableMgr } from "../../src/game/TableBase/TableMgr";
-import { buildTablePack } from "../../tools/tables/packTables.mjs";
-import { loadPack } from "../game/support/TablePack";
+import { builtGamePack, loadPack } from "../game/support/TablePack";
 import { CapturedLogs } from "../support/CapturedLogs";
 import { Harness } from "../support/Harness";
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
-const PACK = repo("assets/resources/Table/mainTablePkg.bin");
 const harness = new Harness();
 
 describe("the server's role list", () => {
   beforeAll(async () => {
-    // `npm test` builds the pack first; a bare test run builds it here
-    if (!existsSync(PACK)) buildTablePack(repo("assets/tables"), PACK);
+    builtGamePack();
     harness.reset();
     new CapturedLogs();
     expect(await loadPack(harness, 5)).toBe(true);

@@ -1,5 +1,3 @@
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Canvas, Node, TouchType, audioEngine, director, touchInput, type AudioSource } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
@@ -7,7 +5,7 @@ import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakePage } from "../../support/FakePage";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import type { FakePageAudio } from "../../support/FakePageAudio";
-import { buildTablePack } from "../../../tools/tables/packTables.mjs";
+import { builtGamePack } from "../support/TablePack";
 import { loadPack } from "../support/TablePack";
 import { AudioManager } from "../../../src/game/Audio/AudioManager";
 import { SoundEffectPool } from "../../../src/game/Audio/SoundEffectPool";
@@ -15,7 +13,6 @@ import { PoolMgr } from "../../../src/game/Pool/PoolMgr";
 import { TableMgr } from "../../../src/game/TableBase/TableMgr";
 import { addBareGame } from "../support/BareGame";
 
-const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
 const harness = new Harness();
 let logs: CapturedLogs;
 let page: FakePage;
@@ -23,9 +20,7 @@ let host: FakeMiniGameHost;
 let manager: AudioManager;
 
 beforeAll(() => {
-  // `npm test` builds the pack first; a bare test run builds it here
-  const pack = repo("assets/resources/Table/mainTablePkg.bin");
-  if (!existsSync(pack)) buildTablePack(repo("assets/tables"), pack);
+  builtGamePack();
 });
 
 /** The start-up's way: the fixture tables, then the prefab under the game root on the canvas. */

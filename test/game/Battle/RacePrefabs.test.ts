@@ -1,10 +1,8 @@
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Canvas, Node, ProgressBar } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
-import { buildTablePack } from "../../../tools/tables/packTables.mjs";
+import { builtGamePack } from "../support/TablePack";
 import { loadPack } from "../support/TablePack";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
@@ -15,14 +13,12 @@ import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { PoolMgr } from "../../../src/game/Pool/PoolMgr";
 import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
 
-const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
 const harness = new Harness();
 let logs: CapturedLogs;
 let game: Game;
 
 beforeAll(() => {
-  const pack = repo("assets/resources/Table/mainTablePkg.bin");
-  if (!existsSync(pack)) buildTablePack(repo("assets/tables"), pack);
+  builtGamePack();
 });
 
 beforeEach(async () => {

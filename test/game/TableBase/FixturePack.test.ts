@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { HttpAssetProvider, assetManager } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs } from "../../support/CapturedLogs";
-import { buildTablePack, readTableSources } from "../../../tools/tables/packTables.mjs";
+import { readTableSources } from "../../../tools/tables/packTables.mjs";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { TableMgr } from "../../../src/game/TableBase/TableMgr";
 import { tableClasses } from "../../../src/game/TableBase/TableAllUrls";
@@ -16,16 +16,15 @@ import { CurrencyTypeFactory } from "../../../src/game/Utils/CurrencyTypeFactory
 import { CurrencyType } from "../../../src/game/Utils/CurrencyType";
 import { LocaleManager } from "../../../src/game/UI/Util/LocaleManager";
 import type { TableItem } from "../../../src/game/TableBase/TableItem";
-import { loadPack } from "../support/TablePack";
+import { builtGamePack, loadPack } from "../support/TablePack";
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
 const ASSETS = repo("assets");
-const PACK = repo("assets/resources/Table/mainTablePkg.bin");
 const harness = new Harness();
 
+let PACK: string;
 beforeAll(() => {
-  // `npm test` builds the pack first; a bare test run builds it here
-  if (!existsSync(PACK)) buildTablePack(repo("assets/tables"), PACK);
+  PACK = builtGamePack();
 });
 
 const load = (): Promise<boolean> => loadPack(harness, 5);

@@ -1,10 +1,21 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { MemoryAssetProvider, assetManager } from "tamber-platform/engine";
-import { packDocuments } from "../../../tools/tables/packTables.mjs";
+import { buildTablePack, packDocuments } from "../../../tools/tables/packTables.mjs";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import type { Harness } from "../../support/Harness";
 
 /** The pack's file inside the "resources" bundle. */
 export const PACK_FILE = "resources/Table/mainTablePkg.bin";
+
+const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
+
+/** The game's table pack on disk, built from the table sources when missing: `npm test` builds it first, a bare test run does not. */
+export function builtGamePack(): string {
+  const pack = repo(`assets/${PACK_FILE}`);
+  if (!existsSync(pack)) buildTablePack(repo("assets/tables"), pack);
+  return pack;
+}
 
 /** Serves a "resources" bundle from memory whose table pack holds these bytes (or these documents, packed). */
 export function servePack(pack: Uint8Array | string[]): MemoryAssetProvider {
