@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from "node:timers/promises";
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { assetManager, localStore } from "tamber-platform/engine";
 import { installHosts, type Hosts } from "tamber-platform/hosts";
 import { PlatformType } from "tamber-game-framework";
@@ -14,7 +14,7 @@ import { FakePage } from "../../support/FakePage";
 import type { Harness } from "../../support/Harness";
 import { installLoopbackHttp, type LoopbackHttpRequest } from "../../support/LoopbackHttp";
 import { CapturedLogs } from "../../support/CapturedLogs";
-import { clearFrameworkGlobals } from "../../support/FrameworkStage";
+import { clearFrameworkGlobals, useStandInServer } from "../../support/FrameworkStage";
 import { useServer } from "../support/EnvStage";
 
 /** What a start of the game scene lets a test read. */
@@ -71,19 +71,11 @@ export interface StartSuite {
  * of the test's start (its bus listener; the scene goes with the next engine reset).
  */
 export function useStartSuite(harness: Harness): StartSuite {
-  let server: GameServer | undefined;
+  const stage = useStandInServer();
   let logs: CapturedLogs | undefined;
-  beforeAll(async () => {
-    server = await GameServer.start({ port: 0, log: () => {} });
-  });
-  afterAll(async () => {
-    await server?.stop();
-  });
   beforeEach(() => {
     harness.reset();
     logs = new CapturedLogs();
-    server!.faults.clear();
-    server!.logService.clear();
   });
   afterEach(() => {
     for (const run of runs.splice(0)) Listener.targetOff(run);
@@ -91,7 +83,7 @@ export function useStartSuite(harness: Harness): StartSuite {
   });
   return {
     get server() {
-      return server!;
+      return stage.server;
     },
     get logs() {
       return logs!;
