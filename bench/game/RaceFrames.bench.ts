@@ -1,11 +1,9 @@
 import { setImmediate as nextTurn } from "node:timers/promises";
 import { getHeapSpaceStatistics, setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
 import { PlatformType } from "tamber-game-framework";
 import { audioEngine, director, engineLog, RecordingAudioOutput } from "tamber-platform/engine";
-import { UIPackage, type PackageDescription } from "tamber-platform/ui";
 import { EvenList } from "../../src/game/Config/EvenList";
 import { Game } from "../../src/game/Game";
 import { LogicMgr } from "../../src/game/Logic/LogicMgr";
@@ -21,6 +19,7 @@ import { clearFrameworkGlobals } from "../../test/support/FrameworkStage";
 import { Harness } from "../../test/support/Harness";
 import { endGame, settleUntil, startGame } from "../../test/game/integration/StartStage";
 import { loadPack } from "../../test/game/support/TablePack";
+import { addGamePackages } from "../../test/game/support/GamePackages";
 import { dropJournal, windowStage } from "../../test/game/UI/support/WindowStage";
 import { printFigures } from "../engine/FrameTimes";
 
@@ -82,10 +81,7 @@ async function measure(): Promise<string[]> {
   const harness = new Harness();
   const stage = await windowStage(harness);
   dropJournal();
-  for (const name of ["zhandoujiemian", "tanchuang"]) {
-    const description = JSON.parse(readFileSync(new URL(`../../assets/resources/FairyGUI/${name}.pkg.json`, import.meta.url), "utf8"));
-    UIPackage.addPackage(description as PackageDescription, `FairyGUI/${name}`);
-  }
+  addGamePackages("resources", "zhandoujiemian", "tanchuang");
   await loadPack(harness, 5);
   // every logic module made, none started: the race-win red packet reaches them
   const logic = new LogicMgr();

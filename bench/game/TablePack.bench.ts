@@ -1,19 +1,14 @@
-import { existsSync, readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
 import { BytesAsset } from "tamber-platform/engine";
 import { Harness } from "../../test/support/Harness";
 import { CapturedLogs } from "../../test/support/CapturedLogs";
-import { servePack } from "../../test/game/support/TablePack";
-import { buildTablePack } from "../../tools/tables/packTables.mjs";
+import { builtGamePack, servePack } from "../../test/game/support/TablePack";
 import { DOCUMENT_SEPARATOR, TableLoader } from "../../src/game/TableBase/TableLoader";
 import { TableMgr } from "../../src/game/TableBase/TableMgr";
 
 // The fixture pack holds every table of the game; the goal is a load and parse under 20 ms.
-const repo = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
-const PACK = repo("assets/resources/Table/mainTablePkg.bin");
-if (!existsSync(PACK)) buildTablePack(repo("assets/tables"), PACK);
-const bytes = new Uint8Array(readFileSync(PACK));
+const bytes = new Uint8Array(readFileSync(builtGamePack()));
 
 // The way it used to be done on one system: every digit-only key got a prefix before the parse,
 // and the prefix was stripped from every key of the result afterwards.

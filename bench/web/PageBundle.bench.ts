@@ -28,9 +28,10 @@ console.log(
     `unminified ${kb(plain.bytes)} (gzipped ${kb(plain.gzipped)})`,
 );
 
-describe("debug page: building the script bundle", () => {
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
+// at the file's level: vitest's benchmark runner runs no hooks of a describe block
+afterAll(() => rmSync(out, { recursive: true, force: true }));
 
+describe("debug page: building the script bundle", () => {
   bench("minified build", async () => {
     await buildPage(root, join(out, "bench-min"), { minify: true });
   });

@@ -4,7 +4,7 @@ import { DEFAULT_SETTINGS } from "../../server";
 import { loadGameContent } from "../../server/game/GameContent";
 import { TableSources } from "../../server/game/TableSources";
 import { TableMgr } from "../../src/game/TableBase/TableMgr";
-import { ensureBuiltPack, loadPack } from "../game/support/TablePack";
+import { builtGamePack, loadPack } from "../game/support/TablePack";
 import { CapturedLogs } from "../support/CapturedLogs";
 import { Harness } from "../support/Harness";
 
@@ -13,7 +13,7 @@ const harness = new Harness();
 
 describe("the server's role list", () => {
   beforeAll(async () => {
-    ensureBuiltPack();
+    builtGamePack();
     harness.reset();
     new CapturedLogs();
     expect(await loadPack(harness, 5)).toBe(true);

@@ -47,7 +47,14 @@ export class LoopbackHttpRequest implements HttpRequestObject {
   }
 }
 
-/** Puts the loopback maker of request objects in the HTTP slot of the hosts. */
-export function installLoopbackHttp(): void {
-  hosts.http = () => new LoopbackHttpRequest();
+/**
+ * Puts the loopback maker of request objects in the HTTP slot of the hosts; every request object
+ * made is kept in `sent`, when given, so a test can read the headers it carried.
+ */
+export function installLoopbackHttp(sent?: LoopbackHttpRequest[]): void {
+  hosts.http = () => {
+    const request = new LoopbackHttpRequest();
+    sent?.push(request);
+    return request;
+  };
 }

@@ -5,7 +5,8 @@ import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { FakePage } from "../../support/FakePage";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import type { FakePageAudio } from "../../support/FakePageAudio";
-import { ensureBuiltPack, loadPack } from "../support/TablePack";
+import { builtGamePack } from "../support/TablePack";
+import { loadPack } from "../support/TablePack";
 import { AudioManager } from "../../../src/game/Audio/AudioManager";
 import { SoundEffectPool } from "../../../src/game/Audio/SoundEffectPool";
 import { PoolMgr } from "../../../src/game/Pool/PoolMgr";
@@ -18,7 +19,9 @@ let page: FakePage;
 let host: FakeMiniGameHost;
 let manager: AudioManager;
 
-beforeAll(ensureBuiltPack);
+beforeAll(() => {
+  builtGamePack();
+});
 
 /** The start-up's way: the fixture tables, then the prefab under the game root on the canvas. */
 beforeEach(async () => {

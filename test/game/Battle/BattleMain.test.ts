@@ -1,8 +1,7 @@
-import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { UIPackage, type PackageDescription } from "tamber-platform/ui";
 import { Harness } from "../../support/Harness";
 import { windowStage, type Stage as WindowStage } from "../UI/support/WindowStage";
+import { addGamePackages } from "../support/GamePackages";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { Listener } from "../../../src/game/Utils/Listener";
@@ -19,15 +18,13 @@ import { loadRaceTables } from "./support/RaceTables";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
-const packageOf = (name: string): PackageDescription =>
-  JSON.parse(readFileSync(new URL(`../../../assets/resources/FairyGUI/${name}.pkg.json`, import.meta.url), "utf8")) as PackageDescription;
 const standIns = new Set<WndClass>(standInWindows.values());
 let windows: WindowStage;
 let race: ReturnType<typeof raceManagerStage>;
 
 beforeEach(async () => {
   windows = await windowStage(harness);
-  for (const name of ["zhandoujiemian", "tanchuang"]) UIPackage.addPackage(packageOf(name), `FairyGUI/${name}`);
+  addGamePackages("resources", "zhandoujiemian", "tanchuang");
   loadRaceTables();
   const world = new RaceWorldFake();
   world.autoWindow = false;

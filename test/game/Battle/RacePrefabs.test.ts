@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Canvas, Node, ProgressBar } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
-import { ensureBuiltPack, loadPack } from "../support/TablePack";
+import { builtGamePack } from "../support/TablePack";
+import { loadPack } from "../support/TablePack";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { Listener } from "../../../src/game/Utils/Listener";
@@ -16,7 +17,9 @@ const harness = new Harness();
 let logs: CapturedLogs;
 let game: Game;
 
-beforeAll(ensureBuiltPack);
+beforeAll(() => {
+  builtGamePack();
+});
 
 beforeEach(async () => {
   harness.reset();

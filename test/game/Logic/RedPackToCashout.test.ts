@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
 import { CashoutList2Observer } from "../../../src/game/DataObserve/CashoutList2Observer";
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { Game } from "../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIObject } from "tamber-platform/ui";
 import { LogicCashout } from "../../../src/game/Logic/LogicCashout/LogicCashout";
 import { LogicRedPack } from "../../../src/game/Logic/LogicRedPack/LogicRedPack";
 import { StandInServices } from "../../../src/game/Logic/StandInServices";
@@ -15,11 +13,10 @@ import { RedPackPopupQueue } from "../../../src/game/UI/RedPage/RedPackPopupQueu
 import { WndName } from "../../../src/game/UI/WndName";
 import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
-import { windowStage, type Stage } from "../UI/support/WindowStage";
+import { click, windowStage, type Stage } from "../UI/support/WindowStage";
+import { addGamePackages } from "../support/GamePackages";
 import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
 
-const packageOf = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../../assets/resources/FairyGUI/${name}.pkg.json`, import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
 let mgr: LogicMgr;
 const server = useStandInServer();
@@ -28,10 +25,6 @@ let player: ServerPlayer;
 let redpack: LogicRedPack;
 let cashout: LogicCashout;
 let toasts: string[];
-
-function click(object: UIObject | null | undefined): void {
-  object!.emit(new UIEvent(UIEventType.Click, object!));
-}
 
 function viewOf(id: number) {
   return stage.mgr.getWndByName(id)?.view ?? null;
@@ -48,8 +41,7 @@ beforeEach(async () => {
   mgr = new LogicMgr();
   mgr.registerAll();
   Game.ins.logicMgr = mgr;
-  UIPackage.addPackage(packageOf("tanchuang"), "FairyGUI/tanchuang");
-  UIPackage.addPackage(packageOf("tixian"), "FairyGUI/tixian");
+  addGamePackages("resources", "tanchuang", "tixian");
   player = await loginNewPlayer(server, harness);
   redpack = new LogicRedPack();
   redpack.init("redpack", mgr);

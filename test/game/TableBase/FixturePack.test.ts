@@ -16,13 +16,16 @@ import { CurrencyTypeFactory } from "../../../src/game/Utils/CurrencyTypeFactory
 import { CurrencyType } from "../../../src/game/Utils/CurrencyType";
 import { LocaleManager } from "../../../src/game/UI/Util/LocaleManager";
 import type { TableItem } from "../../../src/game/TableBase/TableItem";
-import { BUILT_PACK, ensureBuiltPack, loadPack } from "../support/TablePack";
+import { builtGamePack, loadPack } from "../support/TablePack";
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
 const ASSETS = repo("assets");
 const harness = new Harness();
 
-beforeAll(ensureBuiltPack);
+let PACK: string;
+beforeAll(() => {
+  PACK = builtGamePack();
+});
 
 const load = (): Promise<boolean> => loadPack(harness, 5);
 
@@ -197,7 +200,7 @@ describe("the pack over HTTP", () => {
 
 describe("the pack builder", () => {
   it("joins minified documents with nothing around the separators", () => {
-    const text = strFromU8(gunzipSync(readFileSync(BUILT_PACK)));
+    const text = strFromU8(gunzipSync(readFileSync(PACK)));
     const parts = text.split("@@$$");
     expect(parts).toHaveLength(24);
     for (const part of parts) expect(part).toBe(part.trim());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UIEvent, UIEventType, setTextMeasurer, type UIObject } from "tamber-platform/ui";
+import { setTextMeasurer } from "tamber-platform/ui";
 import { TableMgr } from "../../../src/game/TableBase/TableMgr";
 import type { TableTemplate } from "../../../src/game/TableBase/TableTemplate";
 import { Constant } from "../../../src/game/TableDefs/Constant";
@@ -14,7 +14,7 @@ import { ToastManager } from "../../../src/game/UI/Util/ToastManager";
 import { WndName } from "../../../src/game/UI/WndName";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs } from "../../support/CapturedLogs";
-import { dropJournal, journal, windowStage, type Stage } from "./support/WindowStage";
+import { click, dropJournal, journal, windowStage, type Stage } from "./support/WindowStage";
 
 const harness = new Harness();
 const ITEM_SECONDS = 1.6;
@@ -129,10 +129,6 @@ describe("MarqueeUI", () => {
 });
 
 describe("AlertUI", () => {
-  function click(object: UIObject | null): void {
-    object!.emit(new UIEvent(UIEventType.Click, object!));
-  }
-
   async function alert(params: unknown): Promise<AlertUI> {
     stage.mgr.openWindow(WndName.AlertUI, params === undefined ? null : [params]);
     await stage.settle();

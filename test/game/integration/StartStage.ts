@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { assetManager, localStore } from "tamber-platform/engine";
-import { hosts, installHosts, type Hosts } from "tamber-platform/hosts";
+import { installHosts, type Hosts } from "tamber-platform/hosts";
 import { PlatformType } from "tamber-game-framework";
 import { GameServer } from "../../../server";
 import { EvenList } from "../../../src/game/Config/EvenList";
@@ -14,7 +14,7 @@ import { FakePage } from "../../support/FakePage";
 import type { Harness } from "../../support/Harness";
 import { installLoopbackHttp, type LoopbackHttpRequest } from "../../support/LoopbackHttp";
 import { CapturedLogs } from "../../support/CapturedLogs";
-import { clearFrameworkGlobals } from "../../support/FrameworkStage";
+import { clearFrameworkGlobals, useStandInServer } from "../../support/FrameworkStage";
 import { useServer } from "../support/EnvStage";
 
 /** What a start of the game scene lets a test read. */
@@ -40,14 +40,8 @@ export function startGame(server: GameServer, platform: PlatformType, slots: Omi
     .picture(loadingPictures.frame, 76, 75)
     .picture(loadingPictures.bar, 54, 53);
   installHosts({ ...slots, page: page.host });
-  installLoopbackHttp();
   const run: StartRun = { page, scenes: [], battleInits: 0, sent: [] };
-  const make = hosts.http!;
-  hosts.http = () => {
-    const request = make() as LoopbackHttpRequest;
-    run.sent.push(request);
-    return request;
-  };
+  installLoopbackHttp(run.sent);
   vi.spyOn(simpleReport, "reportScene").mockImplementation((name) => void run.scenes.push(name));
   Listener.listen(EvenList.BATTLE_INIT_FINISH, () => void run.battleInits++, run);
   runs.push(run);
@@ -77,19 +71,11 @@ export interface StartSuite {
  * of the test's start (its bus listener; the scene goes with the next engine reset).
  */
 export function useStartSuite(harness: Harness): StartSuite {
-  let server: GameServer | undefined;
+  const stage = useStandInServer();
   let logs: CapturedLogs | undefined;
-  beforeAll(async () => {
-    server = await GameServer.start({ port: 0, log: () => {} });
-  });
-  afterAll(async () => {
-    await server?.stop();
-  });
   beforeEach(() => {
     harness.reset();
     logs = new CapturedLogs();
-    server!.faults.clear();
-    server!.logService.clear();
   });
   afterEach(() => {
     for (const run of runs.splice(0)) Listener.targetOff(run);
@@ -97,7 +83,7 @@ export function useStartSuite(harness: Harness): StartSuite {
   });
   return {
     get server() {
-      return server!;
+      return stage.server;
     },
     get logs() {
       return logs!;

@@ -1,9 +1,8 @@
 import { setTimeout as sleep } from "node:timers/promises";
-import { hosts, type Hosts } from "tamber-platform/hosts";
+import { installHosts, type Hosts } from "tamber-platform/hosts";
 import type { GameServer } from "../../../server";
 import { BodyCipher } from "tamber-game-framework/protocol";
 import { PlatformType } from "tamber-game-framework";
-import { installHosts } from "tamber-platform/hosts";
 import { BuildSettings, DEVELOPMENT_SETTINGS } from "../../../src/game/Etc/BuildSettings";
 import { FrameworkStart } from "../../../src/game/Etc/FrameworkStart";
 import type { FakeShell, ShellMessage } from "../../support/FakeShell";
@@ -21,13 +20,7 @@ export function useServer(server: GameServer): void {
  */
 export function startGameFramework(platform: PlatformType, slots: Omit<Hosts, "page"> = {}, sent: LoopbackHttpRequest[] = []): boolean {
   installHosts({ ...slots, page: { search: `?platform=${PlatformType[platform]}` } });
-  installLoopbackHttp();
-  const make = hosts.http!;
-  hosts.http = () => {
-    const request = make() as LoopbackHttpRequest;
-    sent.push(request);
-    return request;
-  };
+  installLoopbackHttp(sent);
   return FrameworkStart.start();
 }
 

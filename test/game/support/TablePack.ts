@@ -9,12 +9,12 @@ import type { Harness } from "../../support/Harness";
 export const PACK_FILE = "resources/Table/mainTablePkg.bin";
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
-/** The pack built from the table sources into the game's assets, as the tests that load the real tables read it. */
-export const BUILT_PACK = repo(`assets/${PACK_FILE}`);
 
-/** `npm test` builds the pack first; a bare test run builds it here. */
-export function ensureBuiltPack(): void {
-  if (!existsSync(BUILT_PACK)) buildTablePack(repo("assets/tables"), BUILT_PACK);
+/** The game's table pack on disk, built from the table sources when missing: `npm test` builds it first, a bare test run does not. */
+export function builtGamePack(): string {
+  const pack = repo(`assets/${PACK_FILE}`);
+  if (!existsSync(pack)) buildTablePack(repo("assets/tables"), pack);
+  return pack;
 }
 
 /** Serves a "resources" bundle from memory whose table pack holds these bytes (or these documents, packed). */

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { BatsofdaysObserver } from "../../../../src/game/DataObserve/BatsofdaysObserver";
 import { CashoutList2Observer } from "../../../../src/game/DataObserve/CashoutList2Observer";
 import { RedPackStatusObserver } from "../../../../src/game/DataObserve/RedPackStatusObserver";
@@ -7,7 +6,7 @@ import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { RewardApi } from "../../../../src/game/Api/RewardApi";
 import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIComponent, type UIList, type UITextField } from "tamber-platform/ui";
+import { UIPackage, type UIComponent, type UIList, type UITextField } from "tamber-platform/ui";
 import type { CashoutOption } from "../../../../src/game/DataObserve/CashoutList2Observer";
 import { LogicCashout } from "../../../../src/game/Logic/LogicCashout/LogicCashout";
 import { LogicRedPack } from "../../../../src/game/Logic/LogicRedPack/LogicRedPack";
@@ -18,9 +17,9 @@ import { WndName } from "../../../../src/game/UI/WndName";
 import { useStandInServer } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
 import { loginNewPlayer, type ServerPlayer } from "../../../support/ServerPlayer";
-import { windowStage, type Stage } from "../support/WindowStage";
+import { click, windowStage, type Stage } from "../support/WindowStage";
+import { addGamePackages } from "../../support/GamePackages";
 
-const TIXIAN = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tixian.pkg.json", import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
 let mgr: LogicMgr;
 const server = useStandInServer();
@@ -63,7 +62,7 @@ beforeEach(async () => {
   mgr = new LogicMgr();
   mgr.registerAll();
   Game.ins.logicMgr = mgr;
-  UIPackage.addPackage(TIXIAN, "FairyGUI/tixian");
+  addGamePackages("resources", "tixian");
   player = await loginNewPlayer(server, harness);
   redpack = new LogicRedPack();
   redpack.init("redpack", mgr);
@@ -167,7 +166,7 @@ describe("the cash-out window", () => {
     const before = listFetches();
     toasts = [];
     const button = selector().signinBtn!;
-    button.emit(new UIEvent(UIEventType.Click, button));
+    click(button);
     await vi.waitFor(() => expect(gift).toHaveBeenCalledWith("coin"));
     await vi.waitFor(() => expect(listFetches() - before).toBe(fetches));
     await harness.flush();
@@ -193,7 +192,7 @@ describe("the cash-out window", () => {
     toasts = [];
     const button = selector().signinBtn!;
     expect(button.getController("boFangCtrl")!.selectedIndex).toBe(boFang);
-    button.emit(new UIEvent(UIEventType.Click, button));
+    click(button);
     await harness.flush();
     expect(scenes).toEqual(video ? [video] : []);
     expect(signin).toHaveBeenCalledTimes(signs);
@@ -223,7 +222,7 @@ describe("the cash-out window", () => {
     CashSelecStateObserver.getInstance().Data = 0;
     vi.spyOn(cashout, "signin").mockResolvedValue(null);
     const button = selector().signinBtn!;
-    button.emit(new UIEvent(UIEventType.Click, button));
+    click(button);
     await vi.waitFor(() => expect(toasts).toEqual([["requireFailed"]]));
   });
 });
@@ -236,8 +235,7 @@ describe("the records page", () => {
     await vi.waitFor(() => expect(cashout.isBusy).toBe(false));
     await openWindow();
     const view = popup().view!;
-    const click = (name: string): void => void view.getChild(name)!.emit(new UIEvent(UIEventType.Click, view.getChild(name)!));
-    click("recordBtn");
+    click(view.getChild("recordBtn"));
     expect(popup().pageCtrl!.selectedIndex).toBe(1);
     const list = view.getChild("cashoutRecordList") as UIList;
     await vi.waitFor(() => expect(list.numItems).toBe(1));
@@ -245,12 +243,12 @@ describe("the records page", () => {
     const item = list.getChildAt(0) as UIComponent;
     expect((item.getChild("textAmount") as UITextField).displayText).toContain("0.3");
     expect((item.getChild("textStatus") as UITextField).text).toBe("审核中");
-    click("returnButton");
+    click(view.getChild("returnButton"));
     expect(popup().pageCtrl!.selectedIndex).toBe(0);
     const open = vi.spyOn(StandInServices, "openWindow").mockImplementation(() => undefined);
-    click("bonusCarBtn");
+    click(view.getChild("bonusCarBtn"));
     expect(open.mock.calls).toEqual([[WndName.MyBonusCarPopup2]]);
-    click("returnButton");
+    click(view.getChild("returnButton"));
     await harness.advance(1);
     expect(stage.mgr.getWndByName(WndName.CashoutPopup)).toBeNull();
   });
@@ -261,16 +259,16 @@ describe("the small cash-out parts", () => {
     const copy = vi.spyOn(StandInServices, "copyAccountId");
     const offer = vi.spyOn(StandInServices, "showUnPack");
     const button = UIPackage.createObject("tixian", "HongBaoBtn")!;
-    button.emit(new UIEvent(UIEventType.Click, button));
+    click(button);
     expect(copy).toHaveBeenCalledTimes(1);
     const overlay = UIPackage.createObject("tixian", "BonusCashComponent")!;
-    overlay.emit(new UIEvent(UIEventType.Click, overlay));
+    click(overlay);
     expect(overlay.visible).toBe(false);
 
     stage.mgr.openWindow(WndName.CashoutSuccessPopup);
     await stage.settle();
     const confirm = stage.mgr.getWndByName(WndName.CashoutSuccessPopup)!.view!.getChild("confirmButton1")!;
-    confirm.emit(new UIEvent(UIEventType.Click, confirm));
+    click(confirm);
     await harness.advance(1);
     expect(offer).toHaveBeenCalledTimes(1);
     expect(stage.mgr.getWndByName(WndName.CashoutSuccessPopup)).toBeNull();

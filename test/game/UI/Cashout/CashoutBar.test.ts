@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIPackage, UIRoot, type PackageDescription, type UIObject } from "tamber-platform/ui";
+import { UIEvent, UIEventType, UIPackage, UIRoot, type UIObject } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { CashoutFeatureManager } from "../../../../src/game/Feature/Cashout/CashoutFeatureManager";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
@@ -15,9 +14,9 @@ import { useStandInServer } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
 import { loginNewPlayer, type ServerPlayer } from "../../../support/ServerPlayer";
 import { windowStage } from "../support/WindowStage";
+import { addGamePackages } from "../../support/GamePackages";
 import "../../../../src/game/UI/Cashout/CashoutBar";
 
-const ZHUJIEMIAN_UI = JSON.parse(readFileSync(new URL("../../../../assets/ActivityMainUI/FairyGUI/zhujiemianUi.pkg.json", import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
 const server = useStandInServer();
 let player: ServerPlayer;
@@ -41,7 +40,7 @@ function lcRequests(): number {
 
 beforeEach(async () => {
   await windowStage(harness);
-  UIPackage.addPackage(ZHUJIEMIAN_UI, "FairyGUI/zhujiemianUi");
+  addGamePackages("ActivityMainUI", "zhujiemianUi");
   player = await loginNewPlayer(server, harness, { managers: [new CashoutFeatureManager()] });
   opened = [];
   vi.spyOn(StandInServices, "openWindow").mockImplementation((id) => void opened.push(id));

@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIInputText, type UIObject } from "tamber-platform/ui";
+import type { UIInputText } from "tamber-platform/ui";
 import { ApiBase } from "tamber-game-framework";
 import { Game } from "../../../../src/game/Game";
 import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
@@ -13,17 +12,13 @@ import type { Fault } from "../../../../server/core/FaultScript";
 import { useStandInServer } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
 import { loginNewPlayer } from "../../../support/ServerPlayer";
-import { windowStage, type Stage } from "../support/WindowStage";
+import { click, windowStage, type Stage } from "../support/WindowStage";
+import { addGamePackages } from "../../support/GamePackages";
 
-const TIXIAN = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tixian.pkg.json", import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
 const server = useStandInServer();
 let stage: Stage;
 let toasts: string[];
-
-function click(object: UIObject | null | undefined): void {
-  object!.emit(new UIEvent(UIEventType.Click, object!));
-}
 
 function view() {
   return stage.mgr.getWndByName(WndName.QQBindUI)?.view ?? null;
@@ -41,7 +36,7 @@ function type(first: string, second: string): void {
 
 beforeEach(async () => {
   stage = await windowStage(harness);
-  UIPackage.addPackage(TIXIAN, "FairyGUI/tixian");
+  addGamePackages("resources", "tixian");
   // every module made (a banner popup reaches the ad gateway), none started
   const mgr = new LogicMgr();
   mgr.registerAll();

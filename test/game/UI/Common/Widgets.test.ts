@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, UIObjectFactory, UIPackage, UIRoot, UITextField, type PackageDescription } from "tamber-platform/ui";
+import { UIEvent, UIEventType, UIObjectFactory, UIPackage, UIRoot, UITextField } from "tamber-platform/ui";
 // the bindings first, as the game loads them: the widgets reach the game through them
 import { fairyBindings } from "../../../../src/game/UI/FairyMgr/FairyBindings";
 import { AudioManager } from "../../../../src/game/Audio/AudioManager";
@@ -26,18 +25,16 @@ import { Listener } from "../../../../src/game/Utils/Listener";
 import { Time } from "../../../../src/game/Utils/Time";
 import { Harness } from "../../../support/Harness";
 import { doc, loadPack, servePack } from "../../support/TablePack";
+import { addGamePackages } from "../../support/GamePackages";
 import { windowStage } from "../support/WindowStage";
 
-const GONGYONG = JSON.parse(readFileSync(new URL("../../../../assets/gongyong/FairyGUI/gongyong.pkg.json", import.meta.url), "utf8")) as PackageDescription;
-const ZHUJIEMIAN_UI = JSON.parse(readFileSync(new URL("../../../../assets/ActivityMainUI/FairyGUI/zhujiemianUi.pkg.json", import.meta.url), "utf8")) as PackageDescription;
-const ZHUJIEMIAN = JSON.parse(readFileSync(new URL("../../../../assets/MainUI/FairyGUI/zhujiemian.pkg.json", import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
 
 beforeEach(async () => {
   await windowStage(harness);
-  UIPackage.addPackage(ZHUJIEMIAN, "FairyGUI/zhujiemian");
-  UIPackage.addPackage(GONGYONG, "FairyGUI/gongyong");
-  UIPackage.addPackage(ZHUJIEMIAN_UI, "FairyGUI/zhujiemianUi");
+  addGamePackages("MainUI", "zhujiemian");
+  addGamePackages("gongyong", "gongyong");
+  addGamePackages("ActivityMainUI", "zhujiemianUi");
   for (const binding of fairyBindings) UIObjectFactory.setExtension(binding.url, binding.cls);
 });
 

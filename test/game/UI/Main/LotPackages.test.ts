@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { ComponentDescription, PackageDescription } from "tamber-platform/ui";
+import { gamePackage as pkg } from "../../support/GamePackages";
 
-const ASSETS = new URL("../../../../assets/", import.meta.url);
-const pkg = (file: string) => JSON.parse(readFileSync(new URL(file, ASSETS), "utf8")) as PackageDescription;
 const packages: Record<string, PackageDescription> = {
   zhujiemian: pkg("MainUI/FairyGUI/zhujiemian.pkg.json"),
   zhujiemianUi: pkg("ActivityMainUI/FairyGUI/zhujiemianUi.pkg.json"),

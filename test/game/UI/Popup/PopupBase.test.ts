@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIEvent, UIEventType, type UIObject } from "tamber-platform/ui";
 import { AudioManager } from "../../../../src/game/Audio/AudioManager";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
@@ -8,7 +7,7 @@ import { PopupCloseType } from "../../../../src/game/UI/Popup/PopupCloseType";
 import { GameUtil } from "../../../../src/game/UI/Util/GameUtil";
 import { Harness } from "../../../support/Harness";
 import { CapturedLogs } from "../../../support/CapturedLogs";
-import { JournalPopup, TEST_PACKAGE, dropJournal, journal, windowStage, type Stage } from "../support/WindowStage";
+import { JournalPopup, TEST_PACKAGE, click, dropJournal, journal, windowStage, type Stage } from "../support/WindowStage";
 
 const harness = new Harness();
 const ID = 9201;
@@ -32,10 +31,6 @@ beforeEach(async () => {
 afterEach(() => {
   dropJournal();
 });
-
-function click(object: UIObject | null): void {
-  object!.emit(new UIEvent(UIEventType.Click, object!));
-}
 
 async function open(cls: new () => JournalPopup, params?: unknown[]): Promise<JournalPopup> {
   stage.register(ID, cls);

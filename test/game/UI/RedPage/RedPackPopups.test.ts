@@ -1,9 +1,8 @@
-import { readFileSync } from "node:fs";
 import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { Game } from "../../../../src/game/Game";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "tamber-platform/engine";
-import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIObject, type UITextField } from "tamber-platform/ui";
+import type { UITextField } from "tamber-platform/ui";
 import { LogicRedPack } from "../../../../src/game/Logic/LogicRedPack/LogicRedPack";
 import { BubbleDataListStateObserver } from "../../../../src/game/DataObserve/BubbleDataListStateObserver";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
@@ -18,9 +17,9 @@ import { DailyTaskCountObserver } from "../../../../src/game/DataObserve/DailyTa
 import { carFeatureNames } from "../../../../src/game/Feature/carFeatureNames";
 import { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { windowStage, type Stage } from "../support/WindowStage";
+import { click, windowStage, type Stage } from "../support/WindowStage";
+import { addGamePackages } from "../../support/GamePackages";
 
-const TANCHUANG = JSON.parse(readFileSync(new URL("../../../../assets/resources/FairyGUI/tanchuang.pkg.json", import.meta.url), "utf8")) as PackageDescription;
 const harness = new Harness();
 let mgr: LogicMgr;
 let stage: Stage;
@@ -29,10 +28,6 @@ let reports: Array<[string, number]>;
 let interstitials: number;
 let video: boolean;
 let opened: Array<[number, unknown[]]>;
-
-function click(object: UIObject | null | undefined): void {
-  object!.emit(new UIEvent(UIEventType.Click, object!));
-}
 
 function card(): HB_Comp {
   return stage.mgr.getWndByName(WndName.HB_RedEnvelopesUI)!.view!.getChildAt(0) as HB_Comp;
@@ -63,7 +58,7 @@ beforeEach(async () => {
   mgr = new LogicMgr();
   mgr.registerAll();
   Game.ins.logicMgr = mgr;
-  UIPackage.addPackage(TANCHUANG, "FairyGUI/tanchuang");
+  addGamePackages("resources", "tanchuang");
   redpack = new LogicRedPack();
   mgr.register("redpack", redpack);
   reports = [];

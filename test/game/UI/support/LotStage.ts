@@ -1,8 +1,7 @@
 import type { ParkableItem } from "../../../../src/game/Logic/LogicParkingLot/ParkableItem";
-import { readFileSync } from "node:fs";
 import { vi } from "vitest";
 import { TouchType, touchInput, view } from "tamber-platform/engine";
-import { UIComponent, UIPackage, UIRoot, type PackageDescription, type UIObject } from "tamber-platform/ui";
+import { UIComponent, UIPackage, UIRoot, type UIObject } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
 import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
@@ -11,12 +10,11 @@ import { FairyMgr } from "../../../../src/game/UI/FairyMgr/FairyMgr";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import type { CurrencyAmount } from "../../../../src/game/Utils/CurrencyAmount";
 import { Listener } from "../../../../src/game/Utils/Listener";
-
-const ASSETS = new URL("../../../../assets/", import.meta.url);
+import { gamePackage } from "../../support/GamePackages";
 
 /** Adds the game's own package descriptions at hand. */
 export function addPackages(...files: string[]): void {
-  for (const file of files) UIPackage.addPackage(JSON.parse(readFileSync(new URL(file, ASSETS), "utf8")) as PackageDescription);
+  for (const file of files) UIPackage.addPackage(gamePackage(file));
 }
 
 export const LOT_PACKAGES = ["MainUI/FairyGUI/zhujiemian.pkg.json", "resources/FairyGUI/effect.pkg.json", "ActivityMainUI/FairyGUI/zhujiemianUi.pkg.json"];

@@ -1,5 +1,5 @@
 import { Canvas, Node, clock, director } from "tamber-platform/engine";
-import { UIPackage, type PackageDescription } from "tamber-platform/ui";
+import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIObject } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { WindowColliderType } from "../../../../src/game/TableDefs/Define";
 import { CarWinConfigCenter } from "../../../../src/game/UI/FairyMgr/CarWinConfigCenter";
@@ -194,6 +194,11 @@ export async function windowStage(harness: Harness): Promise<Stage> {
     register: (id, cls) => WinConfigMgr.getConfigCenter()!.append(id, cls),
     settle,
   };
+}
+
+/** A click on an object of a view, as its listeners receive it; a missing object fails the test. */
+export function click(object: UIObject | null | undefined): void {
+  object!.emit(new UIEvent(UIEventType.Click, object!));
 }
 
 /** Removes the journal's bus listeners (leak checks count the bus). */
