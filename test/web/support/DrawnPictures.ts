@@ -27,7 +27,7 @@ const KEPT = 20_000;
 export async function recordDrawnPictures(page: Page, watched: readonly string[]): Promise<void> {
   await page.addInitScript(
     ([texts, kept]) => {
-      const recorder: PictureRecorder = { watched: texts, frame: 0, drawn: [] };
+      const recorder: PictureRecorder = { watched: [...texts], frame: 0, drawn: [] };
       (window as unknown as { __drawnPictures: PictureRecorder }).__drawnPictures = recorder;
       const proto = CanvasRenderingContext2D.prototype;
       const fillRect = proto.fillRect;

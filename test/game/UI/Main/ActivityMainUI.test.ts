@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UILoader, UIPackage, UIRoot, type UIComponent } from "tamber-platform/ui";
+import { UILoader, UIPackage, UIRoot } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Game } from "../../../../src/game/Game";
 import type { BattleMgr } from "../../../../src/game/Battle/BattleMgr";
