@@ -85,14 +85,16 @@ export async function screenFit(page: Page): Promise<ScreenFit> {
 /**
  * Where a child of a full-screen component lies in UI root units: `path` is the component's name,
  * then the names of the children down to it. The component is sized to the root, so its own
- * children follow their relations ("bottom" moves by the growth, "centerY" by half of it); nested
- * components keep their design size. A child's scale (about its top left) scales what lies in it.
+ * children follow their relations ("bottom" and "right" move by the growth, "centerY" and
+ * "centerX" by half of it, as a popup's panel does); nested components keep their design size.
+ * A child's scale (about its top left) scales what lies in it.
  */
 export function placeOf(fit: ScreenFit, packagePath: string, path: readonly string[]): Rect {
   const description = packageDescription(packagePath);
   const [top, ...names] = path;
   let component = description.components[top];
   const growth = fit.rootHeight - component.height;
+  const widthGrowth = DESIGN_WIDTH - component.width;
   const place: Rect = { x: 0, y: 0, width: component.width, height: fit.rootHeight };
   let scale = 1;
   names.forEach((name, depth) => {
@@ -100,9 +102,10 @@ export function placeOf(fit: ScreenFit, packagePath: string, path: readonly stri
     if (!child) throw new Error(`no child ${name} in ${path.join("/")}`);
     const relations = depth === 0 ? (child.relations ?? []) : [];
     const shift = relations.includes("bottom") ? growth : relations.includes("centerY") ? growth / 2 : 0;
+    const shiftX = relations.includes("right") ? widthGrowth : relations.includes("centerX") ? widthGrowth / 2 : 0;
     const own = child.url ? description.components[child.url.slice(child.url.lastIndexOf("/") + 1)] : undefined;
     const image = child.image ? description.images?.[child.image] : undefined;
-    place.x += (child.x ?? 0) * scale;
+    place.x += ((child.x ?? 0) + shiftX) * scale;
     place.y += ((child.y ?? 0) + shift) * scale;
     scale *= child.scale?.[0] ?? 1;
     place.width = (child.width ?? own?.width ?? image?.width ?? 0) * scale;

@@ -41,7 +41,11 @@ export class RedPackEffect {
     Listener.listen(EvenList.SHOW_REDPACK_EFFECT, (point: unknown) => void this.showRedPackEffect(point as UIPoint), this);
   }
 
-  /** One icon from a world point (y up) to the overlay's top-left corner. */
+  /**
+   * One icon from a world point (y up) to the cash-out bar, where the balance it pays shows: the
+   * icon, centred on the effect's origin, lands on the bar's centre. Without a bar it lands in
+   * the overlay's top-left corner.
+   */
   async showRedPackEffect(world: UIPoint): Promise<void> {
     const overlay = this.liveParent();
     const effect = overlay && (await makeEffect("hbEffect_GG"));
@@ -55,8 +59,8 @@ export class RedPackEffect {
     const h = icon?.height ?? 0;
     await settle(effect, (done) => {
       play(effect, "new", () => {
-        // node space has y up: the target lies h / 2 below the overlay's top-left corner
-        const target = overlay.isDisposed ? null : { x: w / 2 + 5, y: h / 2 };
+        // read on arrival of "new": the bar may have moved with the screen meanwhile
+        const target = overlay.isDisposed ? null : this.barCentreIn(overlay) ?? { x: w / 2 + 5, y: h / 2 };
         if (!target) return done();
         UITween.on(effect)
           .to(FLY_SECONDS, { x: target.x, y: target.y })
@@ -94,6 +98,14 @@ export class RedPackEffect {
     effect.getTransition("effect")?.setValue("endPos", bar?.x ?? 0, bar?.y ?? 0);
     await settle(effect, (done) => play(effect, "effect", done));
     void this.showAddEffect(amount);
+  }
+
+  /** The bar's centre in the overlay's space, through the root: the bar need not be the overlay's own child. */
+  private barCentreIn(overlay: UIComponent): UIPoint | null {
+    const bar = this.barComp;
+    if (!bar || bar.isDisposed) return null;
+    const centre = bar.localToRoot(bar.width / 2, bar.height / 2);
+    return overlay.rootToLocal(centre.x, centre.y);
   }
 
   private liveParent(): UIComponent | null {

@@ -1,12 +1,16 @@
+import { EvenList } from "../../Config/EvenList";
+import { Game } from "../../Game";
 import { WindowColliderType, WindowType } from "../../TableDefs/Define";
 import { addWndConfig } from "../../Utils/Decorator";
+import { Listener } from "../../Utils/Listener";
 import { PopupBase } from "../Popup/PopupBase";
-import { WndBase } from "../WndBase";
 import { WndName } from "../WndName";
 import type { WndClass } from "./WinConfig";
 
 // Stand-ins of the windows the game's features build, until they land: each takes the id's
-// package, component, layer, mask and transitions from the window table and shows its view.
+// package, component, layer, mask and transitions from the window table, shows its view and
+// closes by its close button. Where the game's flow waits on what the real window does when it
+// closes, the stand-in does that step too, and only that.
 
 interface WindowSpec {
   name: string;
@@ -16,36 +20,73 @@ interface WindowSpec {
   mask: boolean;
   openAnim?: string;
   closeAnim?: string;
+  /** What the real window does on every close, with its open parameters, where others wait on it. */
+  onClosed?: (params: readonly unknown[]) => void;
+  /** What the real window's close button does besides closing, where the player needs it. */
+  onCloseButton?: (params: readonly unknown[]) => void;
 }
 
-/** A window class that only places and shows its view as the window table says. */
+/**
+ * A window class that only places and shows its view as the window table says. Every stand-in
+ * is a popup, whatever base the real window takes, so that the popup base binds the view's
+ * "closeButton" and the player can always leave it.
+ */
 export function standInWindow(id: WndName, spec: WindowSpec): WndClass {
-  const popup = spec.layer === WindowType.PopUp || spec.mask;
-  const Base: typeof WndBase = popup ? PopupBase : WndBase;
-  const cls = class extends Base {
+  const cls = class extends PopupBase {
     constructor() {
-      super();
-      this.packageName = spec.packageName;
-      this.componentName = spec.componentName;
-      if (this instanceof PopupBase) this.popupWinName = id;
+      super(id, spec.componentName, spec.packageName);
       this.openAnimName = spec.openAnim ?? null;
       this.closeAnimName = spec.closeAnim ?? null;
     }
 
-    override onStart(): void {
-      super.onStart();
+    override onPopupStart(): void {
       this.wndType = spec.layer;
       this.wndColliderType = spec.mask ? WindowColliderType.YES : WindowColliderType.NO;
+    }
+
+    override onPopupRegister(): void {
+      if (spec.onCloseButton) this.CloseButton?.onClick(this.onOwnCloseButton, this);
+    }
+
+    override onPopupUnRegister(): void {
+      this.CloseButton?.offClick(this.onOwnCloseButton, this);
+    }
+
+    override onClose(): void {
+      super.onClose();
+      spec.onClosed?.(this.params());
+    }
+
+    private onOwnCloseButton(): void {
+      spec.onCloseButton?.(this.params());
+    }
+
+    private params(): readonly unknown[] {
+      return Array.isArray(this.openParams) ? this.openParams : [];
     }
   };
   Object.defineProperty(cls, "name", { value: spec.name });
   return cls;
 }
 
+/**
+ * The level red packet's popup, opened [level, true] by a level-up, announces on every close the
+ * close of the level-up window, which the main screen's new-car flight and the bonus car's offer
+ * wait for.
+ */
+function announceLevelUpClosed([, fromLevelUp]: readonly unknown[]): void {
+  if (fromLevelUp === true) Listener.send(EvenList.WND_CLOSE, WndName.LevelupPopup);
+}
+
+/** The offline income's close button takes the single income; the doubling by a video waits for the window's feature. */
+function claimOfflineIncome(): void {
+  void Game.ins?.logicMgr?.player?.obtainOfflineIncome(false);
+}
+
 const { PopUp, Battle, Normal, NewGuide, UpLevelRedPack } = WindowType;
 
-function entry(id: WndName, name: string, packageName: string, componentName: string, layer = PopUp, mask = true, anims: Partial<WindowSpec> = {}) {
-  return [id, standInWindow(id, { name, packageName, componentName, layer, mask, ...anims })] as const;
+function entry(id: WndName, name: string, packageName: string, componentName: string, layer = PopUp, mask = true, more: Partial<WindowSpec> = {}) {
+  return [id, standInWindow(id, { name, packageName, componentName, layer, mask, ...more })] as const;
 }
 
 /** The stand-in classes by id of the listed windows that have no class of their own yet. */
@@ -54,7 +95,7 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.ParkingLotFullPopup, "ParkingLotFullPopup", "tanchuang", "ParkingLotFullUI"),
   entry(WndName.PropertyReinforcePopup, "BuffReinforcePopup", "tanchuang", "BuffReinforceUI"),
   entry(WndName.InsufficientCurrencyPopup, "InsufficientCurrencyPopup", "tanchuang", "InsufficientCurrencyUI"),
-  entry(WndName.OfflineIncomeRewardPopup, "OfflineIncomeRewardPopup", "tanchuang", "OfflineIncomeRewardUI"),
+  entry(WndName.OfflineIncomeRewardPopup, "OfflineIncomeRewardPopup", "tanchuang", "OfflineIncomeRewardUI", PopUp, true, { onCloseButton: claimOfflineIncome }),
   entry(WndName.GetUpgradeRedpackPopup, "GetUpgradeRedpackPopup", "tanchuang", "GetUpgradeRedpackUI", UpLevelRedPack),
   entry(WndName.UpgradeRedpackResultPopup, "UpgradeRedpackResultPopup", "tanchuang", "UpgradeRedpackResultUI"),
   entry(WndName.SignTaskPopup, "SignTaskPopup", "qiandao", "SignTaskUI"),
@@ -85,10 +126,14 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.InviteCodeBindPopup, "InviteCodeBindPopup", "yaoqing", "YQUI"),
 ]);
 
-/**
- * The level red packet's popup, which registers itself by the decorator: until its feature lands
- * the merge board's level-up opens this stand-in (its own view in the popup package, closed by "n45").
- */
+/** The level red packet's popup, which registers itself by the decorator: until its feature lands a level-up opens this stand-in. */
 addWndConfig(WndName.HBUpPopup)(
-  standInWindow(WndName.HBUpPopup, { name: "HBUpPopup", packageName: "tanchuang", componentName: "HBUpPopup", layer: PopUp, mask: true }),
+  standInWindow(WndName.HBUpPopup, {
+    name: "HBUpPopup",
+    packageName: "tanchuang",
+    componentName: "HBUpPopup",
+    layer: PopUp,
+    mask: true,
+    onClosed: announceLevelUpClosed,
+  }),
 );

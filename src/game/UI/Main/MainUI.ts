@@ -11,7 +11,6 @@ import { WindowColliderType, WindowType } from "../../TableDefs/Define";
 import type { CurrencyAmount } from "../../Utils/CurrencyAmount";
 import { Instance } from "../../Utils/Decorator";
 import { Listener } from "../../Utils/Listener";
-import { RedPackEffect } from "../Common/RedPackEffect";
 import { FairyMgr } from "../FairyMgr/FairyMgr";
 import { GameUtil } from "../Util/GameUtil";
 import { WndBase } from "../WndBase";
@@ -20,6 +19,8 @@ import { WndName } from "../WndName";
 import { WndState } from "../WndState";
 import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
 import { RacingCarCom } from "./RacingCarCom";
+// the overlay's class binds itself to the overlay's address when its definition loads
+import "./ActivityMainUI";
 
 const MAIN_MUSIC = "main";
 const OVERLAY_PACKAGE = "zhujiemianUi";
@@ -136,15 +137,6 @@ export class MainUI extends WndBase {
     overlay.setSize(view.width, view.height);
     view.addChild(overlay);
     this.overlay = overlay;
-    this.hostEffects(overlay as UIComponent);
     Listener.send(EvenList.BATTLE_INIT_FINISH);
-  }
-
-  /** The red-packet effects draw into the overlay and aim at its cash-out bar. */
-  private hostEffects(overlay: UIComponent): void {
-    const effects = RedPackEffect.ins;
-    effects.parent = overlay;
-    effects.barComp = overlay.getChild("tixian");
-    overlay.getChild("shangdian")?.onClick(() => WndMgr.ins?.openWindow(WndName.CarShopUI), this);
   }
 }

@@ -41,20 +41,42 @@ afterEach(() => {
 });
 
 describe("RedPackEffect", () => {
-  it("places an icon at the world point in overlay space, in the guide group, and flies it to the corner", async () => {
+  it("places an icon centred on the world point in overlay space, in the guide group, and lands it on the centre of the cash-out bar", async () => {
     // an overlay away from the root's origin: the point is converted into its own space
     overlay.setXY(30, 40);
     const flight = RedPackEffect.ins.showRedPackEffect({ x: 200, y: UIRoot.inst.height - 300 });
     await harness.flush();
-    const icon = overlay.getChildAt(1) as UIComponent;
-    expect([icon.x, icon.y, icon.node.group, icon.getChild("icon")!.node.group]).toEqual([170, 260, "Guide", "Guide"]);
-    let placed: number[] = [];
-    void flight.then(() => (placed = [icon.x, icon.y]));
-    const w = icon.getChild("icon")!.width;
-    const h = icon.getChild("icon")!.height;
-    await harness.runUntil(() => icon.isDisposed);
-    expect(placed.map(Math.round)).toEqual([Math.round(w / 2 + 5), Math.round(h / 2)]);
+    const effect = overlay.getChildAt(1) as UIComponent;
+    const icon = effect.getChild("icon")!;
+    const iconCentre = (): number[] => {
+      const centre = icon.localToRoot(icon.width / 2, icon.height / 2);
+      return [Math.round(centre.x), Math.round(centre.y)];
+    };
+    expect([effect.x, effect.y, effect.node.group, icon.node.group]).toEqual([170, 260, "Guide", "Guide"]);
+    expect(iconCentre()).toEqual([200, 300]);
+    // where the icon was last drawn before its component went
+    let landed: number[] = [];
+    await harness.runUntil(() => {
+      if (!effect.isDisposed) landed = iconCentre();
+      return effect.isDisposed;
+    });
+    await flight;
+    const bar = overlay.getChild("tixian")!;
+    const barCentre = bar.localToRoot(bar.width / 2, bar.height / 2);
+    expect(landed).toEqual([Math.round(barCentre.x), Math.round(barCentre.y)]);
     expect(sounds).toHaveLength(1);
+  });
+
+  it("lands the icon in the overlay's top-left corner when there is no bar", async () => {
+    RedPackEffect.ins.barComp = null;
+    const flight = RedPackEffect.ins.showRedPackEffect({ x: 200, y: 500 });
+    await harness.flush();
+    const effect = overlay.getChildAt(1) as UIComponent;
+    const icon = effect.getChild("icon")!;
+    let landed: number[] = [];
+    void flight.then(() => (landed = [effect.x, effect.y]));
+    await harness.runUntil(() => effect.isDisposed);
+    expect(landed.map(Math.round)).toEqual([Math.round(icon.width / 2 + 5), Math.round(icon.height / 2)]);
   });
 
   it("lets five overlapping flights each dispose their own component, through the bus event too", async () => {
