@@ -42,7 +42,7 @@ export function standInWindow(id: WndName, spec: WindowSpec): WndClass {
   return cls;
 }
 
-const { PopUp, Battle, Normal, NewGuide, UpLevelRedPack } = WindowType;
+const { PopUp, Normal, NewGuide, UpLevelRedPack } = WindowType;
 
 function entry(id: WndName, name: string, packageName: string, componentName: string, layer = PopUp, mask = true, anims: Partial<WindowSpec> = {}) {
   return [id, standInWindow(id, { name, packageName, componentName, layer, mask, ...anims })] as const;
@@ -78,8 +78,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.MyBonusCarPopup, "MyBonusCarPopup", "tanchuang", "MyBonusCarPopup"),
   entry(WndName.BonusCarDetailsPopup, "BonusCarDetailsPopup", "tanchuang", "BonusCarDetailsPopup"),
   entry(WndName.BonusCarTryPopup, "BonusCarTryPopup", "tanchuang", "BonusCarTryPopup"),
-  entry(WndName.BattleWin, "BattleWinUI", "zhandoujiemian", "BattleWin", Battle, true),
-  entry(WndName.BattleFail, "BattleFailUI", "zhandoujiemian", "BattleFail", Battle, true),
   entry(WndName.UPTreasurePopup, "UPTreasurePopup", "tanchuang", "UPTreasureUI"),
   entry(WndName.NextDayCashUI, "NextDayCashUI", "tanchuang", "NextDayCashUI", PopUp, true, { closeAnim: "t0" }),
   entry(WndName.InviteCodeBindPopup, "InviteCodeBindPopup", "yaoqing", "YQUI"),
