@@ -19,7 +19,8 @@ import { Harness } from "../../../support/Harness";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "../../Battle/support/RaceManagerStage";
 import { loadRaceTables } from "../../Battle/support/RaceTables";
 import { addGamePackages } from "../../support/GamePackages";
-import { READABLE_CONTRAST, textsOnPanels } from "../support/TextContrast";
+import { READABLE_CONTRAST } from "../../../support/ColourContrast";
+import { textsOnPanels } from "../support/TextContrast";
 import { click, windowStage, type Stage as WindowStage } from "../support/WindowStage";
 
 const harness = new Harness();

@@ -1,23 +1,6 @@
 import { findLast } from "lodash-es";
 import { UIComponent, UIGraph, UITextField, type UIBox, type UIObject } from "tamber-platform/ui";
-
-/** The contrast that body text needs to be read (WCAG 2 level AA). */
-export const READABLE_CONTRAST = 4.5;
-
-/** The relative luminance of a "#rrggbb" colour. */
-function luminance(colour: string): number {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** The contrast ratio of two "#rrggbb" colours, 1 to 21. */
-export function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
+import { contrastRatio, rgbOf } from "../../../support/ColourContrast";
 
 function drawn(object: UIObject): boolean {
   for (let o: UIObject | null = object; o; o = o.parent) if (!o.visible || o.alpha <= 0) return false;
@@ -47,7 +30,7 @@ export function textsOnPanels(root: UIComponent): TextOnPanel[] {
     if (object instanceof UITextField && object.text.trim() !== "") {
       const box = object.getGlobalBox();
       const panel = findLast(shapes, (shape) => inside(box, shape.box))?.colour ?? null;
-      texts.push({ name: object.name, text: object.text, colour: object.color, panel, contrast: panel ? contrastRatio(object.color, panel) : 0 });
+      texts.push({ name: object.name, text: object.text, colour: object.color, panel, contrast: panel ? contrastRatio(rgbOf(object.color), rgbOf(panel)) : 0 });
     }
     if (object instanceof UIComponent) for (const child of object.children) visit(child);
   };
