@@ -170,6 +170,7 @@ export class UIBuilder {
   private static applyKind(object: UIObject, pkg: UIPackage, d: ChildDescription): void {
     if (object instanceof UITextField) {
       if (d.autoSize !== undefined) object.autoSize = d.autoSize;
+      if (d.align !== undefined) object.align = d.align;
       if (d.bold !== undefined) object.bold = d.bold;
       if (d.fontSize !== undefined) object.fontSize = d.fontSize;
       if (d.color !== undefined) object.color = d.color;

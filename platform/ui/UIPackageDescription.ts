@@ -1,7 +1,7 @@
 // The shapes of a UI package description (JSON); FORMATS.md beside this file documents them.
 import type { GraphShape } from "./UIGraph";
 import type { RelationKind } from "./UIRelations";
-import type { AutoSize } from "./UITextField";
+import type { AutoSize, TextAlign } from "./UITextField";
 
 /** Kinds of children a component can hold. */
 export type ChildKind =
@@ -125,6 +125,8 @@ export interface ChildDescription {
   bold?: boolean;
   /** How the text's box follows its content. */
   autoSize?: AutoSize;
+  /** Where each line sits in the box. */
+  align?: TextAlign;
   color?: string;
   prompt?: string;
   maxLength?: number;

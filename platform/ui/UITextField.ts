@@ -12,6 +12,9 @@ const DEFAULT_FONT_SIZE = 24;
  */
 export type AutoSize = "none" | "both" | "height" | "shrink";
 export const AUTO_SIZES: readonly AutoSize[] = ["none", "both", "height", "shrink"];
+/** Where each line sits in the text's box. */
+export type TextAlign = "left" | "center" | "right";
+export const TEXT_ALIGNS: readonly TextAlign[] = ["left", "center", "right"];
 
 /**
  * A text. With template variables on, each "{name}" of the text shows the variable's value:
@@ -20,7 +23,7 @@ export const AUTO_SIZES: readonly AutoSize[] = ["none", "both", "height", "shrin
  */
 export class UITextField extends UIObject {
   color = "#000000";
-  align: "left" | "center" | "right" = "left";
+  align: TextAlign = "left";
   private _text = "";
   private _displayText = "";
   private _vars: Record<string, string> | null = null;

@@ -29,7 +29,7 @@ export { UIRelations, RELATION_KINDS, type RelationKind } from "./UIRelations";
 export { UIRichText } from "./UIRichText";
 export { UIRoot, UI_ROOT_NODE_NAME } from "./UIRoot";
 export { UISlider } from "./UISlider";
-export { UITextField, AUTO_SIZES, type AutoSize } from "./UITextField";
+export { UITextField, AUTO_SIZES, TEXT_ALIGNS, type AutoSize, type TextAlign } from "./UITextField";
 export { UITransition, PLAY_FOREVER } from "./UITransition";
 export { UITween, type UITweenProps } from "./UITween";
 export { validatePackage } from "./validatePackage";

@@ -1,7 +1,7 @@
 import { GRAPH_SHAPES } from "./UIGraph";
 import { PAGE_STATE_KEYS } from "./UIPageStates";
 import { RELATION_KINDS } from "./UIRelations";
-import { AUTO_SIZES } from "./UITextField";
+import { AUTO_SIZES, TEXT_ALIGNS } from "./UITextField";
 
 const CHILD_KINDS = new Set([
   "graph",
@@ -62,6 +62,7 @@ function checkComponents(components: unknown, where: string, errors: string[]): 
       checkWords(child.relations, RELATION_KINDS, `${childAt}.relations`, errors);
       checkWord(child.shape, GRAPH_SHAPES, `${childAt}.shape`, errors);
       checkWord(child.autoSize, AUTO_SIZES, `${childAt}.autoSize`, errors);
+      checkWord(child.align, TEXT_ALIGNS, `${childAt}.align`, errors);
     });
     checkList(component.controllers, `${at}.controllers`, errors, (controller, controllerAt) => {
       if (typeof controller.name !== "string") errors.push(`${controllerAt}.name: missing`);

@@ -196,6 +196,7 @@ describe("UIPackage", () => {
       ["text that is no JSON", { "FairyGUI/shop": "{oops" }, /JSON/],
       ["a description with an unknown child kind", { "FairyGUI/shop": { name: "shop", components: { A: { children: [{ kind: "gizmo" }] } } } }, /components\.A\.children\[0\]\.kind/],
       ["a description without a name", { "FairyGUI/shop": { components: {} } }, /name: missing/],
+      ["a text of an unknown alignment", { "FairyGUI/shop": { name: "shop", components: { A: { children: [{ kind: "text", align: "middle" }] } } } }, /children\[0\]\.align: unknown value "middle"/],
       [
         "page states of a missing controller",
         { "FairyGUI/shop": { name: "shop", components: { A: { children: [{ kind: "graph", pageStates: { c9: { "0": { visible: true } } } }] } } } },

@@ -46,7 +46,7 @@ describe("measured text", () => {
     const bar = UIPackage.createObject("screen", "Bar")!;
     const title = (bar as unknown as { getChild(name: string): UITextField }).getChild("title");
     title.text = "x".repeat(56);
-    expect([title.autoSize, title.width, title.height]).toEqual(["height", 550, 50]);
+    expect([title.autoSize, title.align, title.width, title.height]).toEqual(["height", "center", 550, 50]);
   });
 });
 

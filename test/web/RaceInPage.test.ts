@@ -22,8 +22,8 @@ import {
 } from "./support/MainScreen";
 
 // The race on the debug page: drawn behind the main window, around the lot, and its cars driving
-// round the track. A new player has no car, so the track stands empty; once a car is bought the
-// race of the next start has it and the computer cars.
+// round the track. A new player has no car, so the track stands empty; once a car is bought it
+// races with the computer cars, and so does the race of the next start.
 
 const chromiumPath = findChromium();
 

@@ -86,6 +86,8 @@ export class BattleMgr extends CCComModule implements RaceContext {
   readonly finishPoster = new NormalRaceFinish();
   private listening = false;
   private observerLoaded = false;
+  /** A normal race has been built in this entry of the race view (after the server data came). */
+  private raceBuilt = false;
   /** Counts the races built; an answer or timer of an earlier race sees another number. */
   private raceSerial = 0;
   private finished = false;
@@ -131,6 +133,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
     }
     this.clearAllCar();
     this.newRace();
+    this.raceBuilt = false;
     this.changeDoorIcon();
     this.node.active = true;
     this.node.opacity = FULL_OPACITY;
@@ -235,6 +238,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
     const track = this.track();
     track?.resetCountDown();
     track?.enterMap(mapId);
+    this.raceBuilt = true;
     const carId = RaceWorld.ins.racingCarId();
     if (!carId) return;
     this.playerCarId = carId;
@@ -489,9 +493,18 @@ export class BattleMgr extends CCComModule implements RaceContext {
     this.playerCarId = roleId;
   }
 
+  /**
+   * Takes the new racing car for the next build. A race built without the player's car (a new
+   * player's empty track) never finishes, so the first racing car builds and starts a race of its own.
+   */
   private onRacingCarUpdated(): void {
     const carId = RaceWorld.ins.racingCarId();
-    if (carId) this.playerCarId = carId;
+    if (!carId) return;
+    this.playerCarId = carId;
+    if (this.playerBattleRole || !this.raceBuilt || this.getMap()?.getMapType() !== MapType.normal) return;
+    this.newRace();
+    this.enterGame();
+    Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW);
   }
 
   // ---- grand prix ---------------------------------------------------------------------------

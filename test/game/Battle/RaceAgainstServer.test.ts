@@ -1,4 +1,6 @@
 import { setTimeout as sleep } from "node:timers/promises";
+import { clock } from "tamber-platform/engine";
+import { UIEvent, UIEventType } from "tamber-platform/ui";
 import { describe, expect, it } from "vitest";
 import { PlatformType } from "tamber-game-framework";
 import { EvenList } from "../../../src/game/Config/EvenList";
@@ -6,6 +8,7 @@ import { gameRaceServices, readRacingLevel } from "../../../src/game/Battle/Game
 import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { RedPackStatusObserver } from "../../../src/game/DataObserve/RedPackStatusObserver";
 import { ScoreStatusObserver } from "../../../src/game/DataObserve/ScoreStatusObserver";
+import { QuickCarShopCom } from "../../../src/game/UI/Main/QuickCarShopCom";
 import { WndName } from "../../../src/game/UI/WndName";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { Harness } from "../../support/Harness";
@@ -67,6 +70,32 @@ describe("the race of the game against the stand-in server", () => {
     expect(suite.server.state.players[usid].resources["/racing/racing"]).toMatchObject({ normal: 2 });
     expect(mgr.allCars()).toHaveLength(6);
     expect(racingCalls("/finish-nomal-racing")).toHaveLength(1);
+  });
+});
+
+describe("a new player's first race against the stand-in server", () => {
+  it("starts within 10 s of the first car parked by the quick buy, without a new start", async () => {
+    const run = startGame(suite.server, PlatformType.Debug);
+    let loaded = false;
+    Listener.listenOnce(EvenList.OBSERVER_LOAD_FINISH, () => void (loaded = true), run);
+    await settleUntil(harness, () => loaded && !!game().wndMgr!.getWndByName(WndName.BattleMain)?.view);
+    const mgr = game().battleMgr!;
+    // the light of the empty track runs out: a new player has no car yet
+    await raceUntil(() => mgr.isRun, 20);
+    expect([mgr.allCars().length, mgr.getMap()!.playerRowNum!.text]).toEqual([0, "1/3"]);
+
+    const main = game().wndMgr!.getWndByName(WndName.MainUI)!.view!;
+    const quickBuy = main.getChild("quickBuy");
+    expect(quickBuy).toBeInstanceOf(QuickCarShopCom);
+    quickBuy!.emit(new UIEvent(UIEventType.Click, quickBuy!));
+    const parkedAt = clock.elapsed();
+    expect(game().logicMgr!.racingCar.RacingCar?.CarId).toBe("R1");
+    const playerRuns = (): boolean => !!mgr.playerBattleRole?.IsRuning;
+    await raceUntil(playerRuns, 10);
+    expect(clock.elapsed() - parkedAt).toBeLessThan(10_000);
+    const cars = mgr.allCars();
+    expect([cars.length, cars.every((car) => car.IsRuning), mgr.playerBattleRole!.RoleId]).toEqual([6, true, "R1"]);
+    expect(mgr.getMap()!.playerRowNum!.text).toBe("1/3");
   });
 });
 

@@ -160,6 +160,51 @@ describe("BattleMgr race flow", () => {
   });
 });
 
+describe("BattleMgr and a new player's first racing car", () => {
+  function intros(): number[] {
+    const sent: number[] = [];
+    Listener.listen(EvenList.BATTLE_CAR_LEVEL_SHOW, () => sent.push(1));
+    return sent;
+  }
+
+  it("builds and starts a race of its own when the first racing car comes while the track stands without cars", async () => {
+    const world = new RaceWorldFake();
+    world.racingCar = null;
+    const stage = raceManagerStage(harness, world);
+    const shown = intros();
+    await startRace(stage);
+    expect([stage.battleMgr.allCars().length, shown.length, stage.lapText()]).toEqual([0, 0, "1/3"]);
+    world.racingCar = "R5";
+    Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);
+    const cars = stage.battleMgr.allCars();
+    expect(cars.map((car) => car.RoleId)).toEqual(["R1", "R2", "R3", "R1", "R2", "R5"]);
+    // the race window plays the intro on it, then the light runs
+    expect([shown.length, cars.some((car) => car.IsRuning)]).toEqual([1, false]);
+    Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW_END);
+    await harness.advance(LIGHT_SECONDS + 0.05);
+    expect(cars.every((car) => car.IsRuning)).toBe(true);
+  });
+
+  it("builds once when the first car comes before the load has finished, and leaves a race with the player's car as it is", async () => {
+    const world = new RaceWorldFake();
+    world.racingCar = null;
+    const stage = raceManagerStage(harness, world);
+    const shown = intros();
+    stage.battleMgr.enterUI();
+    world.racingCar = "R5";
+    Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);
+    expect(stage.battleMgr.allCars()).toHaveLength(0);
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await harness.flush();
+    const cars = stage.battleMgr.allCars();
+    expect([cars.length, shown.length]).toEqual([6, 0]);
+    world.racingCar = "R6";
+    Listener.send(EvenList.RACING_CAR_CURRENTCAR_UPDATED);
+    // the new racing car drives from the next build on
+    expect([stage.battleMgr.allCars(), stage.battleMgr.playerCarId, shown.length]).toEqual([cars, "R6", 0]);
+  });
+});
+
 describe("BattleMgr pause", () => {
   it("resumes after two pauses and one resume; while paused cars, buffs, cooldowns, drivers and ranking stand still", async () => {
     const stage = raceManagerStage(harness);

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Canvas, Node, ProgressBar } from "tamber-platform/engine";
+import { Button, Canvas, Node, ProgressBar } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { builtGamePack } from "../support/TablePack";
@@ -118,5 +118,17 @@ describe("race prefabs", () => {
     expect([battleMgr.playerBattleRole!.RoleId, done]).toEqual(["R7", false]);
     await harness.advance(0.4);
     expect(done).toBe(true);
+  });
+
+  it("runs the door's own handler on a click: once the grand prix is open, on a normal map, the door bounces and offers it", async () => {
+    let offers = 0;
+    RaceWorld.use({ racingCarId: () => "R6", isGrandPrixEnabled: () => true, showGrandPrixLevelPopup: () => void offers++ });
+    const { battleMgr } = await loadRace();
+    const door = battleMgr.node.getChildByName("SpectatorButton")!;
+    door.getComponent(Button)!.click();
+    await harness.advance(0.1);
+    expect([door.scaleX, offers]).toEqual([1.1, 0]);
+    await harness.advance(0.15);
+    expect([door.scaleX, offers]).toEqual([1, 1]);
   });
 });

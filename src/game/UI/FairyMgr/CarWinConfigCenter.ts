@@ -1,5 +1,7 @@
 import { AlertUI } from "../AlertUI";
+import { BattleFailUI } from "../Battle/BattleFailUI";
 import { BattleMain } from "../Battle/BattleMain";
+import { BattleWinUI } from "../Battle/BattleWinUI";
 import { CarShopUI } from "../CarShop/CarShopUI";
 import { Cashout2Popup } from "../Cashout/Cashout2Popup";
 import { CashoutSuccessPopup } from "../Cashout/CashoutSuccessPopup";
@@ -22,6 +24,8 @@ const own = new Map<WndName, WndClass>([
   [WndName.MarqueeUI, MarqueeUI],
   [WndName.MessageUI, MessageUI],
   [WndName.BattleMain, BattleMain],
+  [WndName.BattleWin, BattleWinUI],
+  [WndName.BattleFail, BattleFailUI],
   [WndName.MainUI, MainUI],
   [WndName.CarShopUI, CarShopUI],
   [WndName.CashoutPopup, Cashout2Popup],
