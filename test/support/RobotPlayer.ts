@@ -106,10 +106,10 @@ export class RobotPlayer {
     const end = this.screen.now() + seconds;
     for (;;) {
       const { scan, figures } = await this.look();
-      const window = topWindow(scan);
-      // read beneath a window too: one that never closes is the window check's finding, not this one's
-      const found = differences({ slots: slotLevels(scan), ...(window ? await this.screen.figures(scan) : figures) });
+      // beneath a window too: one that never closes is the window check's finding, not this one's
+      const found = differences({ slots: slotLevels(scan), ...figures });
       if (found.length === 0 || this.screen.now() >= end) return found;
+      const window = topWindow(scan);
       if (window) await this.handleWindow(scan, window, 0);
       await this.screen.wait(STEP_SECONDS);
     }
@@ -133,10 +133,10 @@ export class RobotPlayer {
     ];
   }
 
-  /** One look at the screen; the figures are read only while no window lies over the main screen. */
+  /** One look at the screen and the figures it draws (beneath a window too, which leaves them drawn). */
   private async look(): Promise<{ scan: ScreenScan; figures: ScreenFigures }> {
     const scan = await this.screen.scan(WATCHED_NODES);
-    const figures = topWindow(scan) ? { coins: null, points: null } : await this.screen.figures(scan);
+    const figures = await this.screen.figures(scan);
     this.watch.see(scan, figures, this.screen.now());
     for (const button of mainButtonsOf(scan)) if (!this.mainButtons.has(button.name)) this.mainButtons.set(button.name, 0);
     return { scan, figures };

@@ -63,12 +63,16 @@ export class PageScreen implements RobotScreen {
     return { coins: this.drawnAt(drawn, scan, COIN_PATH), points: this.drawnAt(drawn, scan, POINTS_PATH) };
   }
 
-  /** The one text drawn where the probe puts the text of that path; null when none or more than one is drawn there. */
+  /**
+   * The text drawn where the probe puts the text of that path: the one drawn there, or where a
+   * window draws more there, the one the kit holds at that path; null when none can be told.
+   */
   private drawnAt(drawn: readonly DrawnText[], scan: ScreenScan, path: readonly string[]): string | null {
     const text = scan.texts.find((candidate) => candidate.path.length === path.length && samePath(candidate.path, path));
     if (!text) return null;
     const inside = drawn.filter((candidate) => this.holds(text.box, candidate));
-    return inside.length === 1 ? inside[0].text : null;
+    if (inside.length === 1) return inside[0].text;
+    return inside.some((candidate) => candidate.text === text.text) ? text.text : null;
   }
 
   /** Whether a drawn text's anchor (canvas pixels) lies in a box of page pixels. */
