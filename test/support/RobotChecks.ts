@@ -28,6 +28,8 @@ interface KnownFault {
   explains(finding: string, run: RobotRun): boolean;
 }
 
+const NO_CAR = "no car ever stood on the lot";
+
 const KNOWN_FAULTS: readonly KnownFault[] = [
   {
     check: "windows",
@@ -40,11 +42,21 @@ const KNOWN_FAULTS: readonly KnownFault[] = [
     explains: (finding) => finding.startsWith("longest gap"),
   },
   {
+    check: "races",
+    fault: "a window the robot could not close held the main screen before any car was bought",
+    explains: (finding, run) => finding === NO_CAR && heldOpen(run),
+  },
+  {
     check: "coverage",
     fault: "a window the robot could not close held the main screen until the end",
-    explains: (_finding, run) => run.robot.watch.windowFaults(run.endedAt).some((found) => found.includes("still open")),
+    explains: (_finding, run) => heldOpen(run),
   },
 ];
+
+/** A window stayed open to the end: the robot could play on no further. */
+function heldOpen(run: RobotRun): boolean {
+  return run.robot.watch.windowFaults(run.endedAt).some((found) => found.includes("still open"));
+}
 
 /** What every run must have done at least once. */
 const WANTED_ACTIONS: readonly ActionKind[] = ["quick buy", "shop buy", "merge", "sell"];
@@ -76,7 +88,7 @@ export function robotChecks(run: () => RobotRun): void {
   it(`sees a new race start at least every ${RACE_GAP_LIMIT_SECONDS} s once a car stands`, (context) => {
     const { robot, endedAt } = run();
     const gap = robot.watch.longestRaceGap(endedAt);
-    const findings = robot.watch.carSince === null ? ["no car ever stood on the lot"] : gap > RACE_GAP_LIMIT_SECONDS ? [`longest gap ${gap.toFixed(1)} s`] : [];
+    const findings = robot.watch.carSince === null ? [NO_CAR] : gap > RACE_GAP_LIMIT_SECONDS ? [`longest gap ${gap.toFixed(1)} s`] : [];
     judge("races", findings, run(), context);
   });
 

@@ -25,7 +25,7 @@ const QUICK_BUY: readonly string[] = ["MainUI", "quickBuy"];
 /** Game seconds between two looks at the screen. */
 const STEP_SECONDS = 1;
 /** How many cars the robot keeps before it sells any. */
-const KEEP_CARS = 4;
+const KEEP_CARS = 3;
 
 export type ActionKind = "quick buy" | "merge" | "sell" | "shop" | "button" | "car tap" | "wait" | "close" | "take" | "shop buy";
 /** What the robot chooses among on the main screen; the rest it does in windows. */
@@ -35,8 +35,8 @@ type MainScreenKind = Exclude<ActionKind, "close" | "take" | "shop buy">;
 const WEIGHTS: Readonly<Record<MainScreenKind, number>> = {
   "quick buy": 4,
   merge: 6,
-  sell: 1,
-  shop: 0.4,
+  sell: 2,
+  shop: 0.6,
   button: 1.5,
   "car tap": 0.3,
   wait: 5,
