@@ -1,7 +1,7 @@
 // The debug page's entry: the browser back end, then the game's start scene (or, with
 // "?testscene" in the address, the back end's own test scene).
 import { reportEngineError } from "tamber-platform/engine";
-import { WebBackEnd, showTestScene } from "tamber-platform/web";
+import { ScreenProbe, WebBackEnd, showTestScene } from "tamber-platform/web";
 import { DEVELOPMENT_SETTINGS, BuildSettings } from "./game/Etc/BuildSettings";
 import { GameScene } from "./game/GameScene";
 import { WndMgr } from "./game/UI/WndMgr";
@@ -11,6 +11,11 @@ const TEST_SCENE_PARAMETER = "testscene";
 
 async function main(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
+  // the browser tests find what to tap through it; it only reads
+  ScreenProbe.expose(() => {
+    const box = canvas.getBoundingClientRect();
+    return { left: box.left + window.scrollX, top: box.top + window.scrollY };
+  });
   if (new URLSearchParams(location.search).has(TEST_SCENE_PARAMETER)) {
     await runTestScene(WebBackEnd.start({ canvas, assetBase: ASSET_BASE }));
     return;

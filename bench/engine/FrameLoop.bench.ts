@@ -48,6 +48,7 @@ function walkingFrame(scene: Node, dt: number, frame: number): void {
 const OLD = "the old way: whole tree walked, a closure per call";
 const NEW = "running list kept until the tree changes";
 const CHANGED = "list collected again: a node toggled per frame";
+const BUILT = "list kept: a node built apart per frame";
 
 describe(`engine frame over ${NODES} nodes`, () => {
   const times = new FrameTimes();
@@ -61,6 +62,20 @@ describe(`engine frame over ${NODES} nodes`, () => {
   bench(NEW, () => times.time(NEW, () => director.tick(DT)), {
     setup: times.setup(NEW, () => buildScene(NODES)),
   });
+
+  // a UI object made (or pooled) off the running scene changes nothing that runs
+  let holder: Node;
+  bench(
+    BUILT,
+    () => {
+      const built = new Node("built");
+      built.addComponent(Spinner);
+      holder.addChild(built);
+      times.time(BUILT, () => director.tick(DT));
+      built.destroy();
+    },
+    { setup: times.setup(BUILT, () => (holder = new Node("apart"))) },
+  );
 
   // the cost when something changes every frame, for comparison: the walk comes back
   let toggled: Node;

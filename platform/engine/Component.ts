@@ -59,8 +59,10 @@ export class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    // a component of a node off the running scene is in no list either way
+    if (!this.node?.activeInHierarchy) return;
     runningComponents.invalidate();
-    if (!this.node?.activeInHierarchy || !this._hasLoaded) return;
+    if (!this._hasLoaded) return;
     if (value) this._activate();
     else this._deactivate();
   }
@@ -138,8 +140,8 @@ export class Component {
 
   /** @internal run by the frame loop after every update of the frame */
   _tickTimers(dt: number, frame: number): void {
-    // most components have no timers: spare them a copy every frame
-    if (this.timers.length === 0) return;
+    // most components have no timers: they cost the frame one length check, no copy
+    if (this.timers.length === 0 || !this.enabledInHierarchy) return;
     for (const timer of [...this.timers]) {
       if (!this.timers.includes(timer) || timer.armedFrame >= frame) continue;
       timer.elapsed += dt;
@@ -211,7 +213,7 @@ export class Component {
     if (this._hasLoaded) this.guard("onDestroy", () => this.onDestroy());
     this._valid = false;
     this.timers = [];
-    runningComponents.invalidate();
+    if (this.node?.activeInHierarchy) runningComponents.invalidate();
   }
 
   /** @internal runs a lifecycle hook, reporting a throw instead of breaking the caller */

@@ -139,7 +139,7 @@ export class Director {
       running.dropStarted();
     }
     for (const c of updating) if (c.enabledInHierarchy && c._started) c._update(dt);
-    for (const c of all) if (c.enabledInHierarchy) c._tickTimers(dt, this.frameIndex);
+    for (const c of all) c._tickTimers(dt, this.frameIndex);
     for (const system of this.systems) {
       try {
         system.run(dt);

@@ -219,17 +219,21 @@ export class Node {
         if (p === this) throw new Error(`cannot attach "${this.name}" under itself`);
       }
     }
+    const wasRunning = this._activeInHierarchy;
     if (this._parent) {
       const siblings = this._parent._children;
       siblings.splice(siblings.indexOf(this), 1);
     }
     this._parent = parent;
-    runningComponents.invalidate();
     if (parent) {
       const at = index === undefined ? parent._children.length : Math.max(0, Math.min(index, parent._children.length));
       parent._children.splice(at, 0, this);
     }
     this.refreshActivation();
+    // a node that starts or stops running told the list itself; one that runs on may have moved in
+    // the tree order; one off the running scene before and after changes nothing (a UI object built
+    // and pooled apart, say)
+    if (wasRunning && this._activeInHierarchy) runningComponents.invalidate();
   }
 
   addChild(child: Node): void {
@@ -327,8 +331,10 @@ export class Node {
     const component = new cls();
     component.node = this;
     this._components.push(component);
-    runningComponents.invalidate();
-    if (this._activeInHierarchy) component._activate();
+    if (this._activeInHierarchy) {
+      runningComponents.invalidate();
+      component._activate();
+    }
     return component;
   }
 

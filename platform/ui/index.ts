@@ -24,6 +24,7 @@ export { UIObjectFactory, type UIComponentClass, type UILoaderClass } from "./UI
 export { UIPackage, type PackageCallback, type PackageImage } from "./UIPackage";
 export { UI_URL_PREFIX, type UIAddress } from "./UIPackageRegistry";
 export type * from "./UIPackageDescription";
+export { probeUI, probeUIHit, type ProbeBox, type ProbeHit, type ProbeScan, type ProbeText, type ProbeTouchKind, type ProbeTouchable, type ProbeWindow } from "./UIProbe";
 export { UIProgressBar, type ProgressTitleType } from "./UIProgressBar";
 export { UIRelations, RELATION_KINDS, type RelationKind } from "./UIRelations";
 export { UIRichText } from "./UIRichText";

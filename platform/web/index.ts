@@ -9,6 +9,7 @@ export { ListScrolling } from "./ListScrolling";
 export { PageAudioOutput, type SoundElement } from "./PageAudioOutput";
 export { PointerInput, type FrameOrigin, type TouchWatcher } from "./PointerInput";
 export { fitFrame, type FrameBox } from "./ScreenFit";
+export { SCREEN_PROBE_GLOBAL, ScreenProbe, type ProbeNode, type ScreenHit, type ScreenScan } from "./ScreenProbe";
 export { TextInputOverlay } from "./TextInputOverlay";
 export { MAX_STEPS_PER_FRAME, STEP_SECONDS, WebFrameLoop, type FrameSource } from "./WebFrameLoop";
 export { WebBackEnd, type WebBackEndOptions } from "./WebBackEnd";

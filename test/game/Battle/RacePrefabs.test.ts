@@ -1,5 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Button, Canvas, Node, ProgressBar } from "tamber-platform/engine";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Button, Canvas, Node, ProgressBar, touchInput } from "tamber-platform/engine";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { builtGamePack } from "../support/TablePack";
@@ -9,6 +9,7 @@ import { Game } from "../../../src/game/Game";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { BattleMgr } from "../../../src/game/Battle/BattleMgr";
 import { MapMgr } from "../../../src/game/Battle/Map/MapMgr";
+import { SpectatorButton } from "../../../src/game/Battle/Map/SpectatorButton";
 import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { PoolMgr } from "../../../src/game/Pool/PoolMgr";
 import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
@@ -100,6 +101,16 @@ describe("race prefabs", () => {
     expect([battleMgr.spectator?.active, battleMgr.spectatorLock?.active]).toEqual([true, false]);
     battleMgr.setSpectator(false);
     expect([battleMgr.spectator?.active, battleMgr.spectatorLock?.active]).toEqual([false, true]);
+  });
+
+  it("answers a tap on the door with the door's own handler", async () => {
+    const opened = vi.spyOn(SpectatorButton.prototype, "onSpectatorButton");
+    const { battleMgr } = await loadRace();
+    const door = battleMgr.node.getChildByName("SpectatorButton")!;
+    const box = door.getWorldBox();
+    touchInput.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.contexts[0]).toBe(door.getComponent(SpectatorButton));
   });
 
   it("relays skills to the player's car or to every computer car, and plays the player's car's upgrade with the racing car", async () => {

@@ -1,4 +1,3 @@
-import { setTimeout as sleep } from "node:timers/promises";
 import { hosts, type HttpRequestObject } from "tamber-platform/hosts";
 import { BodyCipher } from "tamber-game-framework/protocol";
 import type { GameServer } from "../../../../server";
@@ -36,15 +35,25 @@ const ANSWER_WAIT_MS = 250;
  */
 export class SessionTraffic {
   readonly sent: SentRequest[] = [];
+  /** The requests still pending, so a frame need not look through every request ever sent. */
+  private readonly inFlight = new Set<SentRequest>();
+  /** Wakes a frame that waits for an answer. */
+  private wake: (() => void) | null = null;
   /** Faults scripted and not yet met, per path, in the order the server plays them. */
   private readonly armed = new Map<string, Fault[]>();
   private readonly iv: Uint8Array;
   /** Work to finish before the first request of a path leaves (a test seeding the server). */
   private readonly before = new Map<string, () => Promise<void>>();
 
+  /**
+   * `answerWaitMs`: how long, in real time, a frame waits for the answer of a request in flight. A
+   * short wait lets a fast run go on while answers travel, as a phone's frames go on while its
+   * network answers (the client's timeout then runs on the engine clock as well).
+   */
   constructor(
     private readonly server: GameServer,
     private readonly harness: Harness,
+    private readonly answerWaitMs = ANSWER_WAIT_MS,
   ) {
     this.iv = BodyCipher.ivBytes(server.settings.iv);
   }
@@ -84,8 +93,34 @@ export class SessionTraffic {
 
   /** One engine frame, after any answer due soon has come. */
   async frame(): Promise<void> {
-    while (this.pending().some((request) => Date.now() - request.leftAt < ANSWER_WAIT_MS)) await sleep(1);
+    for (let wait = this.answerWait(); wait > 0; wait = this.answerWait()) await this.answerOrTimeout(wait);
     await this.harness.frames(1);
+  }
+
+  /** How long, in real time, the youngest request may still take to be answered soon; 0 when none is in flight. */
+  private answerWait(): number {
+    let wait = 0;
+    for (const request of this.inFlight) wait = Math.max(wait, this.answerWaitMs - (Date.now() - request.leftAt));
+    return wait;
+  }
+
+  /** Resolves when a request ends, or after `ms` of real time. */
+  private answerOrTimeout(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = (): void => {
+        clearTimeout(timer);
+        if (this.wake === done) this.wake = null;
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.wake = done;
+    });
+  }
+
+  /** A request ended: it leaves the flight, and a frame waiting for it goes on. */
+  private ended(record: SentRequest): void {
+    this.inFlight.delete(record);
+    this.wake?.();
   }
 
   /** Steps frames until the condition holds; fails after `limitSeconds` of engine time. */
@@ -119,6 +154,7 @@ export class SessionTraffic {
         if (record.outcome === "pending") {
           record.outcome = outcome;
           if (outcome === "answered") record.code = codeOf(request.responseText);
+          this.ended(record);
         }
         handler?.();
       };
@@ -132,7 +168,10 @@ export class SessionTraffic {
     };
     request.abort = () => {
       const record = owners.get(request);
-      if (record?.outcome === "pending") record.outcome = "timed out";
+      if (record?.outcome === "pending") {
+        record.outcome = "timed out";
+        this.ended(record);
+      }
       abort();
     };
     return request;
@@ -145,6 +184,7 @@ export class SessionTraffic {
     const record: SentRequest = { method, path, body: method === "POST" ? this.decode(text, ssid) : null, fault, outcome: "pending", code: null, leftAt: Date.now() };
     owners.set(request, record);
     this.sent.push(record);
+    this.inFlight.add(record);
     return record;
   }
 

@@ -1,0 +1,289 @@
+import { countBy } from "lodash-es";
+import { Random } from "tamber-platform/engine";
+import type { ProbeTouchable, ProbeWindow } from "tamber-platform/ui";
+import type { ProbeNode, ScreenScan } from "tamber-platform/web";
+import { centreOf, type RobotScreen, type ScreenFigures } from "./RobotScreen";
+import type { ShownPlayer } from "./ServerAgreement";
+import { LOT_PATH, RobotWatch, WATCHED_NODES, passingWindows, samePath, slotLevels } from "./RobotWatch";
+
+// A robot that plays the whole game through the screen alone: it asks the probe where the
+// buttons, slots and windows are, and acts only by taps and drags there. Every choice comes from
+// its seed, so a failing run replays. It buys (quick buy and the shop), merges equal cars, sells
+// on the recycle bin, taps every button of the main screen and closes each window that opens by
+// its visible close button; what it sees goes to its watch, which the tests check.
+
+/** The names the windows give their close buttons (the popup base's, the alert's, the cards', the cash-out window's). */
+const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButton", "cancelbtn"];
+/** Buttons that take what a window offers, and close it too. */
+const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1"];
+const SHOP_WINDOW = "CarShopUI";
+/** The window that tells a purchase the coins fell short; the robot then saves up a while, as a player would. */
+const SHORT_WINDOW = "InsufficientCurrencyUI";
+const SAVING_SECONDS = 60;
+const PURCHASE_BUTTON = "purchaseButton";
+const QUICK_BUY: readonly string[] = ["MainUI", "quickBuy"];
+/** Game seconds between two looks at the screen. */
+const STEP_SECONDS = 1;
+/** How many cars the robot keeps before it sells any. */
+const KEEP_CARS = 3;
+
+export type ActionKind = "quick buy" | "merge" | "sell" | "shop" | "button" | "car tap" | "wait" | "close" | "take" | "shop buy";
+/** What the robot chooses among on the main screen; the rest it does in windows. */
+type MainScreenKind = Exclude<ActionKind, "close" | "take" | "shop buy">;
+
+/** How much the robot likes each kind of main-screen action when it can make it. */
+const WEIGHTS: Readonly<Record<MainScreenKind, number>> = {
+  "quick buy": 4,
+  merge: 6,
+  sell: 2,
+  shop: 0.6,
+  button: 1.5,
+  "car tap": 0.3,
+  wait: 5,
+};
+
+/** The seed of a run: the ROBOT_SEED setting, else a new one (which the run prints, so that it replays). */
+export function robotSeed(env: NodeJS.ProcessEnv = process.env): number {
+  const given = Number(env.ROBOT_SEED);
+  return env.ROBOT_SEED && Number.isSafeInteger(given) ? given : Math.floor(Math.random() * 2 ** 31);
+}
+
+export interface RobotOptions {
+  seed: number;
+  /** Game seconds to play. */
+  seconds: number;
+  /** Chance that a window offering something is taken rather than closed. */
+  takeChance?: number;
+}
+
+export class RobotPlayer {
+  readonly watch = new RobotWatch();
+  readonly actions: ActionKind[] = [];
+  /** Buttons of the main screen (the kit's, then the engine's, by name) with how often each was tapped. */
+  readonly mainButtons = new Map<string, number>();
+  /** The levels of the cars the robot merged away or sold. */
+  readonly removedLevels: number[] = [];
+  private readonly random: Random;
+  /** Where each window's buttons stood at the last look, to tap only once they rest. */
+  private readonly lastBoxes = new Map<string, string>();
+  /** Whether the robot bought in the shop during its current visit. */
+  private shopped = false;
+
+  constructor(
+    private readonly screen: RobotScreen,
+    readonly options: RobotOptions,
+  ) {
+    this.random = new Random(options.seed);
+  }
+
+  /** Plays until the game time is up. */
+  async play(): Promise<void> {
+    while (this.screen.now() < this.options.seconds) {
+      const { scan } = await this.look();
+      const window = topWindow(scan);
+      if (window) await this.handleWindow(scan, window);
+      else await this.playMainScreen(scan);
+      await this.screen.wait(STEP_SECONDS);
+    }
+  }
+
+  /** Stops playing: closes what opens and lets `seconds` pass, so the game's posts reach the server. */
+  async settle(seconds: number): Promise<void> {
+    const end = this.screen.now() + seconds;
+    while (this.screen.now() < end) {
+      const { scan } = await this.look();
+      const window = topWindow(scan);
+      if (window) await this.handleWindow(scan, window, 0);
+      await this.screen.wait(STEP_SECONDS);
+    }
+  }
+
+  /**
+   * Looks at the main screen until `differences` finds nothing between it and what it is compared
+   * with, or `seconds` are up, closing what opens meanwhile; answers the last differences found.
+   */
+  async agreeWithin(differences: (shown: ShownPlayer) => string[], seconds: number): Promise<string[]> {
+    const end = this.screen.now() + seconds;
+    for (;;) {
+      const { scan, figures } = await this.look();
+      // beneath a window too: one that never closes is the window check's finding, not this one's
+      const found = differences({ slots: slotLevels(scan), ...figures });
+      if (found.length === 0 || this.screen.now() >= end) return found;
+      const window = topWindow(scan);
+      if (window) await this.handleWindow(scan, window, 0);
+      await this.screen.wait(STEP_SECONDS);
+    }
+  }
+
+  /** The figures of the run, one line each. */
+  lines(wallSeconds: number): string[] {
+    const now = this.screen.now();
+    const counts = this.watch.windowCounts();
+    const untapped = [...this.mainButtons].filter(([, taps]) => taps === 0).map(([name]) => name);
+    return [
+      `seed ${this.options.seed}`,
+      `actions: ${JSON.stringify(countBy(this.actions))}`,
+      `main-screen buttons tapped: ${JSON.stringify(Object.fromEntries(this.mainButtons))}${untapped.length ? `, never: ${untapped.join(", ")}` : ""}`,
+      `windows (opened/by button/by itself/open): ${Object.entries(counts)
+        .map(([name, c]) => `${name} ${c.opened}/${c.byButton}/${c.byItself}/${c.open}`)
+        .join(", ")}`,
+      `races started ${this.watch.raceStarts.length}, won ${this.watch.results.won}, lost ${this.watch.results.lost}; longest gap between starts once a car stood ${this.watch.longestRaceGap(now).toFixed(1)} s`,
+      `figures read ${this.watch.readings} times, ${this.watch.badReadings.length} wrong`,
+      `game time ${now.toFixed(0)} s, wall time ${wallSeconds.toFixed(1)} s`,
+    ];
+  }
+
+  /** One look at the screen and the figures it draws (beneath a window too, which leaves them drawn). */
+  private async look(): Promise<{ scan: ScreenScan; figures: ScreenFigures }> {
+    const scan = await this.screen.scan(WATCHED_NODES);
+    const figures = await this.screen.figures(scan);
+    this.watch.see(scan, figures, this.screen.now());
+    for (const button of mainButtonsOf(scan)) if (!this.mainButtons.has(button.name)) this.mainButtons.set(button.name, 0);
+    return { scan, figures };
+  }
+
+  // ---- windows ---------------------------------------------------------------------------
+
+  /** Works the topmost window: once its buttons rest, shops in the shop, takes or closes what it offers. */
+  private async handleWindow(scan: ScreenScan, window: ProbeWindow, takeChance = this.options.takeChance ?? 0.6): Promise<void> {
+    const buttons = scan.touchables.filter((touchable) => touchable.window === window.order && seen(touchable));
+    const places = JSON.stringify(buttons.map((button) => button.box));
+    const resting = this.lastBoxes.get(window.componentName) === places;
+    this.lastBoxes.set(window.componentName, places);
+    if (!resting) return;
+    if (window.componentName === SHOP_WINDOW && !this.shopped && takeChance > 0) {
+      this.shopped = true;
+      const offers = buttons.filter((button) => button.name === PURCHASE_BUTTON && !button.grayed);
+      if (offers.length > 0 && (await this.tapIfReached(this.pick(offers)))) {
+        this.actions.push("shop buy");
+        return;
+      }
+    }
+    const take = buttons.filter((button) => TAKE_BUTTONS.includes(button.name));
+    const close = buttons.filter((button) => CLOSE_BUTTONS.includes(button.name));
+    const [kind, choice] = take.length > 0 && (close.length === 0 || this.random.next() < takeChance) ? (["take", take] as const) : (["close", close] as const);
+    for (const button of choice) {
+      if (!(await this.tapIfReached(button))) continue;
+      this.actions.push(kind);
+      this.watch.tapped(window.componentName, button.name, this.screen.now());
+      if (window.componentName === SHOP_WINDOW) this.shopped = false;
+      return;
+    }
+  }
+
+  // ---- the main screen ---------------------------------------------------------------------
+
+  private async playMainScreen(scan: ScreenScan): Promise<void> {
+    const levels = slotLevels(scan);
+    const slots = this.slots(scan);
+    const quickBuy = scan.touchables.find((touchable) => touchable.path.length === 2 && samePath(touchable.path, QUICK_BUY));
+    const cars = levels.flatMap((level, index) => (level === null ? [] : [{ level, index }]));
+    const free = levels.filter((level) => level === null).length;
+    const pairs = cars.flatMap((a) => cars.filter((b) => b.index > a.index && b.level === a.level).map((b) => [a, b] as const));
+    const buttons = mainButtonsOf(scan);
+    const short = this.watch.lastOpenedAt(SHORT_WINDOW);
+    const saving = short !== null && this.screen.now() - short < SAVING_SECONDS;
+    const options: Array<[MainScreenKind, () => Promise<boolean>]> = [["wait", async () => true]];
+    if (quickBuy && free > 0 && !saving) options.push(["quick buy", () => this.tapIfReached(quickBuy)]);
+    if (pairs.length > 0) {
+      options.push([
+        "merge",
+        () => {
+          const [a, b] = this.pick(pairs);
+          return this.removing([a.level, b.level], this.dragBetween(slots[a.index], slots[b.index]));
+        },
+      ]);
+    }
+    if (quickBuy && cars.length > KEEP_CARS) {
+      const lowest = cars.reduce((low, car) => (car.level < low.level ? car : low));
+      options.push(["sell", () => this.removing([lowest.level], this.dragBetween(slots[lowest.index], quickBuy))]);
+    }
+    const shop = buttons.find((button) => button.name === "shangdian");
+    if (shop && !saving) options.push(["shop", () => this.tapButton(shop)]);
+    if (buttons.length > 0) options.push(["button", () => this.tapButton(this.pickButton(buttons))]);
+    if (cars.length > 0) options.push(["car tap", () => this.tapIfReached(slots[this.pick(cars).index])]);
+    const [kind, act] = this.weighted(options);
+    if (await act()) this.actions.push(kind);
+  }
+
+  /** Notes the cars a drag takes off the lot, once it was made. */
+  private async removing(levels: number[], drag: Promise<boolean>): Promise<boolean> {
+    const made = await drag;
+    if (made) this.removedLevels.push(...levels);
+    return made;
+  }
+
+  private slots(scan: ScreenScan): ProbeTouchable[] {
+    const slots: ProbeTouchable[] = [];
+    for (const touchable of scan.touchables) {
+      if (touchable.path.length === LOT_PATH.length + 1 && samePath(touchable.path, LOT_PATH)) slots[Number(touchable.name.slice(1))] = touchable;
+    }
+    return slots;
+  }
+
+  /** Buttons never tapped come first; after that any. */
+  private pickButton(buttons: Array<ProbeTouchable | ProbeNode>): ProbeTouchable | ProbeNode {
+    const fresh = buttons.filter((button) => !this.mainButtons.get(button.name));
+    return this.pick(fresh.length > 0 ? fresh : buttons);
+  }
+
+  private async tapButton(button: ProbeTouchable | ProbeNode): Promise<boolean> {
+    if (!(await this.tapIfReached(button))) return false;
+    this.mainButtons.set(button.name, (this.mainButtons.get(button.name) ?? 0) + 1);
+    return true;
+  }
+
+  // ---- taps and drags ------------------------------------------------------------------------
+
+  /** Taps the middle of the thing when a touch there reaches it (nothing lies over it). */
+  private async tapIfReached(target: ProbeTouchable | ProbeNode | undefined): Promise<boolean> {
+    if (!target || !(await this.reaches(target))) return false;
+    await this.screen.tap(centreOf(target.box));
+    return true;
+  }
+
+  private async dragBetween(from: ProbeTouchable | undefined, to: ProbeTouchable | undefined): Promise<boolean> {
+    if (!from || !to || !(await this.reaches(from))) return false;
+    await this.screen.drag(centreOf(from.box), centreOf(to.box));
+    return true;
+  }
+
+  private async reaches(target: ProbeTouchable | ProbeNode): Promise<boolean> {
+    const hit = await this.screen.hit(centreOf(target.box));
+    return !!hit && hit.path.length >= target.path.length && samePath(hit.path, target.path);
+  }
+
+  // ---- choices ---------------------------------------------------------------------------------
+
+  private pick<T>(items: readonly T[]): T {
+    return items[Math.floor(this.random.next() * items.length)];
+  }
+
+  private weighted<T>(options: ReadonlyArray<readonly [MainScreenKind, T]>): readonly [MainScreenKind, T] {
+    const total = options.reduce((sum, [kind]) => sum + WEIGHTS[kind], 0);
+    let left = this.random.next() * total;
+    for (const option of options) {
+      left -= WEIGHTS[option[0]];
+      if (left < 0) return option;
+    }
+    return options[options.length - 1];
+  }
+}
+
+/** The topmost window that comes and goes, if any. */
+function topWindow(scan: ScreenScan): ProbeWindow | undefined {
+  return passingWindows(scan).sort((a, b) => b.order - a.order)[0];
+}
+
+/** Drawn, with a size: what a player can see of a button. */
+function seen(touchable: ProbeTouchable): boolean {
+  return touchable.drawn && touchable.alpha > 0 && touchable.box.width > 0 && touchable.box.height > 0;
+}
+
+/** The main window's buttons and the race's engine buttons (its door): everything but the lot's slots. */
+function mainButtonsOf(scan: ScreenScan): Array<ProbeTouchable | ProbeNode> {
+  const main = scan.windows.find((window) => window.componentName === "MainUI");
+  if (!main) return [];
+  const kit = scan.touchables.filter((touchable) => touchable.window === main.order && touchable.kind !== "draggable" && seen(touchable));
+  return [...kit, ...scan.buttons];
+}
