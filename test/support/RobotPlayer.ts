@@ -14,8 +14,15 @@ import { LOT_PATH, RobotWatch, WATCHED_NODES, passingWindows, samePath, slotLeve
 
 /** The names the windows give their close buttons (the popup base's, the alert's, the cards', the cash-out window's). */
 const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButton", "cancelbtn"];
-/** Buttons that take what a window offers, and close it too. */
-const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1"];
+/**
+ * Buttons that take what a window offers, and close it too (the race result windows' video offers
+ * among them: the fail window's super speed-up is how an empty tank is filled again).
+ */
+const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn"];
+/** Buttons that leave a window that also closes by itself. */
+const SKIP_BUTTONS = ["skipBtn"];
+/** Chance that the robot leaves a window that closes by itself alone, as a player who looks away. */
+const LEAVE_CHANCE = 0.4;
 const SHOP_WINDOW = "CarShopUI";
 /** The window that tells a purchase the coins fell short; the robot then saves up a while, as a player would. */
 const SHORT_WINDOW = "InsufficientCurrencyUI";
@@ -68,6 +75,8 @@ export class RobotPlayer {
   private readonly lastBoxes = new Map<string, string>();
   /** Whether the robot bought in the shop during its current visit. */
   private shopped = false;
+  /** What the robot chose for each visit of a window that has no close button but closes by itself. */
+  private readonly leaving = new Map<string, boolean>();
 
   constructor(
     private readonly screen: RobotScreen,
@@ -160,7 +169,9 @@ export class RobotPlayer {
       }
     }
     const take = buttons.filter((button) => TAKE_BUTTONS.includes(button.name));
-    const close = buttons.filter((button) => CLOSE_BUTTONS.includes(button.name));
+    const skip = buttons.filter((button) => SKIP_BUTTONS.includes(button.name));
+    if (skip.length > 0 && this.leavesAlone(window, takeChance)) return;
+    const close = [...buttons.filter((button) => CLOSE_BUTTONS.includes(button.name)), ...skip];
     const [kind, choice] = take.length > 0 && (close.length === 0 || this.random.next() < takeChance) ? (["take", take] as const) : (["close", close] as const);
     for (const button of choice) {
       if (!(await this.tapIfReached(button))) continue;
@@ -169,6 +180,17 @@ export class RobotPlayer {
       if (window.componentName === SHOP_WINDOW) this.shopped = false;
       return;
     }
+  }
+
+  /** Decides once per visit whether a window that closes by itself is left to do so. */
+  private leavesAlone(window: ProbeWindow, takeChance: number): boolean {
+    const visit = `${window.componentName}@${this.watch.lastOpenedAt(window.componentName)}`;
+    let leave = this.leaving.get(visit);
+    if (leave === undefined) {
+      leave = takeChance === 0 || this.random.next() < LEAVE_CHANCE;
+      this.leaving.set(visit, leave);
+    }
+    return leave;
   }
 
   // ---- the main screen ---------------------------------------------------------------------
