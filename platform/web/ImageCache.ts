@@ -2,14 +2,17 @@ import { reportEngineError } from "../engine";
 
 type Entry =
   | { state: "loading" }
-  | { state: "ready"; image: HTMLImageElement }
+  | { state: "ready"; bitmap: HTMLCanvasElement }
   | { state: "failed" };
 
-const WHITE = "#ffffff";
+/** The ways a colour of no tint is written: the kit's "#ffffff" and the engine's node colours. */
+const WHITES = new Set(["", "#ffffff", "#fff", "rgb(255, 255, 255)"]);
 
 /**
  * The pictures the renderer draws, by address: each is fetched once by the page's picture
- * element and decoded by the page. A picture that fails is logged once and drawn as a marked
+ * element, decoded by the page and drawn once into a bitmap of its own size, which every frame
+ * draws from. A vector picture (the build's placeholder art) is thus rasterised once, not
+ * replayed at each of its draws. A picture that fails is logged once and drawn as a marked
  * empty box. Tinted copies are made once per colour.
  */
 export class ImageCache {
@@ -19,9 +22,9 @@ export class ImageCache {
   constructor(private readonly makeImage: () => HTMLImageElement = () => new Image()) {}
 
   /** The picture when it has arrived; "failed" when it cannot be had; null while it loads. */
-  get(url: string): HTMLImageElement | "failed" | null {
+  get(url: string): HTMLCanvasElement | "failed" | null {
     const entry = this.entries.get(url) ?? this.load(url);
-    if (entry.state === "ready") return entry.image;
+    if (entry.state === "ready") return entry.bitmap;
     return entry.state === "failed" ? "failed" : null;
   }
 
@@ -48,7 +51,7 @@ export class ImageCache {
     const entry: Entry = { state: "loading" };
     this.entries.set(url, entry);
     const image = this.makeImage();
-    image.onload = () => this.entries.set(url, { state: "ready", image });
+    image.onload = () => this.entries.set(url, { state: "ready", bitmap: bitmapOf(image) });
     image.onerror = () => {
       this.entries.set(url, { state: "failed" });
       reportEngineError("web picture", `"${url}" cannot be loaded; drawn as an empty box`, "warn");
@@ -59,13 +62,22 @@ export class ImageCache {
 }
 
 function isWhite(color: string): boolean {
-  return !color || color.toLowerCase() === WHITE || color.toLowerCase() === "#fff";
+  return WHITES.has(color.toLowerCase());
 }
 
-function tint(image: HTMLImageElement, color: string): HTMLCanvasElement {
+/** The picture drawn once into a canvas of its own size. */
+function bitmapOf(image: HTMLImageElement): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
   canvas.width = image.naturalWidth;
   canvas.height = image.naturalHeight;
+  canvas.getContext("2d")!.drawImage(image, 0, 0);
+  return canvas;
+}
+
+function tint(image: HTMLCanvasElement, color: string): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = image.width;
+  canvas.height = image.height;
   const context = canvas.getContext("2d")!;
   context.drawImage(image, 0, 0);
   context.globalCompositeOperation = "multiply";
