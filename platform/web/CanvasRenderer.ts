@@ -327,7 +327,8 @@ export class CanvasRenderer {
       ctx.fillRect(x, y, width, height);
       return;
     }
-    ctx.drawImage(source, picture.sx, picture.sy, picture.sw, picture.sh, x, y, width, height);
+    const { scale } = source;
+    ctx.drawImage(source.source, picture.sx * scale, picture.sy * scale, picture.sw * scale, picture.sh * scale, x, y, width, height);
   }
 
   /** Nine slices: the corners keep their size, the edges stretch along, the middle both ways. */
