@@ -74,6 +74,7 @@ interface Trail {
  */
 export class CanvasRenderer {
   private readonly trails = new WeakMap<MotionStreak, Trail>();
+  private readonly pictureUrls = new WeakMap<PackageImage, string>();
   private readonly drawList = new SceneDrawList();
   private world = new Affine();
   /** The clip region the canvas has now, saved on top of the unclipped state. */
@@ -176,17 +177,17 @@ export class CanvasRenderer {
     if (image.fillAmount < 1) {
       ctx.save();
       clipFill(ctx, image.fillMethod, image.fillAmount, width, height);
-      this.drawPicture(packagePicture(picture), 0, 0, width, height, image.color);
+      this.drawPicture(this.packagePicture(picture), 0, 0, width, height, image.color);
       ctx.restore();
     } else {
-      this.drawPicture(packagePicture(picture), 0, 0, width, height, image.color);
+      this.drawPicture(this.packagePicture(picture), 0, 0, width, height, image.color);
     }
   }
 
   private drawLoader(loader: UILoader, width: number, height: number): void {
     const content = loader.content;
     if (!content) return;
-    const picture = content.kind === "package" ? packagePicture(content.image) : texturePicture(content.texture);
+    const picture = content.kind === "package" ? this.packagePicture(content.image) : texturePicture(content.texture);
     if (!picture) return;
     const box = fitBox(loader.fill, picture.sw, picture.sh, width, height);
     this.drawPicture(picture, box.x, box.y, box.width, box.height, loader.color);
@@ -203,7 +204,7 @@ export class CanvasRenderer {
       for (const piece of line.pieces) {
         const bottom = top + line.height;
         if (piece.kind === "image") {
-          if (piece.image) this.drawPicture(packagePicture(piece.image), left + piece.x, bottom - piece.height, piece.width, piece.height, "#ffffff");
+          if (piece.image) this.drawPicture(this.packagePicture(piece.image), left + piece.x, bottom - piece.height, piece.width, piece.height, "#ffffff");
         } else {
           this.useFont(fontOf(piece.fontSize, piece.bold));
           ctx.fillStyle = piece.color ?? field.color;
@@ -317,6 +318,16 @@ export class CanvasRenderer {
 
   // ---- pictures ----------------------------------------------------------
 
+  /** A package picture, its address kept once its bundle has it: working one out resolves URLs. */
+  private packagePicture(image: PackageImage): Picture {
+    let url = this.pictureUrls.get(image);
+    if (!url) {
+      url = packagePictureUrl(image);
+      if (assetManager.getBundle(image.bundle || RESOURCES_BUNDLE)?.getEntry(image.file)) this.pictureUrls.set(image, url);
+    }
+    return { url, sx: 0, sy: 0, sw: image.width, sh: image.height };
+  }
+
   private drawPicture(picture: Picture, x: number, y: number, width: number, height: number, color: string): void {
     if (width <= 0 || height <= 0) return;
     const source = this.images.getTinted(picture.url, color);
@@ -389,9 +400,6 @@ export function packagePictureUrl(image: PackageImage): string {
   return assetManager.getProvider().url(`${bundleName}/${image.file}.png`);
 }
 
-function packagePicture(image: PackageImage): Picture {
-  return { url: packagePictureUrl(image), sx: 0, sy: 0, sw: image.width, sh: image.height };
-}
 
 /** A texture or sprite frame that a loader or sprite shows; none when it has no pixels to draw. */
 function texturePicture(value: unknown): Picture | null {

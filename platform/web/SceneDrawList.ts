@@ -1,5 +1,5 @@
-import { Affine, Camera, drawOrder, type Node } from "../engine";
-import { UIComponent, UIObject } from "../ui";
+import { Affine, Camera, Label, MotionStreak, ParticleSystem, Sprite, drawOrder, type Node } from "../engine";
+import { UIComponent, UIGraph, UIImage, UILoader, UIObject, UITextField } from "../ui";
 
 const FULL_OPACITY = 255;
 
@@ -23,6 +23,12 @@ export interface DrawItem {
 }
 
 const zIndexOf = (node: Node): number => node.zIndex;
+
+/** Whether a node has anything of its own to draw: a kit object or an engine component of a kind the renderer draws. */
+function drawsSomething(node: Node, owner: UIObject | null): boolean {
+  if (owner instanceof UIGraph || owner instanceof UIImage || owner instanceof UILoader || owner instanceof UITextField) return true;
+  return node._componentList().some((c) => c instanceof Sprite || c instanceof Label || c instanceof ParticleSystem || c instanceof MotionStreak);
+}
 
 /**
  * What the canvas draws in a frame, sorted into passes in drawing order: first the canvas's own
@@ -64,7 +70,7 @@ export class SceneDrawList {
     const grayed = parentGrayed || (owner?.grayed ?? false);
     const local = parent.multiply(node.getLocalTransform());
     const box = local.multiply(new Affine(1, 0, 0, -1, -node.anchorX * node.width, (1 - node.anchorY) * node.height));
-    if (owner || node._componentList().length > 0) {
+    if (drawsSomething(node, owner)) {
       const item: DrawItem = { node, owner, box, alpha, grayed, clip };
       for (const pass of this.passesOf(node.group)) this.lists[pass].push(item);
     }
