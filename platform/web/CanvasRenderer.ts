@@ -137,7 +137,9 @@ export class CanvasRenderer {
     }
     this.clip = clip;
     if (!clip) return;
+    // saved without a filter, so that the restore above leaves none
     ctx.filter = "none";
+    this.grayed = false;
     ctx.save();
     for (const box of clipChain(clip)) {
       setTransform(ctx, box.box);

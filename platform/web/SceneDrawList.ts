@@ -35,9 +35,9 @@ function drawsSomething(node: Node, owner: UIObject | null): boolean {
  * view, which draws the groups no camera selects (every node when no camera is on, as a scene
  * without cameras of its own shows everything), then each camera by depth, drawing the nodes
  * whose group its mask selects. The scene is walked once a frame: each node's transform, opacity,
- * grayed look and clipping are worked out in plain numbers as it goes, so drawing a pass only sets
- * each item's transform instead of saving, transforming and restoring the canvas at every node of
- * every pass.
+ * grayed look and clipping are worked out in plain numbers as it goes, and only nodes with
+ * something to draw are kept, so drawing a pass only sets each item's transform instead of saving,
+ * transforming and restoring the canvas at every node of every pass.
  */
 export class SceneDrawList {
   private readonly lists: DrawItem[][] = [];
