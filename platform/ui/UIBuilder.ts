@@ -182,6 +182,9 @@ export class UIBuilder {
       }
     } else if (object instanceof UIImage) {
       if (d.image) object.url = d.image.startsWith(UI_URL_PREFIX) ? d.image : itemURL(pkg.name, d.image);
+      // a side the description leaves out is the picture's
+      const picture = object.image;
+      if (picture && (d.width === undefined || d.height === undefined)) object.setSize(d.width ?? picture.width, d.height ?? picture.height);
       if (d.fillAmount !== undefined) object.fillAmount = d.fillAmount;
       if (d.fillMethod !== undefined) object.fillMethod = d.fillMethod;
       if (d.color !== undefined) object.color = d.color;

@@ -1,8 +1,7 @@
 import {
-  Camera,
+  Affine,
   Label,
   MotionStreak,
-  Node,
   ParticleSystem,
   RESOURCES_BUNDLE,
   SpriteFrame,
@@ -12,12 +11,11 @@ import {
   TextAlign,
   assetManager,
   director,
-  drawOrder,
   view,
   type Insets,
+  type Node,
 } from "../engine";
 import {
-  UIComponent,
   UIGraph,
   UIImage,
   UIInputText,
@@ -32,6 +30,7 @@ import {
 } from "../ui";
 import { fontOf } from "./CanvasTextMeasurer";
 import type { ImageCache } from "./ImageCache";
+import { SceneDrawList, type ClipBox, type DrawItem } from "./SceneDrawList";
 
 const BACKGROUND = "#14171f";
 const MISSING_PICTURE = "rgba(255, 0, 200, 0.35)";
@@ -40,7 +39,6 @@ const PASSWORD_CHAR = "•";
 const PARTICLE_DOTS = 12;
 const PARTICLE_RADIUS = 4;
 const TRAIL_POINTS = 30;
-const FULL_OPACITY = 255;
 const FRAMES_PER_SECOND = 60;
 /** The particle ring turns once in this many frames. */
 const PARTICLE_TURN_FRAMES = 120;
@@ -66,22 +64,23 @@ interface Trail {
   points: TrailPoint[];
 }
 
-const zIndexOf = (node: Node): number => node.zIndex;
-
-/** What a drawing pass shows: a camera's groups, or the canvas view's. */
-interface GroupFilter {
-  draws(group: string): boolean;
-}
-
 /**
  * Draws the engine's scene and the kit's objects onto one canvas every frame. It only reads the
- * object model: cameras by depth, each drawing the nodes whose group its mask selects, after the
- * canvas's own view, which draws the groups no camera selects (every node when no camera is on,
- * as a scene without cameras of its own shows everything), nodes in the shared draw order, each with its transform (the y-up
- * world flipped onto the y-down canvas), visibility, opacity, colour, grayed look and clipping.
+ * object model, through the frame's draw list (passes of the canvas view and the cameras by
+ * depth, nodes in the shared draw order, each with its transform: the y-up world flipped onto
+ * the y-down canvas), and draws each item with its visibility, opacity, colour, grayed look and
+ * clipping. Canvas state is set only where it changes between items: a clip region is saved once
+ * for the run of items inside it, not at every node.
  */
 export class CanvasRenderer {
   private readonly trails = new WeakMap<MotionStreak, Trail>();
+  private readonly pictureUrls = new WeakMap<PackageImage, string>();
+  private readonly drawList = new SceneDrawList();
+  private world = new Affine();
+  /** The clip region the canvas has now, saved on top of the unclipped state. */
+  private clip: ClipBox | null = null;
+  private grayed = false;
+  private font = "";
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
@@ -94,64 +93,60 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.filter = "none";
+    this.grayed = false;
+    this.font = "";
     ctx.fillStyle = BACKGROUND;
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     const scene = director.getScene();
     if (!scene) return;
-    const cameras = Camera.cameras;
-    this.drawTree(scene, { draws: (group) => !cameras.some((camera) => camera.draws(group)) });
-    for (const camera of cameras) this.drawTree(scene, camera);
+    this.world = this.worldTransform();
+    this.drawList.collect(scene, this.world);
+    for (const pass of this.drawList.passes) for (const item of pass) this.drawItem(item);
+    this.useClip(null);
   }
 
-  private drawTree(scene: Node, camera: GroupFilter): void {
-    this.toWorld();
-    this.drawNode(scene, camera, 1, false);
-  }
-
-  /** Sets the canvas to world space: origin at the bottom left, y up, in design units. */
-  private toWorld(): void {
+  /** The canvas transform of world space: origin at the bottom left, y up, in design units. */
+  private worldTransform(): Affine {
     const scale = view.getScale() * this.pixelRatio();
-    this.context.setTransform(scale, 0, 0, -scale, 0, view.getFrameSize().height * this.pixelRatio());
+    return new Affine(scale, 0, 0, -scale, 0, view.getFrameSize().height * this.pixelRatio());
   }
 
-  private drawNode(node: Node, camera: GroupFilter, parentAlpha: number, parentGrayed: boolean): void {
-    if (!node.activeInHierarchy) return;
-    const owner = node.userData instanceof UIObject ? node.userData : null;
-    if (owner?.group && !owner.group.visible) return;
-    const alpha = parentAlpha * (node.opacity / FULL_OPACITY);
-    if (alpha <= 0) return;
-    const grayed = parentGrayed || (owner?.grayed ?? false);
+  private drawItem(item: DrawItem): void {
     const ctx = this.context;
-    ctx.save();
-    const m = node.getLocalTransform();
-    ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = alpha;
-    ctx.filter = grayed ? "grayscale(1)" : "none";
-    if (camera.draws(node.group)) {
-      this.inBox(node, () => {
-        if (owner) this.drawObject(owner);
-        // engine components draw on a kit object's node too (an effect on a window, say)
-        this.drawComponents(node);
-      });
+    this.useClip(item.clip);
+    setTransform(ctx, item.box);
+    ctx.globalAlpha = item.alpha;
+    if (item.grayed !== this.grayed) {
+      this.grayed = item.grayed;
+      ctx.filter = item.grayed ? "grayscale(1)" : "none";
     }
-    if (owner instanceof UIComponent && owner.clipping) {
-      this.inBox(node, () => {
-        ctx.beginPath();
-        ctx.rect(0, 0, node.width, node.height);
-      });
+    if (item.owner) this.drawObject(item.owner);
+    // engine components draw on a kit object's node too (an effect on a window, say)
+    this.drawComponents(item);
+  }
+
+  /** Gives the canvas the clip region of an item: the run of items in one region shares one save. */
+  private useClip(clip: ClipBox | null): void {
+    if (clip === this.clip) return;
+    const ctx = this.context;
+    if (this.clip) {
+      ctx.restore();
+      // the restore brings back the state of the save: no filter, and a font drawn since is gone
+      this.grayed = false;
+      this.font = "";
+    }
+    this.clip = clip;
+    if (!clip) return;
+    // saved without a filter, so that the restore above leaves none
+    ctx.filter = "none";
+    this.grayed = false;
+    ctx.save();
+    for (const box of clipChain(clip)) {
+      setTransform(ctx, box.box);
+      ctx.beginPath();
+      ctx.rect(0, 0, box.width, box.height);
       ctx.clip();
     }
-    for (const child of drawOrder(node._childList(), zIndexOf)) this.drawNode(child, camera, alpha, grayed);
-    ctx.restore();
-  }
-
-  /** Runs `draw` in the node's box space: origin at the box's top left, y down, in design units. */
-  private inBox(node: Node, draw: () => void): void {
-    const ctx = this.context;
-    const matrix = ctx.getTransform();
-    ctx.transform(1, 0, 0, -1, -node.anchorX * node.width, (1 - node.anchorY) * node.height);
-    draw();
-    ctx.setTransform(matrix);
   }
 
   // ---- the kit's objects -------------------------------------------------
@@ -184,17 +179,17 @@ export class CanvasRenderer {
     if (image.fillAmount < 1) {
       ctx.save();
       clipFill(ctx, image.fillMethod, image.fillAmount, width, height);
-      this.drawPicture(packagePicture(picture), 0, 0, width, height, image.color);
+      this.drawPicture(this.packagePicture(picture), 0, 0, width, height, image.color);
       ctx.restore();
     } else {
-      this.drawPicture(packagePicture(picture), 0, 0, width, height, image.color);
+      this.drawPicture(this.packagePicture(picture), 0, 0, width, height, image.color);
     }
   }
 
   private drawLoader(loader: UILoader, width: number, height: number): void {
     const content = loader.content;
     if (!content) return;
-    const picture = content.kind === "package" ? packagePicture(content.image) : texturePicture(content.texture);
+    const picture = content.kind === "package" ? this.packagePicture(content.image) : texturePicture(content.texture);
     if (!picture) return;
     const box = fitBox(loader.fill, picture.sw, picture.sh, width, height);
     this.drawPicture(picture, box.x, box.y, box.width, box.height, loader.color);
@@ -211,9 +206,9 @@ export class CanvasRenderer {
       for (const piece of line.pieces) {
         const bottom = top + line.height;
         if (piece.kind === "image") {
-          if (piece.image) this.drawPicture(packagePicture(piece.image), left + piece.x, bottom - piece.height, piece.width, piece.height, "#ffffff");
+          if (piece.image) this.drawPicture(this.packagePicture(piece.image), left + piece.x, bottom - piece.height, piece.width, piece.height, "#ffffff");
         } else {
-          ctx.font = fontOf(piece.fontSize, piece.bold);
+          this.useFont(fontOf(piece.fontSize, piece.bold));
           ctx.fillStyle = piece.color ?? field.color;
           // fillText draws the characters as they are: a text is never read as page markup
           ctx.fillText(piece.text, left + piece.x, bottom - piece.height / 2);
@@ -223,9 +218,16 @@ export class CanvasRenderer {
     }
   }
 
+  /** Sets the canvas font when it differs: a font is parsed each time it is set. */
+  private useFont(font: string): void {
+    if (font === this.font) return;
+    this.font = font;
+    this.context.font = font;
+  }
+
   // ---- the engine's components -------------------------------------------
 
-  private drawComponents(node: Node): void {
+  private drawComponents({ node }: DrawItem): void {
     for (const component of node._componentList()) {
       if (!component.enabledInHierarchy) continue;
       if (component instanceof Sprite) this.drawSprite(component, node);
@@ -248,7 +250,7 @@ export class CanvasRenderer {
     const ctx = this.context;
     const lineHeight = label.lineHeight || textMeasurer().lineHeight(label.fontSize);
     const lines = label.text.split("\n");
-    ctx.font = fontOf(label.fontSize, false);
+    this.useFont(fontOf(label.fontSize, false));
     ctx.fillStyle = colorText(node);
     ctx.textBaseline = "middle";
     ctx.textAlign = label.align === TextAlign.Left ? "left" : label.align === TextAlign.Right ? "right" : "center";
@@ -273,26 +275,30 @@ export class CanvasRenderer {
     }
   }
 
-  /** A line through the node's last world positions, fading towards its tail. */
+  /**
+   * A line through the node's last world positions, fading towards its tail: one stroke with a
+   * gradient from the tail to the head, so a trail costs one thick line however many points it has.
+   */
   private drawTrail(streak: MotionStreak, node: Node): void {
     const points = this.trailOf(streak, node);
     if (points.length < 2) return;
     const ctx = this.context;
-    const saved = ctx.getTransform();
-    this.toWorld();
-    ctx.strokeStyle = colorText(node);
+    // the points are world positions: the trail lies where the node was, whatever it is now
+    setTransform(ctx, this.world);
+    const tail = points[0];
+    const head = points[points.length - 1];
+    const { r, g, b } = node.color;
+    const fade = ctx.createLinearGradient(tail.x, tail.y, head.x, head.y);
+    fade.addColorStop(0, `rgba(${r}, ${g}, ${b}, 0)`);
+    fade.addColorStop(1, `rgb(${r}, ${g}, ${b})`);
+    ctx.strokeStyle = fade;
     ctx.lineWidth = streak.strokeWidth;
     ctx.lineCap = "round";
-    const alpha = ctx.globalAlpha;
-    for (let i = 1; i < points.length; i++) {
-      ctx.globalAlpha = alpha * (i / points.length);
-      ctx.beginPath();
-      ctx.moveTo(points[i - 1].x, points[i - 1].y);
-      ctx.lineTo(points[i].x, points[i].y);
-      ctx.stroke();
-    }
-    ctx.globalAlpha = alpha;
-    ctx.setTransform(saved);
+    ctx.lineJoin = "round";
+    ctx.beginPath();
+    ctx.moveTo(tail.x, tail.y);
+    for (let i = 1; i < points.length; i++) ctx.lineTo(points[i].x, points[i].y);
+    ctx.stroke();
   }
 
   /** The trail's points, with the node's world position of this frame added and the faded ones dropped. */
@@ -314,6 +320,16 @@ export class CanvasRenderer {
 
   // ---- pictures ----------------------------------------------------------
 
+  /** A package picture, its address kept once its bundle has it: working one out resolves URLs. */
+  private packagePicture(image: PackageImage): Picture {
+    let url = this.pictureUrls.get(image);
+    if (!url) {
+      url = packagePictureUrl(image);
+      if (assetManager.getBundle(image.bundle || RESOURCES_BUNDLE)?.getEntry(image.file)) this.pictureUrls.set(image, url);
+    }
+    return { url, sx: 0, sy: 0, sw: image.width, sh: image.height };
+  }
+
   private drawPicture(picture: Picture, x: number, y: number, width: number, height: number, color: string): void {
     if (width <= 0 || height <= 0) return;
     const source = this.images.getTinted(picture.url, color);
@@ -324,7 +340,8 @@ export class CanvasRenderer {
       ctx.fillRect(x, y, width, height);
       return;
     }
-    ctx.drawImage(source, picture.sx, picture.sy, picture.sw, picture.sh, x, y, width, height);
+    const { scale } = source;
+    ctx.drawImage(source.source, picture.sx * scale, picture.sy * scale, picture.sw * scale, picture.sh * scale, x, y, width, height);
   }
 
   /** Nine slices: the corners keep their size, the edges stretch along, the middle both ways. */
@@ -385,9 +402,6 @@ export function packagePictureUrl(image: PackageImage): string {
   return assetManager.getProvider().url(`${bundleName}/${image.file}.png`);
 }
 
-function packagePicture(image: PackageImage): Picture {
-  return { url: packagePictureUrl(image), sx: 0, sy: 0, sw: image.width, sh: image.height };
-}
 
 /** A texture or sprite frame that a loader or sprite shows; none when it has no pixels to draw. */
 function texturePicture(value: unknown): Picture | null {
@@ -425,6 +439,17 @@ function clipFill(ctx: CanvasRenderingContext2D, method: string, amount: number,
     ctx.rect(0, 0, width * amount, height);
   }
   ctx.clip();
+}
+
+function setTransform(ctx: CanvasRenderingContext2D, m: Affine): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+}
+
+/** A clip region's boxes from the outermost in. */
+function clipChain(clip: ClipBox): ClipBox[] {
+  const chain: ClipBox[] = [];
+  for (let box: ClipBox | null = clip; box; box = box.outer) chain.unshift(box);
+  return chain;
 }
 
 function colorText(node: Node): string {

@@ -48,7 +48,9 @@ export class WebBackEnd {
   private readonly pointer: PointerInput;
 
   private constructor(private readonly canvas: HTMLCanvasElement) {
-    const context = canvas.getContext("2d");
+    // The frame is painted whole and opaque every frame: an opaque canvas whose paint need not
+    // wait for the page's own, so the browser neither blends it nor copies it for the page each frame.
+    const context = canvas.getContext("2d", { alpha: false, desynchronized: true });
     if (!context) throw new Error("the page gives no 2D canvas");
     this.renderer = new CanvasRenderer(context, this.images, () => window.devicePixelRatio || 1);
     this.loop = new WebFrameLoop(

@@ -91,6 +91,13 @@ describe("prefabs", () => {
     expect([car.node.width, car.node.height]).toEqual([160, 96]);
   });
 
+  it("keeps a custom-sized sprite's own size whatever the order of its values: the size mode holds for the frame given with it", async () => {
+    const { root } = await track();
+    const badge = instantiate(root.getComponent(FixtureTrack)!.rolePrefab!).getChildByName("Badge")!;
+    expect(badge.getComponent(Sprite)!.spriteFrame?.path).toBe("ArtResources/Sprites/Car/0/1");
+    expect([badge.width, badge.height]).toEqual([200, 50]);
+  });
+
   it("leaves out a component of an unknown class and says so", async () => {
     const { root, errors } = await track();
     expect(root.getChildByName("Ghost")!.getComponents()).toEqual([]);

@@ -105,6 +105,11 @@ describe("UI objects", () => {
     expect(bar.getChild("bar")!.width).toBe(barWidth);
   });
 
+  it("sizes an image given no size to its picture, as the editor does", () => {
+    const gauge = win.getChild("gauge") as UIImage;
+    expect([gauge.width, gauge.height]).toEqual([40, 40]);
+  });
+
   it("keeps an image's fill amount within 0 and 1", () => {
     const gauge = win.getChild("gauge") as UIImage;
     expect([gauge.fillAmount, gauge.image?.url]).toEqual([0.5, "ui://shop/coin"]);

@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import { openDebugPage, type DebugPage } from "./support/DebugPage";
-import { LOADING_LIMIT_MS, NO_SHELL_LINE, OVERLAY_PACKAGE, PHONE_VIEWPORT, placeOf, placeholderFill, pointIn, screenFit, tap } from "./support/MainScreen";
+import { drawnTexts, recordDrawnTexts } from "./support/DrawnTexts";
+import { LOADING_CAPTION, LOADING_LIMIT_MS, NO_SHELL_LINE, OVERLAY_PACKAGE, PHONE_VIEWPORT, placeOf, placeholderFill, pointIn, screenFit, tap } from "./support/MainScreen";
 
 // The game itself on the debug page: one page load against the stand-in server on the same
 // origin, from the loading screen to the main window, read through what the page draws.
@@ -81,16 +82,20 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     let sceneAsks = 0;
     await page.route(`**${SCENE_FILE}`, (route) => (sceneAsks++ === 0 ? route.fulfill({ status: 503, body: "busy" }) : route.continue()));
 
+    await recordDrawnTexts(page);
     const started = Date.now();
     await page.goto(`${opened.origin}/`);
     const bar = await pictureMiddle("/builtin-res/progress.png");
-    // the bar is sampled until the loading screen has left over the opened main window
+    // the bar is sampled until the loading screen, its caption with it, has left over the opened
+    // main window, whose own gold pictures (a coin, a knob) may show where the bar was
     for (;;) {
       const width = await spanOf(bar);
       const scenes = (await page.evaluate(() => document.body.dataset.scenes)) ?? "";
+      const texts = await drawnTexts(page);
+      const loading = texts.some((text) => text.text.includes(LOADING_CAPTION));
       if (!loadToMainMs && scenes.includes("mainui-show")) loadToMainMs = Date.now() - started;
-      if (width > 0) barWidths.push(width);
-      else if (loadToMainMs) break;
+      if (width > 0 && loading) barWidths.push(width);
+      else if (loadToMainMs && texts.length > 0 && !loading) break;
       if (Date.now() - started > LOADING_LIMIT_MS) throw new Error(`no main window within ${LOADING_LIMIT_MS} ms; scenes: ${scenes}`);
       await page.waitForTimeout(50);
     }

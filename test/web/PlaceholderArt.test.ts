@@ -1,8 +1,20 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { join, relative } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPlaceholderArt } from "../../tools/page/placeholderArt.mjs";
+import { repo } from "./support/DebugPage";
+
+const attribute = (svg: string, name: string): string => new RegExp(`${name}="([^"]+)"`).exec(svg)![1];
+/** The texts a picture writes: a car's number, a bay's "P", never a name. */
+const textsOf = (svg: string): string[] => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((match) => match[1]);
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesBelow(path) : [path];
+  });
+}
 
 describe("placeholder art for pictures the bundles name but do not have", () => {
   const base = mkdtempSync(join(tmpdir(), "velmora-art-"));
@@ -12,12 +24,13 @@ describe("placeholder art for pictures the bundles name but do not have", () => 
     mkdirSync(join(base, path, ".."), { recursive: true });
     writeFileSync(join(base, path), typeof content === "string" ? content : JSON.stringify(content));
   };
+  const art = (path: string): string => readFileSync(join(base, "art/main", `${path}.svg`), "utf8");
 
-  it("draws each missing picture at its size with its name, and leaves pictures that exist alone", () => {
+  it("draws each missing picture at its size as a shape of its kind, never with its name, and leaves pictures that exist alone", () => {
     write("assets/main/manifest.json", {
       bundle: "main",
       assets: {
-        "ArtResources/Sprites/Car/1/12": { kind: "spriteFrame", width: 160, height: 96 },
+        "ArtResources/Sprites/Car/1/12": { kind: "spriteFrame", width: 64, height: 110 },
         "FairyGUI/xitupian_atlas_12": { kind: "texture", width: 160, height: 120 },
         "FairyGUI/xitupian_atlas_13": { kind: "texture", width: 160, height: 120 },
         "Sprites/real": { kind: "texture", width: 10, height: 10 },
@@ -26,25 +39,69 @@ describe("placeholder art for pictures the bundles name but do not have", () => 
       },
     });
     write("assets/main/Sprites/real.png", "real pixels");
-    write("assets/main/FairyGUI/shop.pkg.json", { name: "shop", images: { "<buy & go>": { width: 80, height: 40 }, framed: { width: 20, height: 20, file: "Sprites/real" } } });
+    write("assets/main/FairyGUI/shop.pkg.json", {
+      name: "shop",
+      images: { "<buy & go>": { width: 80, height: 40 }, slot_bg: { width: 140, height: 110 }, framed: { width: 20, height: 20, file: "Sprites/real" } },
+    });
 
     const count = buildPlaceholderArt([join(base, "assets")], join(base, "art"));
 
-    expect(count).toBe(4);
-    const car = readFileSync(join(base, "art/main/ArtResources/Sprites/Car/1/12.svg"), "utf8");
-    expect(car).toContain('width="160" height="96"');
-    expect(car).toContain(">12</text>");
+    expect(count).toBe(5);
+    const raceCar = art("ArtResources/Sprites/Car/1/12");
+    expect(raceCar).toContain('width="64" height="110"');
+    expect([attribute(raceCar, "data-kind"), textsOf(raceCar)]).toEqual(["car", ["12"]]);
     // a car's lot picture is named after its atlas, but shows the number and colour of its race sprite
-    const fill = (svg: string): string => /fill="([^"]+)"/.exec(svg)![1];
-    const lotCar = readFileSync(join(base, "art/main/FairyGUI/xitupian_atlas_12.svg"), "utf8");
-    expect(lotCar).toContain(">12</text>");
-    expect(fill(lotCar)).toBe(fill(car));
+    const lotCar = art("FairyGUI/xitupian_atlas_12");
+    expect([attribute(lotCar, "data-kind"), textsOf(lotCar), attribute(lotCar, "data-body")]).toEqual(["car", ["12"], attribute(raceCar, "data-body")]);
     // the next car's picture has a colour of its own
-    expect(fill(readFileSync(join(base, "art/main/FairyGUI/xitupian_atlas_13.svg"), "utf8"))).not.toBe(fill(lotCar));
-    const button = readFileSync(join(base, "art/main/shop/<buy & go>.svg"), "utf8");
-    // a name is text of the picture, never markup of it
-    expect(button).toContain("&#60;buy &#38; go&#62;");
+    expect(attribute(art("FairyGUI/xitupian_atlas_13"), "data-body")).not.toBe(attribute(lotCar, "data-body"));
+    const bay = art("shop/slot_bg");
+    expect([attribute(bay, "data-kind"), textsOf(bay)]).toEqual(["parking bay", ["P"]]);
+    // a name of no known kind is a plain panel: its name shows nowhere, not even as markup
+    const unknown = art("shop/<buy & go>");
+    expect([attribute(unknown, "data-kind"), textsOf(unknown)]).toEqual(["panel", []]);
+    expect(unknown).not.toMatch(/buy|<buy/);
     expect(existsSync(join(base, "art/main/Sprites/real.svg"))).toBe(false);
+  });
+});
+
+describe("the placeholder art of the game's assets", () => {
+  const out = mkdtempSync(join(tmpdir(), "velmora-game-art-"));
+  let pictures: Array<{ path: string; svg: string }> = [];
+  beforeAll(() => {
+    buildPlaceholderArt([repo("assets")], out);
+    pictures = filesBelow(out).map((file) => ({ path: relative(out, file).replace(/\.svg$/, ""), svg: readFileSync(file, "utf8") }));
+  });
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  const kindOf = (path: string): string => attribute(pictures.find((picture) => picture.path === path)!.svg, "data-kind");
+
+  it("writes no picture's name: the only texts of its pictures are cars' numbers and bays' P", () => {
+    expect(pictures.length).toBeGreaterThan(100);
+    const written = pictures.flatMap(({ path, svg }) => textsOf(svg).map((text) => `${path}: ${text}`));
+    expect(written.filter((line) => !/: (\d+|P)$/.test(line))).toEqual([]);
+  });
+
+  it.each([
+    ["resources/ArtResources/Sprites/Car/0/1", "car"],
+    ["resources/FairyGUI/xitupian_atlas_12", "car"],
+    ["MainUI/zhujiemian/slot_bg", "parking bay"],
+    ["MainUI/zhujiemian/coin_icon", "coin"],
+    ["MainUI/zhujiemian/recycle_icon", "bin"],
+    ["MainUI/zhujiemian/main_bg", "panel"],
+    ["gongyong/gongyong/close_icon", "close"],
+    ["gongyong/gongyong/zuanshi", "gem"],
+    ["resources/effect/hongbao", "red packet"],
+    ["resources/ArtResources/Sprites/BattleSprite/car/car_hb_icon_1_GG", "red packet"],
+    ["resources/ArtResources/Sprites/BattleSprite/door_close", "door"],
+    ["resources/ArtResources/Sprites/BattleSprite/nos_bar", "gauge"],
+    ["resources/ArtResources/Sprites/BattleSprite/light", "traffic light"],
+    ["resources/ArtResources/Sprites/Map/track_1", "track"],
+    ["resources/shangdian/lock", "padlock"],
+    ["resources/shangdian/shop_bg", "panel"],
+    ["resources/xinshouyindao/shou", "hand"],
+    ["ActivityMainUI/zhujiemianUi/shop_icon", "shop"],
+  ])("draws %s as a %s", (path, kind) => {
+    expect(kindOf(path)).toBe(kind);
   });
 });
 

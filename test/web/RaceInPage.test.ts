@@ -108,7 +108,8 @@ describe.skipIf(!chromiumPath)("the race on the debug page in Chromium", () => {
     const car = await picture("Car/0/1");
 
     // a new player: the track without cars
-    empty.track = sameColour(await colourAt(page, fit, worldToRoot(fit, { x: 0, y: (lanes.outer.y + lanes.inner.y) / 2 })), await picture("Map/track_1"));
+    // the road on the inner lane's line: the dashes between the lanes lie half way to the outer one
+    empty.track = sameColour(await colourAt(page, fit, worldToRoot(fit, { x: 0, y: lanes.inner.y })), await picture("Map/track_1"));
     empty.outer = sameColour(await colourAt(page, fit, worldToRoot(fit, { x: -lanes.outer.x - CAR_REACH, y: lanes.outer.y + CAR_REACH })), await picture("Map/outer_1"));
     const middleSlot = pointIn(placeOf(fit, MAIN_PACKAGE, ["MainUI", "parkingLot", "n7"]), 0.9, 0.9);
     empty.lotOverInner = !sameColour(await colourAt(page, fit, middleSlot), await picture("Map/inner_1"));

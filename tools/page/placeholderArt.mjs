@@ -1,16 +1,63 @@
-// Placeholder pictures for every picture the bundles name but do not have: a coloured box with
-// the picture's name (a car's number, an icon's or a panel's name), so a screenshot shows what is
-// where. They are written as SVG beside the path the page asks for (".png" becomes ".svg"); the
-// stand-in server answers a missing picture with its placeholder.
+// Placeholder pictures for every picture the bundles name but do not have, drawn to look like the
+// game's art rather than labels: the kind of picture is read from its name by simple rules (a car
+// of "ArtResources/Sprites/Car/..." or of a lot picture "xitupian_atlas_12", a parking bay of
+// "slot_bg", a coin of "jinbi", a round X of "close_icon", ...), a picture of no known kind is a
+// soft panel, and no picture shows its name. They are written as SVG beside the path the page
+// asks for (".png" becomes ".svg"); the stand-in server answers a missing picture with its
+// placeholder. Each names its kind (`data-kind`) and its body colour (`data-body`), the colour
+// over its middle.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import * as shapes from "./placeholderShapes.mjs";
 
 const PICTURE_KINDS = new Set(["texture", "spriteFrame", "atlas"]);
 const DEFAULT_SIZE = 64;
 /** The atlas part of a picture name: "xitupian_atlas_" of "xitupian_atlas_12". */
 const ATLAS_NAME = /^[a-z]+_atlas_/i;
-/** Degrees between the hues of consecutive names. */
-const GOLDEN_ANGLE = 137.508;
+
+/**
+ * What a picture is, from its path (below its bundle) and its name (the last part of the path,
+ * without its atlas's name): the first rule that matches draws it. Rules read lower-cased names.
+ */
+const RULES = [
+  { kind: "car", test: ({ path }) => /\/sprites\/car\//.test(path) && /^\d+$/.test(lastPart(path)), draw: (box, { path }) => shapes.raceCar(box, { level: Number(lastPart(path)) }) },
+  { kind: "car", test: ({ name }) => /^(car)?\d+$/.test(name), draw: (box, { name }) => shapes.lotCar(box, { level: Number(name.replace("car", "")) }) },
+  { kind: "open door", test: ({ name }) => name.includes("door_open"), draw: shapes.openDoor },
+  { kind: "glow", test: ({ name }) => name.includes("door_light"), draw: (box) => shapes.glow(box) },
+  { kind: "door", test: ({ name }) => name.includes("door"), draw: shapes.closedDoor },
+  { kind: "close", test: ({ name }) => name.includes("close"), draw: shapes.closeIcon },
+  { kind: "red packet", test: ({ name }) => /hongbao|redpack|(^|_)hb(_|$)/.test(name), draw: (box, { name }) => shapes.redPacket(box, { clock: name.startsWith("djs") }) },
+  { kind: "coins", test: ({ name }) => /yidui_jinbi|coins/.test(name), draw: shapes.coinPile },
+  { kind: "coin", test: ({ name }) => /jinbi|coin/.test(name), draw: shapes.coin },
+  { kind: "gems", test: ({ name }) => /yidui_zuanshi|gems/.test(name), draw: shapes.gemPile },
+  { kind: "gem", test: ({ name }) => /zuanshi|diamond|gem/.test(name), draw: shapes.gem },
+  { kind: "shadow", test: ({ name }) => name.includes("shadow"), draw: shapes.shadow },
+  { kind: "parking bay", test: ({ name }) => name.includes("slot"), draw: shapes.parkingBay },
+  { kind: "padlock", test: ({ name }) => name.includes("lock"), draw: shapes.padlock },
+  { kind: "hand", test: ({ name }) => /shou|hand|finger|pointer/.test(name), draw: shapes.hand },
+  { kind: "bin", test: ({ name }) => /recycle|trash|bin/.test(name), draw: shapes.bin },
+  { kind: "gauge", test: ({ name }) => /nos|nitro/.test(name), draw: shapes.nitroGauge },
+  { kind: "track", test: ({ name }) => /^track_/.test(name), draw: (box, { name }) => shapes.track(box, { theme: suffix(name) }) },
+  { kind: "ground", test: ({ name }) => /^outer_/.test(name), draw: (box, { name }) => shapes.trackSurroundings(box, { theme: suffix(name) }) },
+  { kind: "field", test: ({ name }) => /^inner_/.test(name), draw: (box, { name }) => shapes.infield(box, { theme: suffix(name) }) },
+  { kind: "traffic light", test: ({ name }) => name === "light", draw: shapes.trafficLight },
+  { kind: "glow", test: ({ name }) => /glow|light/.test(name), draw: (box) => shapes.glow(box) },
+  { kind: "red dot", test: ({ name }) => /hongdian|red_?dot/.test(name), draw: shapes.redDot },
+  { kind: "marker", test: ({ name }) => /chebiao|badge|marker/.test(name), draw: shapes.marker },
+  { kind: "dizzy", test: ({ name }) => /xuanyun|dizzy|stun/.test(name), draw: shapes.dizzy },
+  { kind: "chest", test: ({ name }) => /(^|_)bx(_|$)|chest/.test(name), draw: (box, { name }) => shapes.chest(box, { metal: suffix(name), bubble: name.startsWith("qp") }) },
+  { kind: "gear", test: ({ name }) => /chilun|gear/.test(name), draw: shapes.gear },
+  { kind: "nut", test: ({ name }) => /lingjian|part/.test(name), draw: shapes.nut },
+  { kind: "checkbox", test: ({ name }) => /tick_box|checkbox/.test(name), draw: shapes.checkbox },
+  { kind: "check mark", test: ({ name }) => /tick|check/.test(name), draw: shapes.checkMark },
+  { kind: "ring", test: ({ name }) => /^quan$|ring/.test(name), draw: shapes.ring },
+  { kind: "star", test: ({ name }) => /score|star/.test(name), draw: shapes.star },
+  { kind: "strip", test: ({ name }) => /msg|marquee|toast|tip/.test(name), draw: shapes.strip },
+  { kind: "button", test: ({ name }) => /btn|button|quick/.test(name), draw: shapes.button },
+  // a shop's background is a panel, its icon a cart
+  { kind: "panel", test: ({ name }) => /(^|_)bg$|panel|frame/.test(name), draw: shapes.panel },
+  { kind: "shop", test: ({ name }) => /shop|cart|store/.test(name), draw: shapes.shopCart },
+];
 
 /** Writes the placeholders of every bundle below the asset folders into `outDir`; returns how many. */
 export function buildPlaceholderArt(assetFolders, outDir) {
@@ -47,7 +94,7 @@ function picturesOf(folder, bundle) {
     if (!PICTURE_KINDS.has(entry.kind)) continue;
     pictures.push({
       file: entry.file ?? `${path}.png`,
-      label: pictureLabel(path),
+      path,
       width: entry.width || DEFAULT_SIZE,
       height: entry.height || DEFAULT_SIZE,
       frames: entry.frames ?? {},
@@ -59,52 +106,48 @@ function picturesOf(folder, bundle) {
     for (const [name, image] of Object.entries(pkg.images ?? {})) {
       const path = image.file ?? `${pkg.name}/${name}`;
       if (entries[path]) continue;
-      pictures.push({ file: `${path}.png`, label: name, width: image.width || DEFAULT_SIZE, height: image.height || DEFAULT_SIZE, frames: {} });
+      pictures.push({ file: `${path}.png`, path: `${pkg.name}/${name}`, width: image.width || DEFAULT_SIZE, height: image.height || DEFAULT_SIZE, frames: {} });
     }
   }
   return pictures;
 }
 
-function placeholderSvg({ label, width, height, frames }) {
-  const hue = hueOf(label);
-  const parts = [`<rect x="1" y="1" width="${width - 2}" height="${height - 2}" rx="${Math.min(12, width / 6, height / 6)}" fill="hsl(${hue} 55% 55%)" stroke="hsl(${hue} 60% 25%)" stroke-width="2"/>`];
+function placeholderSvg({ path, width, height, frames }) {
   const framed = Object.entries(frames);
-  if (framed.length) {
-    for (const [name, rect] of framed) parts.push(box(name, rect.x, rect.y, rect.width, rect.height, hueOf(name)));
-  } else {
-    parts.push(textIn(label, 0, 0, width, height));
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${parts.join("")}</svg>\n`;
+  const kind = kindOf(path);
+  const whole = kind.draw({ width, height }, namesOf(path));
+  // an atlas shows each of its frames in its own place, each drawn by its own name
+  const parts = framed.map(([name, rect]) => {
+    const frame = kindOf(name).draw({ width: rect.width, height: rect.height }, namesOf(name));
+    return `<svg x="${rect.x}" y="${rect.y}" width="${rect.width}" height="${rect.height}">${frame.markup}</svg>`;
+  });
+  const markup = framed.length ? parts.join("") : whole.markup;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" data-kind="${kind.kind}" data-body="${whole.body}">${markup}</svg>\n`;
 }
 
-function box(name, x, y, width, height, hue) {
-  return `<rect x="${x}" y="${y}" width="${width}" height="${height}" fill="hsl(${hue} 55% 55%)" stroke="hsl(${hue} 60% 25%)"/>${textIn(name, x, y, width, height)}`;
+const FALLBACK = { kind: "panel", draw: shapes.panel };
+
+/** The first rule a picture's path and name match; a soft panel when none does. */
+function kindOf(path) {
+  return RULES.find((rule) => rule.test(namesOf(path))) ?? FALLBACK;
 }
 
-function textIn(label, x, y, width, height) {
-  const size = Math.max(6, Math.min(height * 0.4, (width * 1.6) / Math.max(1, label.length)));
-  return `<text x="${x + width / 2}" y="${y + height / 2}" font-family="sans-serif" font-weight="bold" font-size="${size.toFixed(1)}" fill="#ffffff" stroke="#00000080" stroke-width="${(size / 12).toFixed(1)}" paint-order="stroke" text-anchor="middle" dominant-baseline="central">${escapeXml(label)}</text>`;
+/** What the rules read of a picture's path: the path and the picture's name, lower-cased. */
+function namesOf(path) {
+  const lowered = path.toLowerCase();
+  return { path: lowered, name: pictureName(lowered) };
 }
 
 function lastPart(path) {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
-/**
- * What a placeholder shows: the last part of its path, without the name of the atlas it stands
- * for ("xitupian_atlas_12" shows "12", as the race sprite of car picture 12 does, and takes its colour).
- */
-function pictureLabel(path) {
+/** The last part of a path, without the name of the atlas it stands for ("xitupian_atlas_12" is "12", the lot picture of car 12). */
+function pictureName(path) {
   return lastPart(path).replace(ATLAS_NAME, "") || lastPart(path);
 }
 
-/** A hue of the name; names one letter apart ("1", "2") land far apart, so neighbours can be told apart. */
-function hueOf(text) {
-  let hash = 0;
-  for (const char of text) hash = (hash * 31 + char.codePointAt(0)) >>> 0;
-  return Math.round((hash * GOLDEN_ANGLE) % 360);
-}
-
-function escapeXml(text) {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.codePointAt(0)};`);
+/** The part after a name's last "_": a track's theme ("1", "gp"), a chest's metal ("j"). */
+function suffix(name) {
+  return name.slice(name.lastIndexOf("_") + 1);
 }

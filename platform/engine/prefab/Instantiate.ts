@@ -34,7 +34,7 @@ function fromPrefab(prefab: Prefab): Node {
   const root = buildNode(prefab.data.root, pending, prefab.path);
   // references may point anywhere in the tree, so values are set once every node exists
   for (const { component, props } of pending) {
-    for (const [key, value] of Object.entries(props)) {
+    for (const [key, value] of plainFirst(props)) {
       (component as any)[key] = resolve(value, root, prefab, `${prefab.path}: ${typeName(component)}.${key}`);
     }
   }
@@ -70,6 +70,16 @@ function addDescribed(node: Node, data: PrefabComponentData, pending: PendingPro
   const component = node.addComponent(data.type);
   if (data.enabled === false) component.enabled = false;
   if (data.props) pending.push({ component, props: data.props });
+}
+
+/**
+ * A component's values with the plain ones (numbers, flags, texts, enum values) first, each group
+ * in its own order: a setting holds for an object set beside it, whichever the description lists
+ * first (a custom-sized sprite keeps its size for the frame it is given).
+ */
+function plainFirst(props: Record<string, unknown>): Array<[string, unknown]> {
+  const isObject = (value: unknown): number => (typeof value === "object" && value !== null ? 1 : 0);
+  return Object.entries(props).sort(([, a], [, b]) => isObject(a) - isObject(b));
 }
 
 function resolve(value: unknown, root: Node, prefab: Prefab, where: string): unknown {

@@ -30,10 +30,10 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-/** A headless browser with a new, empty profile. */
-export async function launchChromium(executablePath: string, viewport: { width: number; height: number }): Promise<Browser> {
+/** A headless browser with a new, empty profile; `deviceScaleFactor` is the screen's pixels per CSS pixel (1 when not given). */
+export async function launchChromium(executablePath: string, viewport: { width: number; height: number }, deviceScaleFactor?: number): Promise<Browser> {
   const profile = mkdtempSync(join(tmpdir(), "velmora-chromium-"));
-  const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args: FLAGS, viewport });
+  const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args: FLAGS, viewport, deviceScaleFactor });
   return {
     context,
     close: async () => {

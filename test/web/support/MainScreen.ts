@@ -14,7 +14,7 @@ const DESIGN_WIDTH = 750;
 const TOP_INSET = 60;
 const TALL_SCREEN = 2;
 /** The loading screen's captions all say "正在…" ("now …"); the main screen draws none. */
-const LOADING_CAPTION = "正在";
+export const LOADING_CAPTION = "正在";
 const POLL_MS = 100;
 /** How long a text may take to appear after what brings it (a tap, a server's answer). */
 const DRAW_LIMIT_MS = 5_000;
@@ -265,10 +265,10 @@ export async function colourAt(page: Page, fit: ScreenFit, point: { x: number; y
   }, [at.x, at.y] as const);
 }
 
-/** The fill of a placeholder picture the page build wrote, as red, green and blue in the page. */
+/** The body colour of a placeholder picture the page build wrote (the colour over its middle), as red, green and blue in the page. */
 export async function placeholderFill(page: Page, built: string, picture: string): Promise<number[]> {
   const svg = readFileSync(`${built}/art/${picture}.svg`, "utf8");
-  const css = /fill="([^"]+)"/.exec(svg)![1];
+  const css = /data-body="([^"]+)"/.exec(svg)![1];
   return page.evaluate((color) => {
     const context = document.createElement("canvas").getContext("2d")!;
     context.fillStyle = color;
