@@ -36,15 +36,22 @@ export async function recordDrawnPictures(page: Page, watched: readonly string[]
         if (this.canvas.id === "game" && x === 0 && y === 0 && w === this.canvas.width && h === this.canvas.height) recorder.frame++;
         return fillRect.call(this, x, y, w, h);
       };
+      // the page draws a picture from a bitmap canvas made once from its image (and from tinted
+      // copies of that): a canvas drawn from a watched picture carries the picture's address
+      const addresses = new WeakMap<object, string>();
+      const addressOf = (source: unknown): string | undefined =>
+        source instanceof HTMLImageElement ? source.src : source instanceof HTMLCanvasElement ? addresses.get(source) : undefined;
       proto.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
-        const source = args[0];
-        if (this.canvas.id === "game" && source instanceof HTMLImageElement && recorder.watched.some((text) => source.src.includes(text))) {
+        const src = addressOf(args[0]);
+        const watchedSrc = src !== undefined && recorder.watched.some((text) => src.includes(text));
+        if (watchedSrc && this.canvas.id !== "game") addresses.set(this.canvas, src);
+        if (this.canvas.id === "game" && watchedSrc) {
           // the destination box is the last four numbers of either form
           const [dx, dy, dw, dh] = args.length >= 9 ? (args.slice(5, 9) as number[]) : (args.slice(1, 5) as number[]);
           const matrix = this.getTransform();
           const a = matrix.transformPoint(new DOMPoint(dx, dy));
           const b = matrix.transformPoint(new DOMPoint(dx + dw, dy + dh));
-          recorder.drawn.push({ src: source.src, frame: recorder.frame, x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) });
+          recorder.drawn.push({ src, frame: recorder.frame, x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) });
           if (recorder.drawn.length > kept) recorder.drawn.splice(0, recorder.drawn.length - kept);
         }
         return drawImage.apply(this, args);
