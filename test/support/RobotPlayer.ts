@@ -49,6 +49,9 @@ const WEIGHTS: Readonly<Record<MainScreenKind, number>> = {
   wait: 5,
 };
 
+/** How much more the robot likes a kind of action it has not made yet, so a short run still makes each. */
+const FIRST_TIME_BOOST = 4;
+
 /** The seed of a run: the ROBOT_SEED setting, else a new one (which the run prints, so that it replays). */
 export function robotSeed(env: NodeJS.ProcessEnv = process.env): number {
   const given = Number(env.ROBOT_SEED);
@@ -282,10 +285,11 @@ export class RobotPlayer {
   }
 
   private weighted<T>(options: ReadonlyArray<readonly [MainScreenKind, T]>): readonly [MainScreenKind, T] {
-    const total = options.reduce((sum, [kind]) => sum + WEIGHTS[kind], 0);
+    const weight = (kind: MainScreenKind): number => WEIGHTS[kind] * (this.actions.includes(kind) ? 1 : FIRST_TIME_BOOST);
+    const total = options.reduce((sum, [kind]) => sum + weight(kind), 0);
     let left = this.random.next() * total;
     for (const option of options) {
-      left -= WEIGHTS[option[0]];
+      left -= weight(option[0]);
       if (left < 0) return option;
     }
     return options[options.length - 1];
