@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "tamber-platform/engine";
+import { observeCenter } from "tamber-game-framework";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { RaceWorld } from "../../../src/game/Battle/RaceServices";
@@ -45,6 +46,7 @@ describe("BattleMgr race flow", () => {
     expect([stage.mapMgr.getMap()?.getMapId(), battleMgr.allCars().length]).toEqual([1, 0]);
     Listener.send(EvenList.OBSERVER_LOAD_FINISH);
     await harness.flush();
+    expect(observeCenter.getData("Status.RacingLevelEx")).toEqual({ normal: 1, dungeon: 0 });
     const cars = battleMgr.allCars();
     expect(cars.map((car) => car.RoleId)).toEqual(["R1", "R2", "R3", "R1", "R2", "R5"]);
     // sibling order is update order: the player's car last
@@ -108,7 +110,13 @@ describe("BattleMgr race flow", () => {
     let intros = 0;
     Listener.listen(EvenList.BATTLE_CAR_LEVEL_SHOW, () => intros++);
     expect(stage.battleMgr.nextGameLevel(true)).toBe(true);
-    expect([stage.mapMgr.getMap()?.getMapId(), stage.battleMgr.racingLevelEx?.normal, intros]).toEqual([2, 2, 1]);
+    // the level is raised where the game keeps it: the slot, which the race's services read back
+    expect([stage.mapMgr.getMap()?.getMapId(), observeCenter.getData("Status.RacingLevelEx"), RaceWorld.ins.racingLevel(), intros]).toEqual([
+      2,
+      { normal: 2, dungeon: 0 },
+      2,
+      1,
+    ]);
     expect(stage.battleMgr.allCars().map((car) => car.RoleId)).toEqual(["R2", "R3", "R4", "R2", "R3", "R5"]);
   });
 
