@@ -308,6 +308,26 @@ describe("BattleMgr finish posts", () => {
     expect(logs.has("finish answer of a race given up, dropped", LoggingLevel.WARN)).toBe(true);
   });
 
+  it("takes the running cars off at a new entry whose level fetch is still pending, so the stale race posts no finish", async () => {
+    playerSpeed(3000);
+    const world = new RaceWorldFake();
+    const stage = raceManagerStage(harness, world);
+    await startRace(stage);
+    await harness.advance(1);
+    const stale = stage.battleMgr.allCars();
+    expect(stale.every((car) => car.IsRuning)).toBe(true);
+    let answer: (level: { normal: number; dungeon: number }) => void = () => undefined;
+    RaceWorld.use({ ...world.services(), fetchRacingLevel: () => new Promise((resolve) => (answer = resolve)) });
+    stage.battleMgr.enterUI();
+    expect([stage.battleMgr.allCars(), stage.battleMgr.isRun, stale.some((car) => car.IsRuning)]).toEqual([[], false, false]);
+    // long enough for the stale race to have finished many times over
+    await harness.advance(60);
+    expect(world.finishPosts).toEqual([]);
+    answer({ normal: 2, dungeon: 0 });
+    await harness.flush();
+    expect([stage.mapMgr.getMap()?.getMapId(), stage.battleMgr.allCars().length]).toEqual([2, 6]);
+  });
+
   it.each([
     ["watched", () => Promise.resolve(true), false],
     ["failing", () => Promise.reject(new Error("no fill")), true],
