@@ -9,6 +9,7 @@ import { Listener } from "../../../src/game/Utils/Listener";
 import { CurrencyAmountFactory } from "../../../src/game/Utils/CurrencyAmountFactory";
 import { loadRaceTables, setRow } from "./support/RaceTables";
 import { BattleBrain } from "../../../src/game/Battle/Role/BattleBrain";
+import type { BattleRole } from "../../../src/game/Battle/Role/BattleRole";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
@@ -151,6 +152,46 @@ describe("BattleMgr race flow", () => {
       boosts += computers.filter((car) => car.BuffMgr.isBuff(7)).length;
     }
     expect([computers.every((car) => car.IsRuning), boosts]).toEqual([true, 0]);
+  });
+
+  it("gives the next races the player's own skill 2 and 3 cooldowns, each its own, and the computer cars none", async () => {
+    const stage = raceManagerStage(harness);
+    await startRace(stage);
+    const { battleMgr } = stage;
+    battleMgr.useSkill(2, true);
+    await harness.advance(1);
+    battleMgr.useSkill(2, false);
+    await harness.advance(1);
+    battleMgr.useSkill(3, true);
+    await harness.advance(1);
+    const cooldowns = (car: BattleRole): number[] => [car.getSkillCD(2), car.getSkillCD(3)];
+    const player = cooldowns(battleMgr.playerBattleRole!);
+    const computers = battleMgr.allCars().filter((car) => !car.isPlayer());
+    // three unequal cooldowns: the player's two skills, and the computer cars' skill 2
+    expect([player[0] < player[1], computers.every((car) => car.getSkillCD(2) > player[0] && car.getSkillCD(2) < player[1])]).toEqual([true, true]);
+    for (const win of [false, true]) {
+      battleMgr.nextGameLevel(win);
+      const cars = battleMgr.allCars();
+      expect(cars.map(cooldowns)).toEqual(cars.map((car) => (car.isPlayer() ? player : [0, 0])));
+    }
+    expect(stage.mapMgr.getMap()?.getMapId()).toBe(2);
+  });
+
+  it("lets every computer driver boost its own car on its own timer", async () => {
+    playerSpeed(50);
+    const stage = raceManagerStage(harness);
+    await startRace(stage);
+    const computers = stage.battleMgr.allCars().filter((car) => !car.isPlayer());
+    // a driver whose boost would end before its first delay has passed never boosts
+    const boosting = computers.filter((car) => car.getAITable() && car.getAITable()!.firstDelay < car.getAITable()!.nosTime);
+    const boosted = new Set<BattleRole>();
+    for (let frame = 0; frame < 10 * 60; frame++) {
+      await harness.frames(1);
+      for (const car of computers) if (car.BuffMgr.isBuff(7)) boosted.add(car);
+    }
+    expect(boosting.length).toBeGreaterThan(1);
+    expect([...boosted]).toEqual(expect.arrayContaining(boosting));
+    expect(boosted.size).toBe(boosting.length);
   });
 
   it("starts the player's car with the empty-tank skill applied once when the tank is empty", async () => {
