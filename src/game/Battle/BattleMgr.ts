@@ -1,10 +1,12 @@
 import { Node, Sprite, actionManager, actions, registerComponent, type Vec2 } from "tamber-platform/engine";
+import { BattleLogger } from "tamber-game-framework";
 import { EvenList } from "../Config/EvenList";
 import type { ListenerEventName } from "../Config/ListenerEvents";
 import { Game } from "../Game";
 import type { RedPointMgr } from "../RedPoint/RedPointMgr";
 import { NormalRaceFinish } from "../Logic/LogicBattle/NormalRaceFinish";
 import { PathList } from "../Config/PathList";
+import { RacingLevelExObserver } from "../DataObserve/RacingLevelExObserver";
 import { TableMgr } from "../TableBase/TableMgr";
 import { LocaleManager } from "../UI/Util/LocaleManager";
 import { CurrencyAmount } from "../Utils/CurrencyAmount";
@@ -18,13 +20,15 @@ import type { Map } from "./Map/Map";
 import type { MapPathPoint } from "./Map/MapPathPoint";
 import { PrizeMgr } from "./PrizeMgr";
 import { calcRank } from "./RaceRanking";
-import { RaceWorld, type RacingLevel } from "./RaceServices";
+import { RaceWorld } from "./RaceServices";
 import { BattleSound } from "./BattleSound";
 import { BattleRole, SPEEDDOWN_SKILL_ID, SUPER_NOS_SKILL_ID } from "./Role/BattleRole";
 import { BattleRoleMgr } from "./Role/BattleRoleMgr";
 import { MainPlayer } from "./Role/MainPlayer";
 import type { RaceContext } from "./Role/RaceContext";
 import { SpriteResHelper } from "../Utils/SpriteResHelper";
+
+const logger = new BattleLogger("battleMgr");
 
 /** Seconds between two rankings. */
 export const RANK_PERIOD = 0.5;
@@ -81,7 +85,8 @@ export class BattleMgr extends CCComModule implements RaceContext {
   isRun = false;
   isHaveGoBallistic = false;
   isShowSpectator = false;
-  racingLevelEx: RacingLevel | null = null;
+  /** The racing levels of slot "Status.RacingLevelEx", fetched through the race's services, which check the answer. */
+  readonly racingLevelEx = new RacingLevelExObserver(() => RaceWorld.ins.fetchRacingLevel());
   /** Posts results while the logic manager is not up (tests, the debug page's bare race). */
   readonly finishPoster = new NormalRaceFinish();
   private listening = false;
@@ -99,6 +104,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
 
   override onLoad(): void {
     this.node.zIndex = RACE_ROOT_Z;
+    this.racingLevelEx.connect();
     if (this.battleRoleMgr) this.battleRoleMgr.race = this;
   }
 
@@ -106,6 +112,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
     Listener.targetOff(this);
     Listener.targetOff(this.reportTarget);
     this.redPoints()?.off(DUNGEON_BADGE, this.updateRedPoint, this);
+    this.racingLevelEx.disconnect();
   }
 
   get IsGameRuninng(): boolean {
@@ -186,12 +193,11 @@ export class BattleMgr extends CCComModule implements RaceContext {
   private async onObserverLoadFinish(): Promise<void> {
     this.observerLoaded = true;
     this.registerSceneReports();
-    const services = RaceWorld.ins;
     const serial = this.raceSerial;
-    const level = await services.fetchRacingLevel();
+    // a fetch without data, or a failed one, keeps the levels the slot holds
+    await this.racingLevelEx.updateFromServer()?.catch(() => false);
     // a later entry builds for itself
     if (serial !== this.raceSerial) return;
-    if (level) this.racingLevelEx = level;
     this.enterGame();
     this.reportScene("showBattleUi", true);
     await this.showBattleUi();
@@ -234,7 +240,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
   /** Builds a normal race on the stored normal level (the first map without one). */
   enterGame(): void {
     const firstMap = Number(TableMgr.GetInstance().Constant?.tryGetItem(FIRST_MAP_CONSTANT)?.Value) || IDLE_MAP_ID;
-    const mapId = this.racingLevelEx ? Number(this.racingLevelEx.normal) || firstMap : firstMap;
+    const mapId = Number(this.racingLevelEx.Data?.normal) || firstMap;
     const track = this.track();
     track?.resetCountDown();
     track?.enterMap(mapId);
@@ -449,7 +455,7 @@ export class BattleMgr extends CCComModule implements RaceContext {
       return false;
     }
     if (!track.nextMap()) return false;
-    this.racingLevelEx = { normal: this.getMap()?.getMapLevel() ?? 0, dungeon: this.racingLevelEx?.dungeon ?? 0 };
+    this.storeNormalLevel(this.getMap()?.getMapLevel() ?? 0);
     this.newRace();
     Listener.send(EvenList.BATTLE_MAP_CHANGE_LEVEL);
     this.rebuildCars();
@@ -473,11 +479,20 @@ export class BattleMgr extends CCComModule implements RaceContext {
     Listener.send(EvenList.BATTLE_PLAYER_SPEED_UPDATED_IMM, 0);
   }
 
+  /** The stored normal level, on this client only: the server raises its own with the result. */
+  private storeNormalLevel(level: number): void {
+    try {
+      this.racingLevelEx.updateData({ normal: level });
+    } catch (error) {
+      logger.error("update racing level failed!", error);
+    }
+  }
+
   /** Debug panel: rebuilds the race with another formation level and plays the light at once. */
   changeNormolGameLevel(level: number): number {
     const map = this.getMap();
     if (!map) return 0;
-    this.racingLevelEx = { normal: level, dungeon: this.racingLevelEx?.dungeon ?? 0 };
+    this.storeNormalLevel(level);
     map.changeMapLevel(level);
     this.newRace();
     this.rebuildCars();

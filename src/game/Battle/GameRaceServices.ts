@@ -1,5 +1,6 @@
 import { BattleLogger, ReporterProxy } from "tamber-game-framework";
 import { RacingApi } from "../Api/RacingApi";
+import type { RacingLevel } from "../DataObserve/RacingLevelExObserver";
 import { RedPackStatusObserver } from "../DataObserve/RedPackStatusObserver";
 import { RewardsTranslator } from "../DataObserve/RewardsTranslator";
 import { CarFeatureUtils } from "../Feature/CarFeatureUtils";
@@ -14,7 +15,7 @@ import type { CurrencyAmount } from "../Utils/CurrencyAmount";
 import { CurrencyAmountFactory } from "../Utils/CurrencyAmountFactory";
 import { CurrencyTypeFactory } from "../Utils/CurrencyTypeFactory";
 import { Instance } from "../Utils/Decorator";
-import type { RaceRewardAmount, RaceServices, RacingLevel } from "./RaceServices";
+import type { RaceRewardAmount, RaceServices } from "./RaceServices";
 
 const logger = new BattleLogger("services");
 

@@ -1,13 +1,9 @@
 import { onEngineReset, type Vec2 } from "tamber-platform/engine";
+import type { RacingLevel } from "../DataObserve/RacingLevelExObserver";
+import { RacingLevelObserver } from "../DataObserve/RacingLevelObserver";
 import { simpleReport } from "../Report/SimpleReport";
 import { ToastManager } from "../UI/Util/ToastManager";
 import { WndMgr } from "../UI/WndMgr";
-
-/** The server's racing levels (GET "/racing/racing/level"). */
-export interface RacingLevel {
-  normal: number;
-  dungeon: number;
-}
 
 /** A currency amount as the race hands it on: a currency name and an amount. */
 export interface RaceRewardAmount {
@@ -19,12 +15,13 @@ export interface RaceRewardAmount {
  * What the race asks of the rest of the game: the racing car, fuel and nitro, the red-packet
  * balance and credits, the server requests, windows and reports. The game hands in its own
  * implementation when its modules are up (`use`); until then the neutral one below answers:
- * no racing car, a full tank and no server data; windows and toasts go to their managers.
+ * no racing car, a full tank and no server data; the racing level is read from its slot, and
+ * windows and toasts go to their managers.
  */
 export interface RaceServices {
   /** Car id of the racing car, or null when there is none. */
   racingCarId(): string | null;
-  /** The player's racing level (the "_New" reports go out at level 1). */
+  /** The player's normal racing level, of slot "Status.RacingLevelEx" (the "_New" reports go out at level 1). */
   racingLevel(): number;
   isOilEmpty(): boolean;
   getCurrentOil(): number;
@@ -43,6 +40,7 @@ export interface RaceServices {
   /** Flies one red packet from a world point to the cash-out bar; resolves when it arrives. */
   showRedPackEffect(from: Vec2): Promise<void>;
   showAddEffect(points: number): void;
+  /** GET "/level": the levels, or null for no answer or a malformed one. */
   fetchRacingLevel(): Promise<RacingLevel | null>;
   /** POST "/nomal-racing-overtake": the reward answer or null. */
   requestOvertake(): Promise<unknown>;
@@ -71,10 +69,18 @@ export interface RaceServices {
   reportScene(name: string): void;
 }
 
+/** Reads the racing level's slot; made at its first read, as the slot outlives every race. */
+let levelReader: RacingLevelObserver | null = null;
+
+function racingLevel(): number {
+  levelReader ??= new RacingLevelObserver();
+  return levelReader.Level;
+}
+
 /** The neutral services: no racing car, a full tank, no server data; windows through the window manager. */
 export const neutralRaceServices: RaceServices = {
   racingCarId: () => null,
-  racingLevel: () => 0,
+  racingLevel,
   isOilEmpty: () => false,
   getCurrentOil: () => 0,
   getCurrentNos: () => 0,
@@ -120,4 +126,7 @@ export class RaceWorld {
   }
 }
 
-onEngineReset(() => RaceWorld.use(null));
+onEngineReset(() => {
+  RaceWorld.use(null);
+  levelReader = null;
+});

@@ -13,6 +13,7 @@ import {
 import { PlayerLevelObserver } from "../DataObserve/PlayerLevelObserver";
 import { VideoAdCountObserver } from "../DataObserve/VideoAdCountObserver";
 import type { InterstitialAdvertiseFeature } from "../Feature/InterstitialAdvertise/InterstitialAdvertiseFeature";
+import type { InterstitialSize } from "../Feature/InterstitialAdvertise/QvApkInterstitialAdvertiseFeature";
 import { carFeatureNames } from "../Feature/carFeatureNames";
 import { Game } from "../Game";
 import { AdReport } from "../Report/AdReport";
@@ -24,6 +25,15 @@ const FIRST_AD_LEVEL = 4;
 const DEFAULT_BANNER_CACHE_TIMES = 3;
 /** Interstitial sizes are ten-thousandths of the visible design size. */
 const SIZE_SCALE = 10000;
+
+/** A rule that shows interstitials when the game asks (the request-driven one); the others keep their own time. */
+interface RequestedInterstitials {
+  show(size: InterstitialSize): void;
+}
+
+function offersShow(feature: unknown): feature is RequestedInterstitials {
+  return typeof (feature as Partial<RequestedInterstitials> | null)?.show === "function";
+}
 
 /** The advertising gateway (key "ad"): the one door through which the game shows ads. */
 export class LogicAd extends LogicBase {
@@ -109,13 +119,23 @@ export class LogicAd extends LogicBase {
     FeatureHelper.invokeFeature<InterstitialAdvertiseFeature, void>(carFeatureNames.InterstitialAdvertise, (f) => f.initShowStrategy(), undefined);
   }
 
-  /** A size given in design pixels, as ten-thousandths of the visible size; nothing on a screen of no size. */
+  /**
+   * Asks the channel's rule for an interstitial of a size given in design pixels, passed as
+   * ten-thousandths of the visible size. Only the request-driven rule offers `show`; with any
+   * other rule, or on a screen of no size, nothing happens.
+   */
   showInterstitialAd(size: { width: number; height: number }): void {
     if (this.isNoShowAD()) return;
     const visible = view.getVisibleSize();
     if (!(visible.width > 0) || !(visible.height > 0)) return;
     const scaled = { width: Math.trunc((size.width / visible.width) * SIZE_SCALE), height: Math.trunc((size.height / visible.height) * SIZE_SCALE) };
-    FeatureHelper.invokeFeature<InterstitialAdvertiseFeature, void>(carFeatureNames.InterstitialAdvertise, (f) => f.showAdvertise(scaled), undefined);
+    FeatureHelper.invokeFeature<InterstitialAdvertiseFeature, void>(
+      carFeatureNames.InterstitialAdvertise,
+      (f) => {
+        if (offersShow(f)) f.show(scaled);
+      },
+      undefined,
+    );
   }
 
   showBanner(type = ""): void {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { CurrencyType } from "../../../src/game/Utils/CurrencyType";
 import { gameRaceServices } from "../../../src/game/Battle/GameRaceServices";
+import { neutralRaceServices } from "../../../src/game/Battle/RaceServices";
+import { RacingLevelExObserver } from "../../../src/game/DataObserve/RacingLevelExObserver";
 import { StandInServices } from "../../../src/game/Logic/StandInServices";
 import { CurrencyAmountFactory } from "../../../src/game/Utils/CurrencyAmountFactory";
 import { CurrencyTypeFactory as Types } from "../../../src/game/Utils/CurrencyTypeFactory";
@@ -15,12 +17,14 @@ beforeEach(async () => {
 });
 
 describe("the race and the red packets on the real board", () => {
-  it("race with the board's best car and its level", () => {
+  it("race with the board's best car and the level of the racing-level slot", async () => {
     expect(race.racingCarId()).toBeNull();
     stage.park("R3", "R5", "R2");
     stage.racing.updateRacingCar();
     expect(race.racingCarId()).toBe("R5");
-    expect(race.racingLevel()).toBe(stage.racing.RacingLevel);
+    expect([race.racingLevel(), stage.racing.RacingLevel]).toEqual([0, 0]);
+    await new RacingLevelExObserver(() => Promise.resolve({ normal: 1, dungeon: 0 })).updateFromServer();
+    expect([race.racingLevel(), stage.racing.RacingLevel, neutralRaceServices.racingLevel()]).toEqual([1, 1, 1]);
   });
 
   it("credit coins, red packets and reward answers to the wallet, and debit a cash-out's score", () => {

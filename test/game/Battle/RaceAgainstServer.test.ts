@@ -58,6 +58,9 @@ describe("the race of the game against the stand-in server", () => {
 
     await raceUntil(() => finishes.length > 0, 240);
     expect(finishes).toEqual([[true, false, 1]]);
+    // a new player races at level 1: the page hears the "_New" moments and the level-1 finish report
+    const levelOne = ["showBattleUi_New", "showBattleUi_end_New", "beginCountDown_New", "beginCountDownEnd_New", "BATTLE_CAR_TO_ENDPOINT_New"];
+    expect(run.scenes.filter((scene) => scene.endsWith("_New") || scene.startsWith("serverFinish"))).toEqual([...levelOne, "serverFinishNomalRacing"]);
     const posts = racingCalls("/finish-nomal-racing");
     expect(posts).toHaveLength(1);
     expect(posts[0].data).toMatchObject({ result: "win", outrideCars: ["R1", "R2", "R3", "R1", "R2"] });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "tamber-platform/engine";
+import { observeCenter } from "tamber-game-framework";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { RaceWorld } from "../../../src/game/Battle/RaceServices";
@@ -8,6 +9,7 @@ import { Listener } from "../../../src/game/Utils/Listener";
 import { CurrencyAmountFactory } from "../../../src/game/Utils/CurrencyAmountFactory";
 import { loadRaceTables, setRow } from "./support/RaceTables";
 import { BattleBrain } from "../../../src/game/Battle/Role/BattleBrain";
+import type { BattleRole } from "../../../src/game/Battle/Role/BattleRole";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
@@ -45,6 +47,7 @@ describe("BattleMgr race flow", () => {
     expect([stage.mapMgr.getMap()?.getMapId(), battleMgr.allCars().length]).toEqual([1, 0]);
     Listener.send(EvenList.OBSERVER_LOAD_FINISH);
     await harness.flush();
+    expect(observeCenter.getData("Status.RacingLevelEx")).toEqual({ normal: 1, dungeon: 0 });
     const cars = battleMgr.allCars();
     expect(cars.map((car) => car.RoleId)).toEqual(["R1", "R2", "R3", "R1", "R2", "R5"]);
     // sibling order is update order: the player's car last
@@ -108,7 +111,13 @@ describe("BattleMgr race flow", () => {
     let intros = 0;
     Listener.listen(EvenList.BATTLE_CAR_LEVEL_SHOW, () => intros++);
     expect(stage.battleMgr.nextGameLevel(true)).toBe(true);
-    expect([stage.mapMgr.getMap()?.getMapId(), stage.battleMgr.racingLevelEx?.normal, intros]).toEqual([2, 2, 1]);
+    // the level is raised where the game keeps it: the slot, which the race's services read back
+    expect([stage.mapMgr.getMap()?.getMapId(), observeCenter.getData("Status.RacingLevelEx"), RaceWorld.ins.racingLevel(), intros]).toEqual([
+      2,
+      { normal: 2, dungeon: 0 },
+      2,
+      1,
+    ]);
     expect(stage.battleMgr.allCars().map((car) => car.RoleId)).toEqual(["R2", "R3", "R4", "R2", "R3", "R5"]);
   });
 
@@ -143,6 +152,46 @@ describe("BattleMgr race flow", () => {
       boosts += computers.filter((car) => car.BuffMgr.isBuff(7)).length;
     }
     expect([computers.every((car) => car.IsRuning), boosts]).toEqual([true, 0]);
+  });
+
+  it("gives the next races the player's own skill 2 and 3 cooldowns, each its own, and the computer cars none", async () => {
+    const stage = raceManagerStage(harness);
+    await startRace(stage);
+    const { battleMgr } = stage;
+    battleMgr.useSkill(2, true);
+    await harness.advance(1);
+    battleMgr.useSkill(2, false);
+    await harness.advance(1);
+    battleMgr.useSkill(3, true);
+    await harness.advance(1);
+    const cooldowns = (car: BattleRole): number[] => [car.getSkillCD(2), car.getSkillCD(3)];
+    const player = cooldowns(battleMgr.playerBattleRole!);
+    const computers = battleMgr.allCars().filter((car) => !car.isPlayer());
+    // three unequal cooldowns: the player's two skills, and the computer cars' skill 2
+    expect([player[0] < player[1], computers.every((car) => car.getSkillCD(2) > player[0] && car.getSkillCD(2) < player[1])]).toEqual([true, true]);
+    for (const win of [false, true]) {
+      battleMgr.nextGameLevel(win);
+      const cars = battleMgr.allCars();
+      expect(cars.map(cooldowns)).toEqual(cars.map((car) => (car.isPlayer() ? player : [0, 0])));
+    }
+    expect(stage.mapMgr.getMap()?.getMapId()).toBe(2);
+  });
+
+  it("lets every computer driver boost its own car on its own timer", async () => {
+    playerSpeed(50);
+    const stage = raceManagerStage(harness);
+    await startRace(stage);
+    const computers = stage.battleMgr.allCars().filter((car) => !car.isPlayer());
+    // a driver whose boost would end before its first delay has passed never boosts
+    const boosting = computers.filter((car) => car.getAITable() && car.getAITable()!.firstDelay < car.getAITable()!.nosTime);
+    const boosted = new Set<BattleRole>();
+    for (let frame = 0; frame < 10 * 60; frame++) {
+      await harness.frames(1);
+      for (const car of computers) if (car.BuffMgr.isBuff(7)) boosted.add(car);
+    }
+    expect(boosting.length).toBeGreaterThan(1);
+    expect([...boosted]).toEqual(expect.arrayContaining(boosting));
+    expect(boosted.size).toBe(boosting.length);
   });
 
   it("starts the player's car with the empty-tank skill applied once when the tank is empty", async () => {
@@ -298,6 +347,26 @@ describe("BattleMgr finish posts", () => {
     await harness.advance(6);
     expect(sent).toEqual([]);
     expect(logs.has("finish answer of a race given up, dropped", LoggingLevel.WARN)).toBe(true);
+  });
+
+  it("takes the running cars off at a new entry whose level fetch is still pending, so the stale race posts no finish", async () => {
+    playerSpeed(3000);
+    const world = new RaceWorldFake();
+    const stage = raceManagerStage(harness, world);
+    await startRace(stage);
+    await harness.advance(1);
+    const stale = stage.battleMgr.allCars();
+    expect(stale.every((car) => car.IsRuning)).toBe(true);
+    let answer: (level: { normal: number; dungeon: number }) => void = () => undefined;
+    RaceWorld.use({ ...world.services(), fetchRacingLevel: () => new Promise((resolve) => (answer = resolve)) });
+    stage.battleMgr.enterUI();
+    expect([stage.battleMgr.allCars(), stage.battleMgr.isRun, stale.some((car) => car.IsRuning)]).toEqual([[], false, false]);
+    // long enough for the stale race to have finished many times over
+    await harness.advance(60);
+    expect(world.finishPosts).toEqual([]);
+    answer({ normal: 2, dungeon: 0 });
+    await harness.flush();
+    expect([stage.mapMgr.getMap()?.getMapId(), stage.battleMgr.allCars().length]).toEqual([2, 6]);
   });
 
   it.each([

@@ -1,31 +1,37 @@
-import { clock, director } from "tamber-platform/engine";
+import { clock, director, view } from "tamber-platform/engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AdvertiseFeature, AdvertiseFeatureManager, type InterstitialAdBase, AdvertiseType, BridgeFeatureManager, FeatureHelper, PlatformType } from "tamber-game-framework";
 import { EvenList } from "../../../src/game/Config/EvenList";
+import { PlayerLevelObserver } from "../../../src/game/DataObserve/PlayerLevelObserver";
 import type { InterstitialAdvertiseFeature } from "../../../src/game/Feature/InterstitialAdvertise/InterstitialAdvertiseFeature";
 import { InterstitialAdvertiseFeatureManager } from "../../../src/game/Feature/InterstitialAdvertise/InterstitialAdvertiseFeatureManager";
 import type { QvApkInterstitialAdvertiseFeature } from "../../../src/game/Feature/InterstitialAdvertise/QvApkInterstitialAdvertiseFeature";
+import { LogicAd } from "../../../src/game/Logic/LogicAd";
+import { PopupCloseType } from "../../../src/game/UI/Popup/PopupCloseType";
+import { WndName } from "../../../src/game/UI/WndName";
 import { CapturedLogs } from "../../support/CapturedLogs";
 import { FakeShell } from "../../support/FakeShell";
 import { startFramework } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
 
 const harness = new Harness();
-const CLOSE_BUTTON = 0;
-const OTHER_CLOSE = 1;
+/** A close that is not the close button's: such closes send no `POPUP_CLOSE` today, and a listener must ignore one. */
+const OTHER_CLOSE = PopupCloseType.closeButton + 1;
 let logs: CapturedLogs;
 let shell: FakeShell;
 
-/** An interstitial ad that notes the clock time of every show and reload. */
+/** An interstitial ad that notes the clock time of every show and reload, and the size of every show. */
 class RecordingAd implements InterstitialAdBase {
   readonly calls: string[] = [];
+  readonly sizes: unknown[] = [];
   failShows = false;
   setConfig(): void {}
   initialize(): boolean {
     return true;
   }
-  async show(): Promise<boolean> {
+  async show(size?: unknown): Promise<boolean> {
     this.calls.push(`show@${clock.elapsed() / 1000}`);
+    this.sizes.push(size);
     if (this.failShows) throw new Error("no fill");
     return true;
   }
@@ -110,10 +116,10 @@ describe("the timer rule", () => {
 
 describe("the popup-close rule (Android channels)", () => {
   it.each([
-    ["the upgrade red-packet popup by its close button", 1, 3004, CLOSE_BUTTON],
-    ["the upgrade red-packet result by its close button", 1, 3005, CLOSE_BUTTON],
-    ["a listed popup in another way", 0, 3004, OTHER_CLOSE],
-    ["another popup by its close button", 0, 3003, CLOSE_BUTTON],
+    ["the upgrade red-packet popup by its close button", 1, WndName.GetUpgradeRedpackPopup, PopupCloseType.closeButton],
+    ["the upgrade red-packet result by its close button", 1, WndName.UpgradeRedpackResultPopup, PopupCloseType.closeButton],
+    ["a listed popup in another way", 0, WndName.GetUpgradeRedpackPopup, OTHER_CLOSE],
+    ["another popup by its close button", 0, WndName.CarShopUI, PopupCloseType.closeButton],
   ])("closing %s shows the ad %i times", (_case, shows, winId, closeType) => {
     const feature = start(PlatformType.QvOppoWz);
     const ad = new RecordingAd();
@@ -131,11 +137,11 @@ describe("the popup-close rule (Android channels)", () => {
     removeAd();
     feature.initShowStrategy();
     feature.initShowStrategy();
-    director.events.emit(EvenList.POPUP_CLOSE, 3004, CLOSE_BUTTON);
+    director.events.emit(EvenList.POPUP_CLOSE, WndName.GetUpgradeRedpackPopup, PopupCloseType.closeButton);
     provideAd(ad);
     feature.initShowStrategy();
     feature.initShowStrategy();
-    director.events.emit(EvenList.POPUP_CLOSE, 3005, CLOSE_BUTTON);
+    director.events.emit(EvenList.POPUP_CLOSE, WndName.UpgradeRedpackResultPopup, PopupCloseType.closeButton);
     expect(director.events.listenerCount(EvenList.POPUP_CLOSE)).toBe(before + 1);
     expect(ad.calls).toEqual(["show@0"]);
   });
@@ -157,5 +163,39 @@ describe("the request-driven rule (QQ, QvApkWz)", () => {
       ["InterstitialAd.show", sizes[4]],
     ]);
   });
+});
 
+describe("the gateway's interstitial requests (LogicAd.showInterstitialAd)", () => {
+  /** A player who sees ads, on a 720 x 1280 screen, and the gateway with the channel's rule started on this ad. */
+  function gateway(ad: RecordingAd): LogicAd {
+    PlayerLevelObserver.getInstance().Data = 4;
+    view.setDesignResolution(720, 1280);
+    view.setFrameSize(720, 1280);
+    provideAd(ad);
+    const logic = new LogicAd();
+    logic.startInterstitialAdShowStrategy();
+    return logic;
+  }
+
+  it.each([
+    ["the timer rule", PlatformType.Debug],
+    ["the popup-close rule", PlatformType.QvOppoWz],
+    ["no rule", PlatformType.ApkBlank],
+  ])("on %s show nothing: those rules keep their own time", (_case, platform) => {
+    start(platform);
+    const ad = new RecordingAd();
+    const logic = gateway(ad);
+    for (let n = 0; n < 3; n++) logic.showInterstitialAd({ width: 360, height: 640 });
+    expect(ad.calls).toEqual([]);
+  });
+
+  it("on the request-driven rule show at each of nine requests, at their sizes, reloading after the third, sixth and ninth", () => {
+    start(PlatformType.QvApkWz);
+    const ad = new RecordingAd();
+    const logic = gateway(ad);
+    for (let n = 1; n <= 9; n++) logic.showInterstitialAd({ width: 72 * n, height: 640 });
+    const show = "show@0";
+    expect(ad.calls).toEqual([show, show, show, "reload@0", show, show, show, "reload@0", show, show, show, "reload@0"]);
+    expect(ad.sizes).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({ width: 1000 * n, height: 5000 })));
+  });
 });

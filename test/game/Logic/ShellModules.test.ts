@@ -110,9 +110,16 @@ describe("LogicAd banners and interstitials", () => {
     expect(calls).toEqual(["hide", "show LargeSize"]);
   });
 
-  it("passes an interstitial's size in ten-thousandths of the visible size, and shows none on a screen of no size", () => {
-    const shown: unknown[] = [];
-    vi.spyOn(FeatureHelper, "invokeFeature").mockImplementation(((_name: string, fn: (f: unknown) => unknown) => fn({ showAdvertise: (size: unknown) => shown.push(size) })) as never);
+  /** Answers the interstitial feature's calls with a rule that has these members, noting each call. */
+  function interstitialRule(members: string[]): unknown[][] {
+    const calls: unknown[][] = [];
+    const rule = Object.fromEntries(members.map((name) => [name, (...args: unknown[]) => void calls.push([name, ...args])]));
+    vi.spyOn(FeatureHelper, "invokeFeature").mockImplementation(((_name: string, fn: (f: unknown) => unknown) => fn(rule)) as never);
+    return calls;
+  }
+
+  it("asks a rule that offers show for an interstitial in ten-thousandths of the visible size, and none on a screen of no size", () => {
+    const calls = interstitialRule(["show", "showAdvertise"]);
     PlayerLevelObserver.getInstance().Data = 4;
     const ad = new LogicAd();
     view.setDesignResolution(720, 1280);
@@ -120,7 +127,16 @@ describe("LogicAd banners and interstitials", () => {
     ad.showInterstitialAd({ width: 452, height: 733 });
     view.setFrameSize(0, 0);
     ad.showInterstitialAd({ width: 452, height: 733 });
-    expect(shown).toEqual([{ width: Math.trunc((452 / 720) * 10000), height: Math.trunc((733 / 1280) * 10000) }]);
+    expect(calls).toEqual([["show", { width: Math.trunc((452 / 720) * 10000), height: Math.trunc((733 / 1280) * 10000) }]]);
+  });
+
+  it("asks nothing of a rule without show, which shows its ads on its own", () => {
+    const calls = interstitialRule(["showAdvertise", "reLoadAdvertise"]);
+    PlayerLevelObserver.getInstance().Data = 4;
+    view.setDesignResolution(720, 1280);
+    view.setFrameSize(720, 1280);
+    new LogicAd().showInterstitialAd({ width: 452, height: 733 });
+    expect(calls).toEqual([]);
   });
 });
 

@@ -9,6 +9,8 @@ import { BrainTimer } from "./BrainTimer";
  */
 @registerComponent("BattleBrain")
 export class BattleBrain extends Component {
+  /** Each driver keeps its own time: a copy of a car node gets a fresh timer. */
+  static override readonly runtimeState: readonly string[] = [...Component.runtimeState, "timer"];
   /** Set in the car prefab: the driver acts only when it is on. */
   isUseBrain = true;
   readonly timer = new BrainTimer();

@@ -48,6 +48,8 @@ const RICH_OVERTAKE_POINTS = 1;
  */
 @registerComponent("BattleRole")
 export class BattleRole extends Component implements RaceCar {
+  /** Each car drives, boosts and cools down on its own: a copy of a car node gets fresh ones. */
+  static override readonly runtimeState: readonly string[] = [...Component.runtimeState, "motion", "buffMgr", "skillMgr"];
   timeLabel: Label | null = null;
   speedUpMotion: Node | null = null;
   normolSpeedUpMotion: Node | null = null;

@@ -1,15 +1,14 @@
 import { director } from "tamber-platform/engine";
 import { EvenList } from "../../Config/EvenList";
+import { PopupCloseType } from "../../UI/Popup/PopupCloseType";
+import type { WndName } from "../../UI/WndName";
 import { InterstitialAdvertiseFeature } from "./InterstitialAdvertiseFeature";
-
-/** How a popup was closed, as `POPUP_CLOSE` carries it: the player tapped its close button. */
-export const POPUP_CLOSED_BY_BUTTON = 0;
 
 /** Interstitials when the player closes one of a list of popups with its close button. */
 export class WinCloseInterstitialAdvertiseFeature extends InterstitialAdvertiseFeature {
-  targetWinNames: number[] = [];
+  targetWinNames: WndName[] = [];
 
-  listenOn(winId: number): void {
+  listenOn(winId: WndName): void {
     this.targetWinNames.push(winId);
   }
 
@@ -19,6 +18,6 @@ export class WinCloseInterstitialAdvertiseFeature extends InterstitialAdvertiseF
   }
 
   onPopupClose(winId: unknown, closeType: unknown): void {
-    if (closeType === POPUP_CLOSED_BY_BUTTON && this.targetWinNames.includes(winId as number)) this.showAdvertise();
+    if (closeType === PopupCloseType.closeButton && this.targetWinNames.includes(winId as WndName)) this.showAdvertise();
   }
 }

@@ -30,10 +30,9 @@ export class LogicRacingCar extends LogicBase {
     return this.racingCar;
   }
 
-  /** The normal race level, 0 when it cannot be read. */
+  /** The normal race level of slot "Status.RacingLevelEx", 0 when it cannot be read. */
   get RacingLevel(): number {
-    const level = Number(this.racingLevel.Data);
-    return Number.isFinite(level) ? level : 0;
+    return this.racingLevel.Level;
   }
 
   updateRacingCar(): void {

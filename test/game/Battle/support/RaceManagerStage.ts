@@ -20,6 +20,7 @@ export const LIGHT_SECONDS = 3;
 /** What the stand-in server and windows of a race test do and have seen. */
 export class RaceWorldFake {
   racingCar: string | null = "R5";
+  /** The server's answer to the level fetch; the race reads its level back through the game's observer. */
   level: { normal: number; dungeon: number } | null = { normal: 1, dungeon: 0 };
   oilEmpty = false;
   balance = 0;
@@ -36,7 +37,6 @@ export class RaceWorldFake {
   services(): Partial<RaceServices> {
     return {
       racingCarId: () => this.racingCar,
-      racingLevel: () => this.level?.normal ?? 0,
       isOilEmpty: () => this.oilEmpty,
       getCurrentOil: () => 12.7,
       redPackBalance: () => this.balance,
