@@ -9,6 +9,7 @@ import { PathList } from "../Config/PathList";
 import { RacingLevelExObserver } from "../DataObserve/RacingLevelExObserver";
 import { TableMgr } from "../TableBase/TableMgr";
 import { LocaleManager } from "../UI/Util/LocaleManager";
+import { WndName } from "../UI/WndName";
 import { CurrencyAmount } from "../Utils/CurrencyAmount";
 import { CCComModule } from "../Utils/CCComModule";
 import { Listener } from "../Utils/Listener";
@@ -40,12 +41,6 @@ const PLAYER_WIN_CONSTANT = "battle_map_player_win";
 const GUIDE_TARGET = "battleTip";
 const DUNGEON_BADGE = "dungeon";
 const IDLE_MAP_ID = 1;
-/** Window ids of the race's windows. */
-export const BATTLE_MAIN_WND = 2000;
-export const BATTLE_FAIL_WND = 2002;
-export const GRAND_PRIX_POPUP_WND = 5002;
-export const GRAND_PRIX_OVER_POPUP_WND = 5003;
-export const RED_ENVELOPES_WND = 8003;
 /** `RedEnvelopeType` of a grand-prix red packet. */
 const GRAND_PRIX_RED_ENVELOPE = 3;
 
@@ -219,19 +214,19 @@ export class BattleMgr extends CCComModule implements RaceContext {
 
   /** Opens the race window; resolves when it has opened. */
   showBattleUi(): Promise<void> {
-    if (RaceWorld.ins.isWindowShown(BATTLE_MAIN_WND)) {
+    if (RaceWorld.ins.isWindowShown(WndName.BattleMain)) {
       // a window that stayed open from an earlier entry opens no more: it plays the intro on its event
       Listener.send(EvenList.BATTLE_CAR_LEVEL_SHOW);
       return Promise.resolve();
     }
     return new Promise((resolve) => {
       const opened = (id: number): void => {
-        if (id !== BATTLE_MAIN_WND) return;
+        if (id !== WndName.BattleMain) return;
         Listener.listenOff(EvenList.WND_OPEN, opened, this);
         resolve();
       };
       Listener.listen(EvenList.WND_OPEN, opened, this);
-      RaceWorld.ins.openWindow(BATTLE_MAIN_WND);
+      RaceWorld.ins.openWindow(WndName.BattleMain);
     });
   }
 
@@ -535,8 +530,8 @@ export class BattleMgr extends CCComModule implements RaceContext {
     if (carId) this.playerCarId = carId;
     this.newRace();
     this.rebuildCars();
-    RaceWorld.ins.closeWindow(BATTLE_MAIN_WND);
-    RaceWorld.ins.openWindow(BATTLE_MAIN_WND, [true]);
+    RaceWorld.ins.closeWindow(WndName.BattleMain);
+    RaceWorld.ins.openWindow(WndName.BattleMain, [true]);
     Listener.send(EvenList.BATTLE_PLAYER_SPEED_UPDATED_IMM, 0);
     this.showSpectator(false, false);
     Listener.send(EvenList.BATTLE_MAP_CHANGE_LEVEL);
@@ -563,12 +558,12 @@ export class BattleMgr extends CCComModule implements RaceContext {
   private openGrandPrixResult(win: boolean, reward: unknown): void {
     const services = RaceWorld.ins;
     if (!win) {
-      services.openWindow(GRAND_PRIX_POPUP_WND);
+      services.openWindow(WndName.GrandPrixPopup);
       return;
     }
     const redPack = reward instanceof CurrencyAmount && reward.Type.Name === "redpack";
-    if (redPack) services.openWindow(RED_ENVELOPES_WND, [GRAND_PRIX_RED_ENVELOPE, reward.Amount]);
-    else services.openWindow(GRAND_PRIX_OVER_POPUP_WND, [reward]);
+    if (redPack) services.openWindow(WndName.HB_RedEnvelopesUI, [GRAND_PRIX_RED_ENVELOPE, reward.Amount]);
+    else services.openWindow(WndName.GrandPrixOverPopup, [reward]);
   }
 
   // ---- pause ----------------------------------------------------------------------------

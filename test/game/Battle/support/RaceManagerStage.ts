@@ -1,7 +1,8 @@
 import { Animation, Label, Node } from "tamber-platform/engine";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Listener } from "../../../../src/game/Utils/Listener";
-import { BattleMgr, BATTLE_MAIN_WND } from "../../../../src/game/Battle/BattleMgr";
+import { BattleMgr } from "../../../../src/game/Battle/BattleMgr";
+import { WndName } from "../../../../src/game/UI/WndName";
 import { MapMgr } from "../../../../src/game/Battle/Map/MapMgr";
 import { MapTrafficLight } from "../../../../src/game/Battle/Map/MapTrafficLight";
 import { RaceWorld, type RaceServices } from "../../../../src/game/Battle/RaceServices";
@@ -54,7 +55,7 @@ export class RaceWorldFake {
       openWindow: (id, params) => {
         this.windows.push([id, params]);
         if (!this.autoWindow) WndMgr.ins?.openWindow(id, params ?? null);
-        else if (id === BATTLE_MAIN_WND) Listener.send(EvenList.WND_OPEN, id);
+        else if (id === WndName.BattleMain) Listener.send(EvenList.WND_OPEN, id);
       },
       reportScene: (name) => this.scenes.push(name),
     };
