@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { DataStoreApi, PlatformType, observeCenter } from "tamber-game-framework";
+import { DataStoreApi, FeatureHelper, type LoginFeature, PlatformType, featureNames, observeCenter } from "tamber-game-framework";
+import { accrualsOf } from "../../../server/resources/redpackAdd";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
+import { logicModuleTable } from "../../../src/game/Logic/LogicMgr";
 import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
 import { Scheduler } from "../../../src/game/Utils/Scheduler";
 import { SchedulerSingle } from "../../../src/game/Utils/SchedulerSingle";
@@ -18,17 +20,28 @@ const harness = new Harness();
 const suite = useStartSuite(harness);
 let run: StartRun | undefined;
 
-async function startOnQQ(): Promise<StartRun> {
+async function startOnQQ(code = "qq-relogin-player"): Promise<StartRun> {
   const host = new FakeMiniGameHost("qq");
-  host.login.reply = { code: "qq-relogin-player" };
-  let loaded = false;
-  Listener.listenOnce(EvenList.OBSERVER_LOAD_FINISH, () => void (loaded = true));
+  host.login.reply = { code };
+  const loaded = secondStageLoaded();
   const started = startGame(suite.server, PlatformType.QQGame, host.slots());
   await settleUntil(harness, () => started.battleInits > 0);
   // the second-stage load takes the relogin answers of its own time: the tests start after it
-  await settleUntil(harness, () => loaded);
+  await settleUntil(harness, loaded);
   return started;
 }
+
+/** Whether the next second-stage load has finished. */
+function secondStageLoaded(): () => boolean {
+  let loaded = false;
+  Listener.listenOnce(EvenList.OBSERVER_LOAD_FINISH, () => void (loaded = true));
+  return () => loaded;
+}
+
+const ACCRUALS = "/wappz/bsswl";
+const userId = (): string => FeatureHelper.getFeature<LoginFeature>(featureNames.Login)!.getUserId();
+const accrualPosts = (usid: string) => suite.server.requests.filter((request) => request.usid === usid && request.path.endsWith(ACCRUALS));
+const appliedAccruals = (usid: string) => accrualsOf(suite.server.state.players[usid].resources).applied;
 
 const ssidOf = (request: { headers: Record<string, string> }) => request.headers.ssid;
 
@@ -101,7 +114,8 @@ describe("logout", () => {
     expect(game().node.children.map((child) => child.name)).not.toContain("BattleRoot");
     expect(SchedulerSingle.isScheduling("later")).toBe(false);
     expect([observeCenter.dataObj, observeCenter.observers.size]).toStrictEqual([{}, 0]);
-    expect(logOuts).not.toHaveBeenCalled();
+    // every module's logout ran, before the modules were released
+    expect(logOuts).toHaveBeenCalledTimes(logicModuleTable.length);
     await harness.advance(1);
     expect(ticks).toBe(0);
 
@@ -126,5 +140,31 @@ describe("logout", () => {
     answer();
     await out;
     expect([SchedulerSingle.isScheduling("later"), countdown.isCountingdown, Countdown.center.intervalId]).toEqual([false, false, 0]);
+  });
+
+  // the red packets' points are money: the ones of the session reach the server before it ends
+  it.each([
+    ["queued just before it", false],
+    ["held after a dropped post", true],
+  ])("posts the red packets %s once, then posts nothing more", async (_case, dropFirst) => {
+    run = await startOnQQ(`qq-logout-points-${dropFirst}`);
+    const usid = userId();
+    const redpack = game().logicMgr!.redpack;
+    if (dropFirst) {
+      suite.server.faults.script(ACCRUALS, { kind: "drop" });
+      redpack.add("compose", 100);
+      await harness.advance(5);
+      await settleUntil(harness, () => !redpack.isPosting);
+      expect(appliedAccruals(usid)).not.toContainEqual({ a: "compose", n: 100 });
+    } else {
+      redpack.add("compose", 100);
+    }
+    const postsBefore = accrualPosts(usid).length;
+    await game().logout();
+    expect(accrualPosts(usid).length).toBe(postsBefore + 1);
+    expect(appliedAccruals(usid).filter((entry) => entry.a === "compose" && entry.n === 100)).toHaveLength(1);
+    redpack.add("compose", 100);
+    await harness.advance(12);
+    expect(accrualPosts(usid).length).toBe(postsBefore + 1);
   });
 });

@@ -39,11 +39,18 @@ export class LogicRedPack extends LogicBase {
     return true;
   }
 
-  /** Posts what is queued once more, then posts nothing further: the next account must not get this queue. */
-  override onLogout(): void {
-    void this.sync();
+  /**
+   * Posts the held batch and the queue once more and settles when that is answered; then nothing
+   * further is posted: the next account must not get this queue. What the post could not deliver
+   * is lost with the session, with an error line.
+   */
+  override async onLogout(): Promise<void> {
     this.stopTimer();
+    await this.sync();
+    const left = (this.held?.amount ?? 0) + this.list.reduce((sum, entry) => sum + entry.n, 0);
+    if (left > 0) this.logger.error("red packet points not posted before logout, lost", left);
   }
+
 
   override onUnload(): void {
     this.stopTimer();
