@@ -9,7 +9,7 @@ import { CurrencyTypeFactory } from "../Utils/CurrencyTypeFactory";
 import { Listener } from "../Utils/Listener";
 import { currencyResources } from "../UI/Util/ResourceUtils/CurrencyResurces";
 import { LogicBase } from "./LogicBase";
-import { ServerStatusLoader } from "./ServerStatusLoader";
+import { newLoadSession, ServerStatusLoader } from "./ServerStatusLoader";
 
 /** Pauses before a failed load is tried again: 3 s, doubling to 30 s. */
 const FIRST_PAUSE_SECONDS = 3;
@@ -27,12 +27,12 @@ interface NormalGuideLoad {
  * logged pause growing to 30 s, so a bad network does not leave the game without its data.
  */
 export class LogicLoader extends LogicBase {
-  /** Login-and-reload cycles of this process. */
+  /** Login-and-reload cycles of this session. */
   reSetCount = 0;
   readonly signBtnReporter = new SignBtnReporter();
   private pauseSeconds = FIRST_PAUSE_SECONDS;
-  /** Set at unload (logout): an attempt still running then ends without touching the game. */
-  private unloaded = false;
+  /** What this session's attempts share; it ends at unload (logout), so a later login loads afresh. */
+  private readonly session = newLoadSession();
 
   override onInit(): boolean {
     // without it every currency icon is empty
@@ -43,7 +43,7 @@ export class LogicLoader extends LogicBase {
 
   /** At logout the data this load fetched ends with the session: no retry, no post, no poll goes on. */
   override onUnload(): void {
-    this.unloaded = true;
+    this.session.ended = true;
     SchedulerSingle.unschedule(RETRY_TIMER);
     StorageDataObserver.getInstance().clearSession();
     BubbleDataListStateObserver.getInstance().stopTimeUpdate();
@@ -64,10 +64,10 @@ export class LogicLoader extends LogicBase {
   }
 
   private async runAttempt(): Promise<boolean> {
-    const loader = new ServerStatusLoader();
+    const loader = new ServerStatusLoader(this.session);
     if (!loader.initialize(true)) return false;
     const outcome = await loader.fetchServerStatus();
-    if (this.unloaded) return false;
+    if (this.session.ended) return false;
     if (outcome === "relogin") {
       this.reSetCount++;
       await Game.ins.login(true).catch(() => undefined);
@@ -76,7 +76,7 @@ export class LogicLoader extends LogicBase {
     if (outcome === "failed") return this.retryAfterPause("server status not loaded");
     this.signBtnReporter.loadFirstData(this.reSetCount);
     const uiLoaded = await loader.loadUiServerData(true);
-    if (this.unloaded) return false;
+    if (this.session.ended) return false;
     if (!uiLoaded) return this.retryAfterPause("status data not loaded");
     this.pauseSeconds = FIRST_PAUSE_SECONDS;
     this.signBtnReporter.loadServerData();
@@ -86,7 +86,7 @@ export class LogicLoader extends LogicBase {
   }
 
   private retryAfterPause(reason: string): false {
-    if (this.unloaded) return false;
+    if (this.session.ended) return false;
     const pause = this.pauseSeconds;
     this.pauseSeconds = Math.min(this.pauseSeconds * 2, LAST_PAUSE_SECONDS);
     this.logger.warn("second-stage load tried again in s", reason, pause);

@@ -5,6 +5,7 @@ import { Listener } from "../../../src/game/Utils/Listener";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
+import { ParkingCar } from "../../../src/game/Logic/LogicParkingLot/ParkingCar";
 import { logicModuleTable } from "../../../src/game/Logic/LogicMgr";
 import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
 import { Scheduler } from "../../../src/game/Utils/Scheduler";
@@ -12,6 +13,7 @@ import { SchedulerSingle } from "../../../src/game/Utils/SchedulerSingle";
 import { WndName } from "../../../src/game/UI/WndName";
 import { Countdown } from "../../../src/game/UI/Util/Countdown";
 import { CurrencyTypeFactory } from "../../../src/game/Utils/CurrencyTypeFactory";
+import { GameUtil } from "../../../src/game/UI/Util/GameUtil";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
 import { game, settleUntil, startGame, useStartSuite, type StartRun } from "./StartStage";
@@ -166,5 +168,30 @@ describe("logout", () => {
     redpack.add("compose", 100);
     await harness.advance(12);
     expect(accrualPosts(usid).length).toBe(postsBefore + 1);
+  });
+
+  it("a new login after it applies the new session's game status, and the journal and the points go on", async () => {
+    run = await startOnQQ("qq-logout-login");
+    const usid = userId();
+    await game().logout();
+    await suite.server.game.set(usid, { board: { "3": "R2" }, coin: 42, diamond: 7, actId: 7 });
+    const loaded = secondStageLoaded();
+    void game().doLoginProcedure(false);
+    await settleUntil(harness, () => loaded() && GameUtil.Log.id >= 7);
+
+    const slot3 = GameUtil.ParkingLot[2];
+    expect(slot3 instanceof ParkingCar ? slot3.CarId : slot3).toBe("R2");
+    const wallet = GameUtil.Wallet;
+    expect([wallet.getCurrencyAmount(CurrencyTypeFactory.Coin).Amount, wallet.getCurrencyAmount(CurrencyTypeFactory.Diamond).Amount]).toEqual([42, 7]);
+    // the parked car's production is journalled from id 8 on, and the server takes it
+    await harness.advance(5);
+    await settleUntil(harness, () => suite.server.game.journal(usid)!.applied.some((entry) => (entry.id as number) > 7));
+    expect(suite.server.game.journal(usid)!.gaps).toEqual([]);
+
+    const hb = Number(suite.server.game.player(usid)!.clientRecord?.hb ?? 0);
+    game().logicMgr!.redpack.add("compose", 100);
+    await harness.advance(5);
+    await settleUntil(harness, () => suite.server.game.player(usid)!.clientRecord?.hb === hb + 100);
+    expect(appliedAccruals(usid)).toContainEqual({ a: "compose", n: 100 });
   });
 });
