@@ -23,8 +23,9 @@ interface NormalGuideLoad {
 /**
  * The second-stage load (key "loader"): after the race view is ready, the server's configuration,
  * the game status and the status data, then `OBSERVER_LOAD_FINISH`. A relogin answer during the
- * configuration load leads to a login and a new attempt; a failed attempt is tried again after a
- * logged pause growing to 30 s, so a bad network does not leave the game without its data.
+ * configuration load leads to a login and a new attempt. A step that fails is tried again alone
+ * after a logged pause growing to 30 s, so a bad network does not leave the game without its data
+ * and what the steps before it set off (the offline income, the timings) happens once.
  */
 export class LogicLoader extends LogicBase {
   /** Login-and-reload cycles of this session. */
@@ -54,16 +55,12 @@ export class LogicLoader extends LogicBase {
   }
 
   /** One attempt; settles when it has ended, never rejects. False at once when its loader cannot start. */
-  async loadServerStatus(): Promise<boolean> {
-    try {
-      return await this.runAttempt();
-    } catch (error) {
-      this.logger.error("second-stage load error!", error);
-      return false;
-    }
+  loadServerStatus(): Promise<boolean> {
+    return this.guarded(() => this.serverStatusStep());
   }
 
-  private async runAttempt(): Promise<boolean> {
+  /** The configurations (with their fan-out and the game status), then the status data. */
+  private async serverStatusStep(): Promise<boolean> {
     const loader = new ServerStatusLoader(this.session);
     if (!loader.initialize(true)) return false;
     const outcome = await loader.fetchServerStatus();
@@ -71,13 +68,18 @@ export class LogicLoader extends LogicBase {
     if (outcome === "relogin") {
       this.reSetCount++;
       await Game.ins.login(true).catch(() => undefined);
-      return this.retryAfterPause("relogin needed");
+      return this.retryAfterPause("relogin needed", () => this.serverStatusStep());
     }
-    if (outcome === "failed") return this.retryAfterPause("server status not loaded");
+    if (outcome === "failed") return this.retryAfterPause("server status not loaded", () => this.serverStatusStep());
     this.signBtnReporter.loadFirstData(this.reSetCount);
-    const uiLoaded = await loader.loadUiServerData(true);
+    return this.statusDataStep(loader);
+  }
+
+  /** The windows' and features' status data, then the end of the load. */
+  private async statusDataStep(loader: ServerStatusLoader): Promise<boolean> {
+    const loaded = await loader.loadUiServerData(true);
     if (this.session.ended) return false;
-    if (!uiLoaded) return this.retryAfterPause("status data not loaded");
+    if (!loaded) return this.retryAfterPause("status data not loaded", () => this.statusDataStep(loader));
     this.pauseSeconds = FIRST_PAUSE_SECONDS;
     this.signBtnReporter.loadServerData();
     (GameUtil.LogicMgr.normalGuide as unknown as NormalGuideLoad).initGuide?.();
@@ -85,12 +87,22 @@ export class LogicLoader extends LogicBase {
     return true;
   }
 
-  private retryAfterPause(reason: string): false {
+  private async guarded(step: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await step();
+    } catch (error) {
+      this.logger.error("second-stage load error!", error);
+      return false;
+    }
+  }
+
+  /** Runs the step again after the pause; the pause doubles with every try until a load finishes. */
+  private retryAfterPause(reason: string, step: () => Promise<boolean>): false {
     if (this.session.ended) return false;
     const pause = this.pauseSeconds;
     this.pauseSeconds = Math.min(this.pauseSeconds * 2, LAST_PAUSE_SECONDS);
     this.logger.warn("second-stage load tried again in s", reason, pause);
-    SchedulerSingle.schedule(RETRY_TIMER, () => void this.loadServerStatus(), pause);
+    SchedulerSingle.schedule(RETRY_TIMER, () => void this.guarded(step), pause);
     return false;
   }
 }
