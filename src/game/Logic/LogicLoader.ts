@@ -8,6 +8,7 @@ import { GameUtil } from "../UI/Util/GameUtil";
 import { CurrencyTypeFactory } from "../Utils/CurrencyTypeFactory";
 import { Listener } from "../Utils/Listener";
 import { currencyResources } from "../UI/Util/ResourceUtils/CurrencyResurces";
+import { Instance } from "../Utils/Decorator";
 import { LogicBase } from "./LogicBase";
 import { newLoadSession, ServerStatusLoader } from "./ServerStatusLoader";
 
@@ -30,7 +31,6 @@ interface NormalGuideLoad {
 export class LogicLoader extends LogicBase {
   /** Login-and-reload cycles of this session. */
   reSetCount = 0;
-  readonly signBtnReporter = new SignBtnReporter();
   private pauseSeconds = FIRST_PAUSE_SECONDS;
   /** What this session's attempts share; it ends at unload (logout), so a later login loads afresh. */
   private readonly session = newLoadSession();
@@ -71,7 +71,7 @@ export class LogicLoader extends LogicBase {
       return this.retryAfterPause("relogin needed", () => this.serverStatusStep());
     }
     if (outcome === "failed") return this.retryAfterPause("server status not loaded", () => this.serverStatusStep());
-    this.signBtnReporter.loadFirstData(this.reSetCount);
+    Instance(SignBtnReporter).loadFirstData(this.reSetCount);
     return this.statusDataStep(loader);
   }
 
@@ -81,7 +81,7 @@ export class LogicLoader extends LogicBase {
     if (this.session.ended) return false;
     if (!loaded) return this.retryAfterPause("status data not loaded", () => this.statusDataStep(loader));
     this.pauseSeconds = FIRST_PAUSE_SECONDS;
-    this.signBtnReporter.loadServerData();
+    Instance(SignBtnReporter).loadServerData();
     (GameUtil.LogicMgr.normalGuide as unknown as NormalGuideLoad).initGuide?.();
     Listener.send(EvenList.OBSERVER_LOAD_FINISH);
     return true;
