@@ -8,6 +8,8 @@ import { LogicBase } from "../../../src/game/Logic/LogicBase";
 import { ParkingCar } from "../../../src/game/Logic/LogicParkingLot/ParkingCar";
 import { logicModuleTable } from "../../../src/game/Logic/LogicMgr";
 import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
+import { TableLoader } from "../../../src/game/TableBase/TableLoader";
+import { WndMgr } from "../../../src/game/UI/WndMgr";
 import { Scheduler } from "../../../src/game/Utils/Scheduler";
 import { SchedulerSingle } from "../../../src/game/Utils/SchedulerSingle";
 import { WndName } from "../../../src/game/UI/WndName";
@@ -49,6 +51,7 @@ const ssidOf = (request: { headers: Record<string, string> }) => request.headers
 
 describe("relogin", () => {
   it("two answers with the relogin code make one relogin to a new session that keeps the game running", async () => {
+    const loads = { tables: vi.spyOn(TableLoader, "loadTableFromUrl"), commonPackage: vi.spyOn(WndMgr.prototype, "loadCommonPackage"), prefabs: vi.spyOn(Game.prototype, "loadPrefabModule") };
     run = await startOnQQ();
     const before = { redPoints: game().redPointMgr!, logic: game().logicMgr, ssid: ssidOf(run.sent.at(-1)!) };
     before.redPoints.createNode("probe");
@@ -71,6 +74,9 @@ describe("relogin", () => {
     expect(game().redPointMgr!.getValue("probe")).toBe(true);
     expect(game().logicMgr).toBe(before.logic);
     expect(inits).not.toHaveBeenCalled();
+    // the start's resources stay: the relogin loads no tables, no common package and no prefab
+    expect([loads.tables.mock.calls.length, loads.commonPackage.mock.calls.length]).toEqual([1, 1]);
+    expect(loads.prefabs.mock.calls.map(([path]) => path)).toEqual(["Game/AudioManager", "Game/UIRoot", "Game/MapRoot", "Game/BattleRoot"]);
     await harness.frames(5);
     expect(run.battleInits).toBe(1);
     expect(game().wndMgr!.getWndByName(WndName.MainUI)).toBeTruthy();
