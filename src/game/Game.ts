@@ -376,9 +376,12 @@ export class Game extends Component {
     }
   }
 
-  /** Tears the game down to a new window manager beside the audio manager. */
+  /**
+   * Tears the game down to a new window manager beside the audio manager. First the journal and
+   * the modules' own logouts (the red-packet queue's last post) reach the server, or fail.
+   */
   async logout(): Promise<void> {
-    await this.flushJournalBeforeLogout();
+    await this.postBeforeLogout();
     Countdown.stopAll();
     SchedulerSingle.unscheduleAll();
     Scheduler.ins?.removeAll();
@@ -394,10 +397,16 @@ export class Game extends Component {
     this.wndMgr = await this.loadPrefabModule("Game/UIRoot", WndMgr);
   }
 
-  /** The journal's last changes reach the server (or fail) before its timer and queue go. */
-  private async flushJournalBeforeLogout(): Promise<void> {
+  /** The journal's last changes and the modules' logouts, side by side, before their timers and queues go. */
+  private async postBeforeLogout(): Promise<void> {
+    const logicMgr = this.logicMgr;
+    if (!logicMgr) return;
+    await Promise.all([this.flushJournal(logicMgr), logicMgr.onLogout()]);
+  }
+
+  private async flushJournal(logicMgr: LogicMgr): Promise<void> {
     try {
-      await this.logicMgr?.log.Log.uploadAll();
+      await logicMgr.log.Log.uploadAll();
     } catch (error) {
       engineLog.error("flush journal before logout failed!", error);
     }

@@ -27,8 +27,9 @@ export class LogicBase {
     this.onUnload();
   }
 
-  logOut(): void {
-    this.onLogout();
+  /** Runs `onLogout`; its answer settles once what the module must finish before the logout is done. */
+  logOut(): void | Promise<void> {
+    return this.onLogout();
   }
 
   onInit(): boolean {
@@ -37,5 +38,5 @@ export class LogicBase {
 
   onUnload(): void {}
 
-  onLogout(): void {}
+  onLogout(): void | Promise<void> {}
 }

@@ -152,9 +152,23 @@ export class LogicMgr extends GameModule {
     this.logicMap.set(key, undefined);
   }
 
-  /** Runs every module's `logOut`. */
-  onLogout(): void {
-    for (const module of this.logicMap.values()) module?.logOut();
+  /**
+   * Runs every module's `logOut` (the game's logout does, before it releases the modules) and
+   * settles when what they finish has settled. A module whose logout fails is logged with its key;
+   * the others still run.
+   */
+  async onLogout(): Promise<void> {
+    const endings: Promise<void>[] = [];
+    for (const [key, module] of this.logicMap) if (module) endings.push(this.logOutModule(key, module));
+    await Promise.all(endings);
+  }
+
+  private async logOutModule(key: string, module: LogicBase): Promise<void> {
+    try {
+      await module.logOut();
+    } catch (error) {
+      engineLog.error(key, error);
+    }
   }
 
   registerAll(): void {

@@ -1,4 +1,3 @@
-import { onEngineReset } from "tamber-platform/engine";
 import {
   type ApiFeature,
   type ApiHost,
@@ -53,6 +52,23 @@ const DIAMOND_GIFT_RATE = 1.5;
 /** How a fetch of the server status ended: loaded, failed, or a relogin answer came meanwhile. */
 export type StatusOutcome = "loaded" | "failed" | "relogin";
 
+/**
+ * What the load keeps for one session of the game, from the logic modules' start to the logout:
+ * the next session (another login, perhaps another player) loads its own.
+ */
+export interface LoadSession {
+  /** The game status is applied once a session. */
+  gameStatusApplied: boolean;
+  /** The observers of the windows' and features' status data, made once a session. */
+  uiObservers: (Observer & ServerLoadable)[] | null;
+  /** Set at logout: an answer that arrives later changes nothing. */
+  ended: boolean;
+}
+
+export function newLoadSession(): LoadSession {
+  return { gameStatusApplied: false, uiObservers: null, ended: false };
+}
+
 /** The common configuration's fields the load reads. */
 interface CommonConfig {
   VCONFIG?: unknown;
@@ -77,13 +93,13 @@ function apiHost(): ApiHost | null {
  * status data of the windows.
  */
 export class ServerStatusLoader {
-  /** Whether the game status has been applied in this process: it is applied once. */
-  static gameStatusApplied = false;
-
   serverDatas: (Observer & ServerLoadable)[] = [];
   allConfigs: AllConfigsObserver | null = null;
   isObserverConnected = true;
   readonly GameStatus = ObserverFactory.createObserver(GameStatusObserver);
+
+  /** `session`: the session's load state, shared by its attempts (a new one when none is given). */
+  constructor(readonly session: LoadSession = newLoadSession()) {}
 
   initialize(connect = true): boolean {
     try {
@@ -186,13 +202,15 @@ export class ServerStatusLoader {
   }
 
   /**
-   * The game status, applied once per process. A failed fetch is tried again after a logged pause
+   * The game status, applied once a session. A failed fetch is tried again after a logged pause
    * of 3 s, doubling to 30 s: without it the lot, the level, the balances and the journal's ids
    * would never arrive.
    */
   async fetchGameStatus(pauseSeconds = FIRST_STATUS_PAUSE_SECONDS): Promise<boolean> {
-    if (ServerStatusLoader.gameStatusApplied) return true;
-    if (!(await this.GameStatus.updateFromServer())) {
+    if (this.session.gameStatusApplied) return true;
+    const fetched = await this.GameStatus.updateFromServer();
+    if (this.session.ended) return false;
+    if (!fetched) {
       logger.error("invalid game status!", "tried again in s", pauseSeconds);
       const next = Math.min(pauseSeconds * 2, LAST_STATUS_PAUSE_SECONDS);
       SchedulerSingle.schedule(GAME_STATUS_TIMER, () => void this.fetchGameStatus(next), pauseSeconds);
@@ -207,8 +225,8 @@ export class ServerStatusLoader {
       logger.error("invalid game status!");
       return;
     }
-    if (ServerStatusLoader.gameStatusApplied) return;
-    ServerStatusLoader.gameStatusApplied = true;
+    if (this.session.ended || this.session.gameStatusApplied) return;
+    this.session.gameStatusApplied = true;
     try {
       GameUtil.LogicLog.initActId(status.actId);
       GameUtil.LogicParkingLot.initParkingLot(status.roleMap);
@@ -219,13 +237,11 @@ export class ServerStatusLoader {
     }
   }
 
-  /** The observers of the windows' and features' status data, made once per process. */
-  static uiObservers: (Observer & ServerLoadable)[] | null = null;
-
+  /** The windows' and features' status data; the observers are made at the session's first call. */
   async loadUiServerData(connect = true): Promise<boolean> {
     try {
-      ServerStatusLoader.uiObservers ??= this.makeUiObservers(connect);
-      return await new ServerCacheLoader().appendAll(ServerStatusLoader.uiObservers).loadAll();
+      this.session.uiObservers ??= this.makeUiObservers(connect);
+      return await new ServerCacheLoader().appendAll(this.session.uiObservers).loadAll();
     } catch (error) {
       logger.error("init server status loader error!", connect, error);
       return false;
@@ -255,6 +271,8 @@ export class ServerStatusLoader {
     };
     // the shared record: its first fetch is what lets its writes be posted
     const record = StorageDataObserver.getInstance();
+    // the record outlives the session: one handler, of the session's load
+    record.removeHandler(this.onStorageDataUpdated);
     record.appendHandler(this.onStorageDataUpdated, this);
     const list: (Observer & ServerLoadable)[] = [
       make(ShareTaskStatusListObserver),
@@ -275,9 +293,3 @@ export class ServerStatusLoader {
     return list;
   }
 }
-
-// a fresh engine is a fresh process: the status is applied again, the observers made again
-onEngineReset(() => {
-  ServerStatusLoader.gameStatusApplied = false;
-  ServerStatusLoader.uiObservers = null;
-});

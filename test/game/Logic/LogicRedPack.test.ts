@@ -198,7 +198,7 @@ describe("the accrual queue", () => {
     expect(add.mock.calls[2][0]).toEqual({ amount: 21, log: [{ a: "beat", n: 21 }] });
   });
 
-  it(`drops a batch refused by an error code ${REDPACK_MAX_REFUSALS} periods in a row, with an error line, and goes on with later ones`, async () => {
+  it(`drops a batch refused as a bad request ${REDPACK_MAX_REFUSALS} periods in a row, with an error line, and goes on with later ones`, async () => {
     redpack.add("compose", 32);
     stage.server.faults.script(BSSWL, { kind: "code", code: AnswerCode.BadRequest }, { times: REDPACK_MAX_REFUSALS });
     for (let i = 1; i < REDPACK_MAX_REFUSALS; i++) await period();
@@ -229,6 +229,11 @@ describe("the accrual queue", () => {
     redpack.add("beat", 21);
     for (let i = 0; i < 3; i++) await period();
     expect(posts()).toHaveLength(1);
+
+    // what the last post cannot deliver goes with the session, with an error line
+    stage.server.faults.script(BSSWL, { kind: "drop" });
+    await redpack.logOut();
+    expect(logs.has("red packet points not posted before logout, lost")).toBe(true);
 
     const other = new LogicRedPack();
     other.init("redpack", mgr);

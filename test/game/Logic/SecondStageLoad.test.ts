@@ -3,8 +3,12 @@ import { describe, expect, it, vi } from "vitest";
 import { clock, director, GameEvent } from "tamber-platform/engine";
 import { PlatformType } from "tamber-game-framework";
 import { GameApi } from "../../../src/game/Api/GameApi";
+import { OfflineIncomeApi } from "../../../src/game/Api/OfflineIncomeApi";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { LogicLog } from "../../../src/game/Logic/LogicLog";
+import { SignBtnReporter } from "../../../src/game/Report/SignBtnReporter";
+import { WndMgr } from "../../../src/game/UI/WndMgr";
+import { WndName } from "../../../src/game/UI/WndName";
 import { GameUtil } from "../../../src/game/UI/Util/GameUtil";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
@@ -139,5 +143,32 @@ describe("the second-stage load against the stand-in server", () => {
       ["initPlayerByGameStatus", 42],
     ]);
     expect(GameUtil.LogicAd.CacheTimes).toBe(commonConfig.BANNERAD_TIMES_REFRESH);
+  });
+
+  it("asks a status-data request that failed again alone: the offline income, its window and the first-data timing come once", async () => {
+    await startLoaded("qq-step-player");
+    const usid = Object.keys(suite.server.state.players).at(-1)!;
+    harness.reset();
+    // the player has been away and earned offline income
+    const query = OfflineIncomeApi.prototype.query;
+    vi.spyOn(OfflineIncomeApi.prototype, "query").mockImplementation(async function (this: OfflineIncomeApi) {
+      return (await query.call(this)) && { reward: { coin: 500 }, duration: 600 };
+    });
+    const from = suite.server.requests.length;
+    // a faulted request is recorded without its player
+    const asked = (path: string) => suite.server.requests.slice(from).filter((r) => [usid, ""].includes(r.usid) && r.path.endsWith(path)).length;
+    suite.server.faults.script("/sc/switch", { kind: "httpError", status: 503 });
+    let offline: { mock: { calls: unknown[] } } | undefined;
+    Listener.listenOnce(EvenList.BATTLE_INIT_FINISH, () => void (offline = vi.spyOn(GameUtil.LogicPlayer, "tryShowOfflinePopup")), suite);
+    const firstData = vi.spyOn(SignBtnReporter.prototype, "loadFirstData");
+    const opened = vi.spyOn(WndMgr.prototype, "openWindow");
+    const { finished } = await startLoaded("qq-step-player");
+    await harness.frames(30);
+    expect(asked("/sc/switch")).toBe(2);
+    expect([asked("/configall/all"), asked("/offincome/query"), asked("/role-combine/game-status")]).toEqual([1, 1, 1]);
+    expect(offline!.mock.calls).toHaveLength(1);
+    expect(opened.mock.calls.filter(([id]) => id === WndName.OfflineIncomeRewardPopup)).toHaveLength(1);
+    expect(firstData).toHaveBeenCalledTimes(1);
+    expect(finished()).toBe(1);
   });
 });

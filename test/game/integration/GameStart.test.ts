@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { PlatformType, featureMessages, FeatureHelper, LoginFeature } from "tamber-game-framework";
-import { ProgressBar } from "tamber-platform/engine";
+import { ProgressBar, clock } from "tamber-platform/engine";
 import { UIEvent, UIEventType, UIPackage } from "tamber-platform/ui";
 import { Game } from "../../../src/game/Game";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
 import { LogicMgr, logicModuleTable } from "../../../src/game/Logic/LogicMgr";
+import { SignBtnReporter } from "../../../src/game/Report/SignBtnReporter";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { WindowType } from "../../../src/game/TableDefs/Define";
 import { WndName } from "../../../src/game/UI/WndName";
@@ -57,11 +58,25 @@ describe("game start-up against the stand-in server", () => {
   it("on WeChat sends the launch report and the start-up timings to the log service", async () => {
     const host = new FakeMiniGameHost("wx");
     host.login.reply = { code: "wx-start-player" };
+    // when each timing was taken, on the engine's clock
+    const marks = new Map<string, number>();
+    for (const name of ["loadMainUiButton", "loadFirstData"] as const) {
+      const timing = SignBtnReporter.prototype[name] as (this: SignBtnReporter, ...args: unknown[]) => void;
+      vi.spyOn(SignBtnReporter.prototype, name).mockImplementation(function (this: SignBtnReporter, ...args: unknown[]) {
+        marks.set(name, clock.now());
+        timing.apply(this, args);
+      });
+    }
     run = startGame(suite.server, PlatformType.WxGame, host.slots());
     await settleUntil(harness, () => run!.battleInits > 0);
+    await settleUntil(harness, () => marks.has("loadFirstData"));
     await harness.advance(0.3);
-    await vi.waitFor(() => expect(events()).toEqual(expect.arrayContaining(["launch-1", "home-1", "sign_completeLoading-1", "sign_loadBattle", "sign_loadBattleNum", "sign_loadMainUiButton"])));
+    await vi.waitFor(() => expect(events()).toEqual(expect.arrayContaining(["launch-1", "home-1", "sign_completeLoading-1", "sign_loadBattle", "sign_loadBattleNum", "sign_loadMainUiButton", "sign_loadFirstData"])));
     expect(events().indexOf("launch-1")).toBeLessThan(events().indexOf("sign_completeLoading-1"));
+    // the second-stage load's timing counts the tenths of a second since the buttons' mark
+    const firstData = (suite.server.logService.records("nax-g-biz-car") as Array<{ evt: string; ext?: string }>).find((record) => record.evt === "sign_loadFirstData");
+    expect(marks.get("loadFirstData")!).toBeGreaterThanOrEqual(marks.get("loadMainUiButton")!);
+    expect(firstData?.ext).toBe(String(Math.floor((marks.get("loadFirstData")! - marks.get("loadMainUiButton")!) / 100)));
   });
 });
 

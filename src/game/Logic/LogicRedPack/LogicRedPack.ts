@@ -6,14 +6,26 @@ import { HbCountObserver } from "../../DataObserve/HbCountObserver";
 
 /** How often the queue is posted. */
 export const REDPACK_SYNC_INTERVAL_MS = 5000;
-/** A batch the server refuses with its own code this many periods in a row is dropped. */
+/** A batch the server refuses as a bad request this many periods in a row is dropped. */
 export const REDPACK_MAX_REFUSALS = 5;
 
-/** How an accrual post ended: the server took it, refused it with its own code, or nothing was heard. */
+/** How an accrual post ended: the server took it, refused the request itself, or did not carry it out. */
 type PostOutcome = "accepted" | "refused" | "failed";
 
-/** The smallest server code of the server's own refusals; below it are the request host's failure codes. */
+/** The smallest server code; below it are the request host's own failure codes (no answer, no envelope). */
 const FIRST_SERVER_CODE = 1;
+/** Server codes from here to below the end are the server's own trouble (a handler or a state write that failed). */
+const FIRST_SERVER_ERROR_CODE = 500;
+const END_SERVER_ERROR_CODES = 600;
+
+/**
+ * Whether the server refused the request itself. Its own trouble is not a refusal: the batch is
+ * good and goes again once the server is well, however long that takes.
+ */
+function isRefusal(code: number): boolean {
+  const serverTrouble = code >= FIRST_SERVER_ERROR_CODE && code < END_SERVER_ERROR_CODES;
+  return code >= FIRST_SERVER_CODE && !serverTrouble;
+}
 
 /**
  * The accrual queue (logic key "redpack"): every red-packet accrual of the client is queued here
@@ -21,8 +33,10 @@ const FIRST_SERVER_CODE = 1;
  *
  * Points are money, so a batch leaves only when the server took it: a batch whose post failed or
  * was refused is held and posted again unchanged, before any newer entry, with one post in flight
- * at a time. Delivery is therefore at least once: a post the server carried out but whose answer
- * was lost is sent again, and the body has no field by which the server could tell.
+ * at a time. Only a batch the server refuses as a bad request five periods in a row is dropped; an
+ * answer of the server's own trouble (a state write that failed) is no refusal. Delivery is
+ * therefore at least once: a post the server carried out but whose answer was lost is sent again,
+ * and the body has no field by which the server could tell.
  */
 export class LogicRedPack extends LogicBase {
   /** Entries not yet in a batch, in the order added. */
@@ -39,10 +53,16 @@ export class LogicRedPack extends LogicBase {
     return true;
   }
 
-  /** Posts what is queued once more, then posts nothing further: the next account must not get this queue. */
-  override onLogout(): void {
-    void this.sync();
+  /**
+   * Posts the held batch and the queue once more and settles when that is answered; then nothing
+   * further is posted: the next account must not get this queue. What the post could not deliver
+   * is lost with the session, with an error line.
+   */
+  override async onLogout(): Promise<void> {
     this.stopTimer();
+    await this.sync();
+    const left = (this.held?.amount ?? 0) + this.list.reduce((sum, entry) => sum + entry.n, 0);
+    if (left > 0) this.logger.error("red packet points not posted before logout, lost", left);
   }
 
   override onUnload(): void {
@@ -132,7 +152,7 @@ export class LogicRedPack extends LogicBase {
   private async post(batch: RedPackBatch): Promise<PostOutcome> {
     let refused = false;
     const answer = await RedPackAddApi.getInstance().add(batch, (info) => {
-      refused = info.code >= FIRST_SERVER_CODE;
+      refused = isRefusal(info.code);
       return null;
     });
     if (answer !== null) return "accepted";

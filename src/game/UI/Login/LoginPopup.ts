@@ -1,4 +1,4 @@
-import { GameEvent, clock, director, type Node, type TimerId } from "tamber-platform/engine";
+import { GameEvent, clock, director, view, type Node, type TimerId } from "tamber-platform/engine";
 import type { UIComponent, UIObject } from "tamber-platform/ui";
 import { SignBtnReporter } from "../../Report/SignBtnReporter";
 import { Instance, addWndConfig } from "../../Utils/Decorator";
@@ -84,11 +84,17 @@ export class LoginPopup extends PopupBase {
     setGroupRecursively(node, LOADING_GROUP);
   }
 
+  /**
+   * The picture covers the screen's height from its top edge: on a screen taller than 2:1 the UI
+   * root, and the window with it, starts below the top inset and is that much shorter.
+   */
   private fitBackground(): void {
     const bg = this.child("bg");
     if (!bg) return;
-    const height = FairyMgr.ins.root.height;
+    const height = view.getVisibleSize().height;
     bg.setSize((height / BG_HEIGHT) * BG_WIDTH, height);
+    const screenTop = bg.parent?.globalToLocal(0, -FairyMgr.ins.root.topInset);
+    if (screenTop) bg.y = screenTop.y;
   }
 
   private rewire(name: string, handler: () => void): void {

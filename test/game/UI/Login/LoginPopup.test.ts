@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GameEvent, director } from "tamber-platform/engine";
-import { UIEvent, UIEventType, type UIComponent, type UIObject } from "tamber-platform/ui";
+import { GameEvent, director, view } from "tamber-platform/engine";
+import { UIEvent, UIEventType, UIRoot, type UIComponent, type UIObject } from "tamber-platform/ui";
 import { ReporterProxyBase, type ReportRecord, type Reporter } from "tamber-game-framework";
 // the windows register themselves when their modules load
 import "../../../../src/game/UI/Login/LoginPopup";
@@ -60,6 +60,14 @@ describe("LoginPopup", () => {
     expect(records).toStrictEqual(["sign_page"]);
     const bg = child(popup, "bg");
     expect(bg.width).toBeCloseTo((bg.height / 1136) * 853, 6);
+  });
+
+  it("covers a screen taller than 2:1 from its top edge with the background, above the top inset", async () => {
+    view.setFrameSize(750, 1600);
+    UIRoot.inst.topInset = 60;
+    const bg = child(await openLogin(), "bg");
+    expect([bg.height, bg.localToGlobal(0, 0).y]).toEqual([1600, -60]);
+    expect(bg.width).toBeCloseTo((1600 / 1136) * 853, 6);
   });
 
   it("does nothing for a tap without the tick", async () => {
