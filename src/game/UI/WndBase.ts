@@ -52,7 +52,8 @@ const logger = new UiLogger("WndBase");
  *  7. Close completed: with a view `unRegister`, `onCloseRpts` (only after a `register`),
  *     `onClose`, red points unbound, full-screen refresh, view removed and disposed; then
  *     parameters emptied, `WND_CLOSE`, and the drop (step 8). The closing flag is cleared in
- *     `finally`; an open asked for meanwhile then runs, with the latest parameters.
+ *     `finally`; an open asked for meanwhile then runs, with the latest parameters, unless a
+ *     later close cancelled it (the latest request wins).
  *  8. Drop (not for the cached ids): the manager forgets the object, its bus listeners are
  *     removed, `onDestroy`.
  * Every path (animated or not, opened twice, closed while loading or opening, a failed load)
@@ -124,6 +125,8 @@ export class WndBase {
 
   _state(state: WndState): void {
     this.wndState = state;
+    // the latest request wins: a close cancels an open still waiting for the close animation
+    if (state === WndState.closed) this.reopen = null;
     if (state === WndState.closed || this.view) this.setWindowByState();
   }
 

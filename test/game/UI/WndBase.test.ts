@@ -157,6 +157,28 @@ describe("WndBase life", () => {
     expect(journal.names.filter((n) => n.startsWith("WND_OPEN"))).toHaveLength(2);
   });
 
+  it.each([
+    { requests: ["close"], open: null },
+    { requests: ["close", "open:2"], open: [2] },
+    { requests: ["close", "open:2", "close"], open: null },
+    { requests: ["close", "open:2", "close", "open:3"], open: [3] },
+    { requests: ["close", "open:2", "close", "open:3", "close"], open: null },
+  ])("ends as the latest of $requests within its close animation asks", async ({ requests, open }) => {
+    stage.mgr.openWindow(POPUP, [1]);
+    await stage.settle();
+    for (const request of requests) {
+      if (request === "close") stage.mgr.closeWindow(POPUP);
+      else stage.mgr.openWindow(POPUP, [Number(request.split(":")[1])]);
+      // five requests 0.03 s apart all fall within the 0.2 s pop-out
+      await harness.advance(0.03);
+    }
+    await harness.advance(0.5);
+    await stage.settle();
+    const window = stage.mgr.getWndByName(POPUP) as JournalPopup | null;
+    expect(window?.view ? window.opened : null).toEqual(open);
+    expect(stage.mgr.openWindowMap.get(WindowType.PopUp)!.length).toBe(open ? 1 : 0);
+  });
+
   it("reopens a window that a WND_CLOSE listener opens again", async () => {
     const owner = {};
     Listener.listenOnce(EvenList.WND_CLOSE, () => stage.mgr.openWindow(POPUP, ["again"]), owner);
