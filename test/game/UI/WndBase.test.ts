@@ -11,6 +11,7 @@ import { WndName } from "../../../src/game/UI/WndName";
 import { WndState } from "../../../src/game/UI/WndState";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { Harness } from "../../support/Harness";
+import { CapturedLogs } from "../../support/CapturedLogs";
 import { JournalPopup, dropJournal, journal, journalWindow, windowStage, type Stage } from "./support/WindowStage";
 
 const harness = new Harness();
@@ -85,6 +86,31 @@ describe("WndBase life", () => {
     expect(journal.sinceMark()).toEqual([]);
     await harness.advance(0.15);
     expect(journal.sinceMark()).toContain(`WND_CLOSE:${ANIMATED}`);
+  });
+
+  it.each([
+    { layer: WindowType.PopUp, name: "a popup" },
+    { layer: WindowType.NewGuide, name: "a window off the PopUp layer" },
+  ])("pops $name whose view has none of its named transitions in and out, with a line for each", async ({ layer }) => {
+    const renamed = 9004;
+    stage.register(renamed, journalWindow(layer, "Animated", { open: "openRenamed", close: "shutRenamed" }));
+    const logs = new CapturedLogs();
+    stage.mgr.openWindow(renamed);
+    await stage.settle();
+    const view = stage.mgr.getWndByName(renamed)!.view!;
+    expect(view.scaleX).toBeLessThan(1);
+    await harness.advance(0.35);
+    expect(journal.timeOf(`WND_ANIM_FINISH:${renamed}`)! - journal.timeOf(`WND_OPEN:${renamed}`)!).toBeCloseTo(0.3, 1);
+    stage.mgr.closeWindow(renamed);
+    await harness.advance(0.1);
+    expect([journal.names.includes(`WND_CLOSE:${renamed}`), view.scaleX < 1]).toEqual([false, true]);
+    await harness.advance(0.15);
+    expect(journal.names).toContain(`WND_CLOSE:${renamed}`);
+    expect(logs.problems()).toEqual(["transition not found, pop instead!", "transition not found, pop instead!"]);
+    expect(logs.lines().filter((l) => l.includes("Renamed"))).toEqual([
+      "transition not found, pop instead! Animated openRenamed",
+      "transition not found, pop instead! Animated shutRenamed",
+    ]);
   });
 
   class MissingViewPopup extends JournalPopup {
