@@ -110,6 +110,25 @@ describe("TableLoader failures and reloads", () => {
     expect(errors().some((l) => l.startsWith("table pack does not inflate!"))).toBe(true);
   });
 
+  it("answers two loads asked at once from one read, each only once every table is registered, and replaces none afterwards", async () => {
+    const names = ["TextTable", "ToastTable", "Constant", "ErrorCode", "MapTable", "CarTable", "CarComposeTable", "BuffTable", "SkillTable", "AITable", "BGMusicTable", "SoundEffectTable"];
+    const provider = servePack(names.map((name) => doc(name, { a: { str: name } })));
+    const answers: Array<{ ok: boolean; registered: string[] }> = [];
+    let atFirstAnswer = new Map(tables().tables);
+    for (let i = 0; i < 2; i++) {
+      void TableLoader.loadTable().then((ok) => {
+        if (!answers.length) atFirstAnswer = new Map(tables().tables);
+        answers.push({ ok, registered: [...tables().tables.keys()] });
+      });
+    }
+    await harness.runUntil(() => answers.length === 2, 1);
+    await harness.advance(0.1, 0.001);
+    expect(answers).toEqual([{ ok: true, registered: names }, { ok: true, registered: names }]);
+    // a reader that took a table at the first answer (the task logic edits its rows) keeps the live one
+    expect(names.filter((name) => tables().tables.get(name) !== atFirstAnswer.get(name))).toEqual([]);
+    expect(provider.reads.filter((p) => p.endsWith(".bin"))).toHaveLength(1);
+  });
+
   it("loads once: loadTable after a successful load answers true without reading again", async () => {
     const provider = servePack([doc("TextTable", { a: { str: "A" } })]);
     await load();
