@@ -75,6 +75,22 @@ describe("TableLoader parse rules", () => {
     expect(errors()).toContain("table row is not a record, skipped MapTable bad");
   });
 
+  it("keeps ids and columns named like members of every object as plain rows and values", async () => {
+    servePack([
+      `{"TextTable":{"__proto__":{"str":"P"},"constructor":{"str":"C"},"toString":{"str":"T"},"row":{"__proto__":{"x":1},"constructor":"c","str":"S"}}}`,
+      doc("ToastTable", { after: { str: "A" } }),
+    ]);
+    expect(await load()).toBe(true);
+    const texts = tables().TextTable!;
+    expect(Object.keys(texts.getItems())).toEqual(["__proto__", "constructor", "toString", "row"]);
+    expect(["__proto__", "constructor", "toString"].map((id) => texts.getItem(id)?.str)).toEqual(["P", "C", "T"]);
+    expect([texts.tryGetItem("valueOf"), texts.tryGetItem("hasOwnProperty")]).toEqual([undefined, undefined]);
+    const row = texts.getItem("row")!;
+    expect([Object.getOwnPropertyDescriptor(row, "__proto__")?.value, row.constructor, row.str, typeof row.parseItem]).toEqual([{ x: 1 }, "c", "S", "function"]);
+    expect(tables().ToastTable?.getItem("after")?.str).toBe("A");
+    expect(errors()).toEqual([]);
+  });
+
   it("yields 1 ms of the platform clock before documents 0, 10, 20, ...", async () => {
     servePack(Array.from({ length: 21 }, (_, i) => doc("TextTable", { last: { str: String(i) } })));
     const done = TableLoader.loadTable();
