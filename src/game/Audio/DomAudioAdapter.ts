@@ -109,8 +109,9 @@ export class DomAudioAdapter {
     DomAudioAdapter.audios.set(path, entry);
     const made = DomAudioAdapter.createAudio((audio) => DomAudioAdapter.setUp(entry, audio, url));
     if (made) return;
-    // a later play of the path tries again
+    // no music is active then, so that a later play of the path tries again
     DomAudioAdapter.audios.delete(path);
+    if (DomAudioAdapter.active === path) DomAudioAdapter.active = null;
     logger.warn("no page audio element, bg music not played:", path);
   }
 

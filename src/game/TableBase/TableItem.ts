@@ -1,6 +1,7 @@
 import { ManagerLogger } from "tamber-game-framework";
 
 const logger = new ManagerLogger("tableItem");
+const PROTO = "__proto__";
 
 /**
  * One row of a config table: its id and one member per column, under the column's name, with
@@ -21,6 +22,8 @@ export class TableItem {
       return;
     }
     this.id = String(rowId);
-    this[column] = value;
+    // a column "__proto__" is data like any other: assigning it would swap the item's prototype
+    if (column === PROTO) Object.defineProperty(this, column, { value, writable: true, enumerable: true, configurable: true });
+    else this[column] = value;
   }
 }

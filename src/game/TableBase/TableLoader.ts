@@ -31,11 +31,19 @@ function pause(ms: number): Promise<void> {
 export class TableLoader {
   /** True once a load has finished. */
   static tableLoaded = false;
+  /** The load under way: a second caller waits for it instead of parsing the pack again over the tables it registers. */
+  private static loading: Promise<boolean> | null = null;
 
-  /** Answers true at once after an earlier load, else loads the pack. */
-  static async loadTable(): Promise<boolean> {
-    if (TableLoader.tableLoaded) return true;
-    return TableLoader.loadTableFromUrl();
+  /** Answers true at once after an earlier load, else (once every table is registered) the answer of the one load. */
+  static loadTable(): Promise<boolean> {
+    if (TableLoader.tableLoaded) return Promise.resolve(true);
+    if (TableLoader.loading) return TableLoader.loading;
+    const load = TableLoader.loadTableFromUrl().finally(() => {
+      // a failed load may be asked for again
+      if (TableLoader.loading === load) TableLoader.loading = null;
+    });
+    TableLoader.loading = load;
+    return load;
   }
 
   /**
@@ -115,6 +123,7 @@ export class TableLoader {
 
   static reset(): void {
     TableLoader.tableLoaded = false;
+    TableLoader.loading = null;
   }
 }
 

@@ -40,19 +40,22 @@ const logger = new UiLogger("WndBase");
  *     which stores the parameters and loads the view unless it has one or is loading it.
  *  3. View arrived: a window closed meanwhile disposes the view and completes its close (step 7).
  *     Otherwise the view is shown or hidden by the state, fills the screen and joins the UI root;
- *     a `PopUp` window without an open transition starts its pop-in (0.3 s).
+ *     a `PopUp` window without an open transition starts its pop-in (0.3 s), and so does any
+ *     window whose named transition the view lacks (logged).
  *  4. Open: `onOpen`, `register`, `onOpenRpts`; the state is applied; the manager refreshes the
  *     full-screen state; `WND_OPEN`. A window that closed itself in `onOpen` skips this step
  *     past `onOpen` and never registers.
  *  5. Open animation ended (transition or pop-in, unless the window is closing):
  *     `WND_ANIM_FINISH`, `onOpenAnimComplated`.
  *  6. Close request (state `closed`): a running open animation stops; the close transition or
- *     the pop-out (0.2 s) plays, or (no animation, or a hidden view) the close completes at once.
+ *     the pop-out (0.2 s; also for a named close transition the view lacks) plays, or (no
+ *     animation, or a hidden view) the close completes at once.
  *     During a load the close waits for the view (step 3).
  *  7. Close completed: with a view `unRegister`, `onCloseRpts` (only after a `register`),
  *     `onClose`, red points unbound, full-screen refresh, view removed and disposed; then
  *     parameters emptied, `WND_CLOSE`, and the drop (step 8). The closing flag is cleared in
- *     `finally`; an open asked for meanwhile then runs, with the latest parameters.
+ *     `finally`; an open asked for meanwhile then runs, with the latest parameters, unless a
+ *     later close cancelled it (the latest request wins).
  *  8. Drop (not for the cached ids): the manager forgets the object, its bus listeners are
  *     removed, `onDestroy`.
  * Every path (animated or not, opened twice, closed while loading or opening, a failed load)
@@ -124,6 +127,8 @@ export class WndBase {
 
   _state(state: WndState): void {
     this.wndState = state;
+    // the latest request wins: a close cancels an open still waiting for the close animation
+    if (state === WndState.closed) this.reopen = null;
     if (state === WndState.closed || this.view) this.setWindowByState();
   }
 
@@ -221,9 +226,10 @@ export class WndBase {
     view.relations = new UIRelations(["width", "height"]);
     root.addChild(view);
     view.center();
-    this.openTransition = this.openAnimName ? this.view.getTransition(this.openAnimName) : null;
-    if (!this.openTransition && this.enablePopAnim) this.popIn();
-    this.closeTransition = this.closeAnimName ? this.view.getTransition(this.closeAnimName) : null;
+    this.openTransition = this.namedTransition(this.openAnimName);
+    // a window that names a transition its view lacks still gets an animation, and its end
+    if (!this.openTransition && (this.enablePopAnim || this.openAnimName)) this.popIn();
+    this.closeTransition = this.namedTransition(this.closeAnimName);
     this.onWindowLoadComplated();
     if (this.closingOrClosed || !this.openTransition) return;
     this.openAnimating = true;
@@ -296,7 +302,7 @@ export class WndBase {
       this.closeTransition.play(() => this._onCloseAnimPlayComplated());
       return;
     }
-    if (this.enablePopAnim) {
+    if (this.enablePopAnim || this.closeAnimName) {
       this.popOut();
       return;
     }
@@ -384,6 +390,14 @@ export class WndBase {
     if (this.view) actionManager.stopByTag(this.view.node, POP_TAG);
     this.openTransition?.stop(false, false);
     this.restorePivot();
+  }
+
+  /** The view's transition of the name; a name the view lacks (a renamed transition) is logged. */
+  private namedTransition(name: string | null): UITransition | null {
+    if (!name) return null;
+    const transition = this.view?.getTransition(name) ?? null;
+    if (!transition) logger.warn("transition not found, pop instead!", this.componentName, name);
+    return transition;
   }
 
   /** Read afresh after every hook: a hook may have closed the window. */

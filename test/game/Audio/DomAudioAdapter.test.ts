@@ -107,12 +107,17 @@ describe("DomAudioAdapter", () => {
     expect([main.calls.filter((c) => c.startsWith("src")).length, main.playing, DomAudioAdapter.audios.get(MAIN)!.error]).toEqual([2, true, false]);
   });
 
-  it("logs and plays nothing on a page that cannot make audio elements", () => {
+  it("logs and plays nothing on a page that cannot make audio elements, and tries again at the next play of the path", async () => {
     delete (page.host as { createAudio?: unknown }).createAudio;
     DomAudioAdapter.playBGMusic(MAIN);
     DomAudioAdapter.pauseBGMusic();
     DomAudioAdapter.resumeBGMusic();
     expect([DomAudioAdapter.audios.size, logs.messages(LoggingLevel.WARN)]).toEqual([0, ["no page audio element, bg music not played:"]]);
+
+    page = new FakePage().install();
+    DomAudioAdapter.playBGMusic(MAIN);
+    await harness.advance(0.1);
+    expect([page.audios.length, page.audios[0]?.playing, DomAudioAdapter.active]).toEqual([1, true, MAIN]);
   });
 
   it.each([

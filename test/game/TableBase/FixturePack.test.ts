@@ -1,5 +1,5 @@
 import { createServer, type Server } from "node:http";
-import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -16,6 +16,7 @@ import { CurrencyTypeFactory } from "../../../src/game/Utils/CurrencyTypeFactory
 import { CurrencyType } from "../../../src/game/Utils/CurrencyType";
 import { LocaleManager } from "../../../src/game/UI/Util/LocaleManager";
 import type { TableItem } from "../../../src/game/TableBase/TableItem";
+import { lookedUpKeys } from "../support/LookedUpKeys";
 import { builtGamePack, loadPack } from "../support/TablePack";
 
 const repo = (path: string): string => fileURLToPath(new URL(`../../../${path}`, import.meta.url));
@@ -126,7 +127,11 @@ describe("the fixture pack", () => {
   });
 
   it("has a text for every key the code looks up, and the three texts of every currency", () => {
-    const keys = lookedUpKeys();
+    const keys = lookedUpKeys(repo("src"));
+    // keys in constants, constant records, conditionals and returned by functions are found too
+    expect(keys.text).toEqual(expect.arrayContaining(["ok", "bindQQFailed2", "qqFormatError", "unknownError"]));
+    expect(keys.toast).toEqual(expect.arrayContaining(["signinFail", "kaFail", "signinFinish", "kaFinish"]));
+    expect(keys.unresolved).toEqual([]);
     const missing = [
       ...keys.text.filter((key) => !t().TextTable!.tryGetItem(key)),
       ...keys.toast.filter((key) => !t().ToastTable!.tryGetItem(key)),
@@ -139,23 +144,6 @@ describe("the fixture pack", () => {
     expect(missing).toEqual([]);
   });
 });
-
-/** The key literals handed to the text and toast lookups anywhere in the game's code. */
-function lookedUpKeys(): { text: string[]; toast: string[] } {
-  const text = new Set<string>();
-  const toast = new Set<string>();
-  const lookup = /\b(getLocaleText|openToast|getToast)\(\s*["'`]([^"'`$]+)["'`]/g;
-  for (const file of sourceFiles(repo("src"))) {
-    for (const [, fn, key] of readFileSync(file, "utf8").matchAll(lookup)) (fn === "getLocaleText" ? text : toast).add(key);
-  }
-  return { text: [...text], toast: [...toast] };
-}
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith(".ts"))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
 
 describe("the pack over HTTP", () => {
   let server: Server;

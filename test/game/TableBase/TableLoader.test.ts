@@ -75,6 +75,22 @@ describe("TableLoader parse rules", () => {
     expect(errors()).toContain("table row is not a record, skipped MapTable bad");
   });
 
+  it("keeps ids and columns named like members of every object as plain rows and values", async () => {
+    servePack([
+      `{"TextTable":{"__proto__":{"str":"P"},"constructor":{"str":"C"},"toString":{"str":"T"},"row":{"__proto__":{"x":1},"constructor":"c","str":"S"}}}`,
+      doc("ToastTable", { after: { str: "A" } }),
+    ]);
+    expect(await load()).toBe(true);
+    const texts = tables().TextTable!;
+    expect(Object.keys(texts.getItems())).toEqual(["__proto__", "constructor", "toString", "row"]);
+    expect(["__proto__", "constructor", "toString"].map((id) => texts.getItem(id)?.str)).toEqual(["P", "C", "T"]);
+    expect([texts.tryGetItem("valueOf"), texts.tryGetItem("hasOwnProperty")]).toEqual([undefined, undefined]);
+    const row = texts.getItem("row")!;
+    expect([Object.getOwnPropertyDescriptor(row, "__proto__")?.value, row.constructor, row.str, typeof row.parseItem]).toEqual([{ x: 1 }, "c", "S", "function"]);
+    expect(tables().ToastTable?.getItem("after")?.str).toBe("A");
+    expect(errors()).toEqual([]);
+  });
+
   it("yields 1 ms of the platform clock before documents 0, 10, 20, ...", async () => {
     servePack(Array.from({ length: 21 }, (_, i) => doc("TextTable", { last: { str: String(i) } })));
     const done = TableLoader.loadTable();
@@ -108,6 +124,25 @@ describe("TableLoader failures and reloads", () => {
     expect(tables().tables.size).toBe(0);
     expect(bundle.get("Table/mainTablePkg")).toBeNull();
     expect(errors().some((l) => l.startsWith("table pack does not inflate!"))).toBe(true);
+  });
+
+  it("answers two loads asked at once from one read, each only once every table is registered, and replaces none afterwards", async () => {
+    const names = ["TextTable", "ToastTable", "Constant", "ErrorCode", "MapTable", "CarTable", "CarComposeTable", "BuffTable", "SkillTable", "AITable", "BGMusicTable", "SoundEffectTable"];
+    const provider = servePack(names.map((name) => doc(name, { a: { str: name } })));
+    const answers: Array<{ ok: boolean; registered: string[] }> = [];
+    let atFirstAnswer = new Map(tables().tables);
+    for (let i = 0; i < 2; i++) {
+      void TableLoader.loadTable().then((ok) => {
+        if (!answers.length) atFirstAnswer = new Map(tables().tables);
+        answers.push({ ok, registered: [...tables().tables.keys()] });
+      });
+    }
+    await harness.runUntil(() => answers.length === 2, 1);
+    await harness.advance(0.1, 0.001);
+    expect(answers).toEqual([{ ok: true, registered: names }, { ok: true, registered: names }]);
+    // a reader that took a table at the first answer (the task logic edits its rows) keeps the live one
+    expect(names.filter((name) => tables().tables.get(name) !== atFirstAnswer.get(name))).toEqual([]);
+    expect(provider.reads.filter((p) => p.endsWith(".bin"))).toHaveLength(1);
   });
 
   it("loads once: loadTable after a successful load answers true without reading again", async () => {

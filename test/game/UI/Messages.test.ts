@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setTextMeasurer } from "tamber-platform/ui";
+import { setTextMeasurer, type UILoader } from "tamber-platform/ui";
 import { TableMgr } from "../../../src/game/TableBase/TableMgr";
 import type { TableTemplate } from "../../../src/game/TableBase/TableTemplate";
 import { Constant } from "../../../src/game/TableDefs/Constant";
@@ -8,13 +8,13 @@ import { ToastTable } from "../../../src/game/TableDefs/ToastTable";
 import { AlertParams } from "../../../src/game/UI/AlertParams";
 import type { AlertUI } from "../../../src/game/UI/AlertUI";
 import { AlertType } from "../../../src/game/UI/AlertType";
-import type { MarqueeUI } from "../../../src/game/UI/Common/MarqueeUI";
+import { MarqueeUI as MarqueeUIClass, type MarqueeUI } from "../../../src/game/UI/Common/MarqueeUI";
 import type { MessageUI } from "../../../src/game/UI/Common/MessageUI";
 import { ToastManager } from "../../../src/game/UI/Util/ToastManager";
 import { WndName } from "../../../src/game/UI/WndName";
 import { Harness } from "../../support/Harness";
 import { CapturedLogs } from "../../support/CapturedLogs";
-import { click, dropJournal, journal, windowStage, type Stage } from "./support/WindowStage";
+import { TEST_PACKAGE, click, dropJournal, journal, windowStage, type Stage } from "./support/WindowStage";
 
 const harness = new Harness();
 const ITEM_SECONDS = 1.6;
@@ -86,6 +86,15 @@ describe("MessageUI", () => {
     expect(shown).toEqual([["a"], ["b"], ["c"]]);
   });
 
+  it("shows a toast's icon in the item's loader and clears the loader of a toast without one", async () => {
+    stage.mgr.openMessage("with icon", "ui://gongyong/xjinbi1");
+    await stage.settle();
+    stage.mgr.openMessage("without");
+    const [plain, iconed] = messageUI().nodeList.map((item) => item.getChild("Icon") as UILoader);
+    expect([iconed.url, iconed.content?.kind, iconed.visibleInTree]).toEqual(["ui://gongyong/xjinbi1", "package", true]);
+    expect([plain.url, plain.content]).toEqual(["", null]);
+  });
+
   it("draws a toast over a running marquee", async () => {
     addTable("Constant", new Constant(), { max_marquee_count: { Value: "3" } });
     stage.mgr.openMarquee("news");
@@ -114,6 +123,26 @@ describe("MarqueeUI", () => {
     expect(label.x + 400).toBeLessThan(1000 / 480 + 0.01);
     await harness.frames(2);
     expect(stage.mgr.getWndByName(WndName.MarqueeUI)).toBeNull();
+  });
+
+  it("closes and forgets its queue when its view lacks the text or the background", async () => {
+    addTable("Constant", new Constant(), { max_marquee_count: { Value: "3" } });
+    stage.register(
+      WndName.MarqueeUI,
+      class extends MarqueeUIClass {
+        override onStart(): void {
+          super.onStart();
+          this.packageName = TEST_PACKAGE;
+          this.componentName = "Plain";
+        }
+      },
+    );
+    const logs = new CapturedLogs();
+    stage.mgr.openMarquee("news", 3);
+    await stage.settle();
+    await harness.advance(1);
+    expect([stage.mgr.getWndByName(WndName.MarqueeUI), stage.mgr.marqueeList]).toEqual([null, []]);
+    expect(logs.problems()).toContain("marquee view has no text or background!");
   });
 
   it.each<{ rows: Record<string, object>; times: number; queued: number; warned: boolean }>([

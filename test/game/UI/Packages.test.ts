@@ -1,14 +1,18 @@
 import { readFileSync, readdirSync, existsSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
 import { UIComponent, UIPackage, type ComponentDescription, type PackageDescription } from "tamber-platform/ui";
 import { MessageUI } from "../../../src/game/UI/Common/MessageUI";
 import { carWindowList, CarWinConfigCenter } from "../../../src/game/UI/FairyMgr/CarWinConfigCenter";
 import { FairyMgr } from "../../../src/game/UI/FairyMgr/FairyMgr";
 import { fairyBindings } from "../../../src/game/UI/FairyMgr/FairyBindings";
-import { standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
+import { isStandInWindow, standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
+import type { WndClass } from "../../../src/game/UI/FairyMgr/WinConfig";
 import { WinConfigMgr } from "../../../src/game/UI/FairyMgr/WinConfigMgr";
 import { PopupBase } from "../../../src/game/UI/Popup/PopupBase";
 import type { WndBase } from "../../../src/game/UI/WndBase";
+import { WndName } from "../../../src/game/UI/WndName";
 import { uiMembersOf, type UIMemberDeclaration } from "../../../src/game/Utils/Decorator";
 import { Harness } from "../../support/Harness";
 
@@ -42,15 +46,30 @@ interface Lookup {
   transitions: string[];
 }
 
-function windowLookups(): Lookup[] {
+const SOURCE = fileURLToPath(new URL("../../../src/", import.meta.url));
+
+/**
+ * Every window class of the registry: its list and the windows that register themselves by the
+ * decorator (every source that uses it is loaded first), once the engine has started.
+ */
+async function registeredWindows(): Promise<WndClass[]> {
+  const decorated = readdirSync(SOURCE, { recursive: true, encoding: "utf8" })
+    .filter((file) => file.endsWith(".ts") && /@addWndConfig\(|^addWndConfig\(/m.test(readFileSync(join(SOURCE, file), "utf8")));
+  for (const file of decorated) await import(pathToFileURL(join(SOURCE, file)).href);
   harness.reset();
   const center = WinConfigMgr.createWinConfigCenter(CarWinConfigCenter);
   center.initialize();
-  const standIns = new Set<unknown>(standInWindows.values());
+  // the decorated windows join the registry just after the engine has started
+  await harness.flush();
+  const ids = [...(center as CarWinConfigCenter).configs.keys()];
+  expect(ids).toEqual(expect.arrayContaining([...carWindowList, WndName.LoginPopup, WndName.YHYSPopup, WndName.HB_ReceivePopup, WndName.HBUpPopup]));
+  return ids.map((id) => center.getConfig(id)!.creator!);
+}
+
+async function windowLookups(): Promise<Lookup[]> {
   // a stand-in only mirrors the window table until its feature brings the real class and view
-  const real = carWindowList.filter((id) => !standIns.has(center.getConfig(id)!.creator));
-  return real.map((id) => {
-    const creator = center.getConfig(id)!.creator!;
+  const real = (await registeredWindows()).filter((creator) => !isStandInWindow(creator));
+  return real.map((creator) => {
     const window: WndBase = new creator();
     window._start();
     const transitions = [window.openAnimName, window.closeAnimName].filter((name): name is string => !!name);
@@ -109,8 +128,8 @@ describe("UI package descriptions", () => {
     expect([...packages.keys()]).toEqual(expect.arrayContaining(["gongyong", "effect"]));
   });
 
-  it("hold every child, controller and transition the code looks up", () => {
-    const lookups = [...windowLookups(), ...otherLookups()];
+  it("hold every child, controller and transition the code looks up", async () => {
+    const lookups = [...(await windowLookups()), ...otherLookups()];
     // windows of packages not described yet belong to the features that bring those packages
     const described = lookups.filter((lookup) => packages.has(lookup.packageName));
     expect(described.map((l) => l.componentName)).toEqual(expect.arrayContaining(["Alert", "MsgItemCanvas", "Marquee", "BoxCollider", "MsgItem", ...FairyMgr.effectComponents]));
@@ -118,11 +137,9 @@ describe("UI package descriptions", () => {
     expect(found).toEqual([]);
   });
 
-  it("give every stand-in window a view with a close button, so a feature not built yet still opens and closes", () => {
-    harness.reset();
-    const center = WinConfigMgr.createWinConfigCenter(CarWinConfigCenter);
-    center.initialize();
-    const used = carWindowList.map((id) => center.getConfig(id)!.creator!).filter((creator) => [...standInWindows.values()].includes(creator));
+  it("give every stand-in window a view with a close button, so a feature not built yet still opens and closes", async () => {
+    const used = (await registeredWindows()).filter(isStandInWindow);
+    expect(used.length).toBeGreaterThan(standInWindows.size);
     const missing = used.flatMap((creator) => {
       const window: WndBase = new creator();
       window._start();

@@ -11,6 +11,7 @@ import { WndName } from "../../../src/game/UI/WndName";
 import { WndState } from "../../../src/game/UI/WndState";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { Harness } from "../../support/Harness";
+import { CapturedLogs } from "../../support/CapturedLogs";
 import { JournalPopup, dropJournal, journal, journalWindow, windowStage, type Stage } from "./support/WindowStage";
 
 const harness = new Harness();
@@ -87,6 +88,31 @@ describe("WndBase life", () => {
     expect(journal.sinceMark()).toContain(`WND_CLOSE:${ANIMATED}`);
   });
 
+  it.each([
+    { layer: WindowType.PopUp, name: "a popup" },
+    { layer: WindowType.NewGuide, name: "a window off the PopUp layer" },
+  ])("pops $name whose view has none of its named transitions in and out, with a line for each", async ({ layer }) => {
+    const renamed = 9004;
+    stage.register(renamed, journalWindow(layer, "Animated", { open: "openRenamed", close: "shutRenamed" }));
+    const logs = new CapturedLogs();
+    stage.mgr.openWindow(renamed);
+    await stage.settle();
+    const view = stage.mgr.getWndByName(renamed)!.view!;
+    expect(view.scaleX).toBeLessThan(1);
+    await harness.advance(0.35);
+    expect(journal.timeOf(`WND_ANIM_FINISH:${renamed}`)! - journal.timeOf(`WND_OPEN:${renamed}`)!).toBeCloseTo(0.3, 1);
+    stage.mgr.closeWindow(renamed);
+    await harness.advance(0.1);
+    expect([journal.names.includes(`WND_CLOSE:${renamed}`), view.scaleX < 1]).toEqual([false, true]);
+    await harness.advance(0.15);
+    expect(journal.names).toContain(`WND_CLOSE:${renamed}`);
+    expect(logs.problems()).toEqual(["transition not found, pop instead!", "transition not found, pop instead!"]);
+    expect(logs.lines().filter((l) => l.includes("Renamed"))).toEqual([
+      "transition not found, pop instead! Animated openRenamed",
+      "transition not found, pop instead! Animated shutRenamed",
+    ]);
+  });
+
   class MissingViewPopup extends JournalPopup {
     override onPopupStart(): void {
       super.onPopupStart();
@@ -155,6 +181,28 @@ describe("WndBase life", () => {
     expect(second).not.toBe(first);
     expect([second.opened, stage.mgr.openWindowMap.get(WindowType.PopUp)!.length]).toEqual([["third"], 1]);
     expect(journal.names.filter((n) => n.startsWith("WND_OPEN"))).toHaveLength(2);
+  });
+
+  it.each([
+    { requests: ["close"], open: null },
+    { requests: ["close", "open:2"], open: [2] },
+    { requests: ["close", "open:2", "close"], open: null },
+    { requests: ["close", "open:2", "close", "open:3"], open: [3] },
+    { requests: ["close", "open:2", "close", "open:3", "close"], open: null },
+  ])("ends as the latest of $requests within its close animation asks", async ({ requests, open }) => {
+    stage.mgr.openWindow(POPUP, [1]);
+    await stage.settle();
+    for (const request of requests) {
+      if (request === "close") stage.mgr.closeWindow(POPUP);
+      else stage.mgr.openWindow(POPUP, [Number(request.split(":")[1])]);
+      // five requests 0.03 s apart all fall within the 0.2 s pop-out
+      await harness.advance(0.03);
+    }
+    await harness.advance(0.5);
+    await stage.settle();
+    const window = stage.mgr.getWndByName(POPUP) as JournalPopup | null;
+    expect(window?.view ? window.opened : null).toEqual(open);
+    expect(stage.mgr.openWindowMap.get(WindowType.PopUp)!.length).toBe(open ? 1 : 0);
   });
 
   it("reopens a window that a WND_CLOSE listener opens again", async () => {

@@ -49,6 +49,36 @@ describe("WndMgr layers and mask", () => {
     expect(maskZ()).toBeNull();
   });
 
+  it("draws the views in the order of the stacks after every restack, with the mask right under the top popup", async () => {
+    const D = 9104;
+    stage.register(D, JournalPopup);
+    const names = new Map([[A, "A"], [B, "B"], [C, "C"], [D, "D"], [WndName.BoxColliderUI, "mask"]]);
+    // the shown views under the UI root as they are drawn, back to front, each with its own sorting order
+    const drawn = (): string[] =>
+      UIRoot.inst.drawOrder.flatMap((view) => {
+        const id = [...names.keys()].find((key) => stage.mgr.getWndByName(key)?.view === view);
+        const window = id === undefined ? null : stage.mgr.getWndByName(id)!;
+        return window && view.visible && !window.isClosing ? [`${names.get(id!)}@${view.sortingOrder}`] : [];
+      });
+    for (const id of [A, B, C]) stage.mgr.openWindow(id);
+    await stage.settle();
+    stage.mgr.openWindow(A);
+    expect(drawn()).toEqual(["B@250", "C@251", "mask@251.5", "A@252"]);
+    // D's view is still on its way while B goes to the top
+    stage.mgr.openWindow(D);
+    stage.mgr.openWindow(B);
+    await stage.settle();
+    expect(drawn()).toEqual(["C@250", "A@251", "D@252", "mask@252.5", "B@253"]);
+    stage.mgr.closeWindow(B);
+    stage.mgr.openWindow(C);
+    expect(drawn()).toEqual(["A@250", "D@251", "mask@251.5", "C@252"]);
+    // B asked for again during its pop-out comes back on top once the pop-out ends
+    stage.mgr.openWindow(B);
+    await harness.advance(0.3);
+    await stage.settle();
+    expect(drawn()).toEqual(["A@250", "D@251", "C@252", "mask@252.5", "B@253"]);
+  });
+
   it("shows only the top Normal window and tells when the Normal layer opens and empties", async () => {
     const [first, second] = [9110, 9111];
     stage.register(first, journalWindow(WindowType.Normal));

@@ -1,5 +1,6 @@
 import { actionManager, actions } from "tamber-platform/engine";
 import type { UIObject, UIRichText } from "tamber-platform/ui";
+import { UiLogger } from "tamber-game-framework";
 import { WindowType } from "../../TableDefs/Define";
 import { bindFGChild } from "../../Utils/Decorator";
 import { Scheduler } from "../../Utils/Scheduler";
@@ -11,6 +12,7 @@ import { WndName } from "../WndName";
 
 const START_TIMEOUT = "showMarqueeMsg";
 const START_DELAY_SECONDS = 0.1;
+const logger = new UiLogger("MarqueeUI");
 
 /** Scrolls the queued texts across its banner, one pass after another, then closes. */
 export class MarqueeUI extends WndBase {
@@ -30,6 +32,12 @@ export class MarqueeUI extends WndBase {
 
   override onOpen(): void {
     if (!this.queue().length || this.isMoving) return;
+    if (!this.msgLab || !this.msgBg) {
+      // nothing could scroll or end a pass: closing empties the queue instead of holding it for ever
+      logger.error("marquee view has no text or background!", this.packageName, this.componentName);
+      this.manager?.closeWindow(WndName.MarqueeUI);
+      return;
+    }
     this.isMoving = true;
     this.nextText();
   }

@@ -26,6 +26,15 @@ interface WindowSpec {
   onCloseButton?: (params: readonly unknown[]) => void;
 }
 
+/** Every class `standInWindow` made. */
+const standIns = new Set<WndClass>();
+
+/** Whether a window class is a stand-in, or a class made from one (as the registration decorator does). */
+export function isStandInWindow(creator: unknown): boolean {
+  for (let cls = creator; typeof cls === "function"; cls = Object.getPrototypeOf(cls)) if (standIns.has(cls as WndClass)) return true;
+  return false;
+}
+
 /**
  * A window class that only places and shows its view as the window table says. Every stand-in
  * is a popup, whatever base the real window takes, so that the popup base binds the view's
@@ -66,6 +75,7 @@ export function standInWindow(id: WndName, spec: WindowSpec): WndClass {
     }
   };
   Object.defineProperty(cls, "name", { value: spec.name });
+  standIns.add(cls);
   return cls;
 }
 

@@ -6,6 +6,8 @@ import { SchedulerSingle } from "../../Utils/SchedulerSingle";
 export type LongPressHandler = (object: UIObject) => void;
 
 interface LongPressRecord {
+  handler: LongPressHandler;
+  target: unknown;
   press: () => void;
   release: () => void;
   beginPos: UIPoint;
@@ -36,16 +38,23 @@ export class TouchUtil {
   static readonly LongPressedInCurrentTouch = new Map<string, boolean>();
   static readonly touchObjMap = new Map<string, LongPressRecord>();
 
-  /** Calls `handler` on `target` with the object once a touch on it has lasted 1.5 s without the object moving. */
+  /**
+   * Calls `handler` on `target` with the object once a touch on it has lasted 1.5 s without the
+   * object moving. Registering an object again replaces its handler; a touch already under way
+   * (a list refreshing its items under the finger) keeps its start point and its one long press.
+   */
   static onLongPress(object: UIObject, handler: LongPressHandler, target?: unknown): void {
-    TouchUtil.offLongPress(object);
+    const earlier = TouchUtil.touchObjMap.get(object.id);
+    if (earlier) TouchUtil.detach(object, earlier);
     const name = timeoutName(object);
     const record: LongPressRecord = {
-      beginPos: { x: 0, y: 0 },
+      handler,
+      target,
+      beginPos: earlier?.beginPos ?? { x: 0, y: 0 },
       press: () => {
         TouchUtil.LongPressedInCurrentTouch.delete(object.id);
         record.beginPos = globalPosition(object);
-        SchedulerSingle.schedule(name, () => TouchUtil.fire(object, record, handler, target), TouchUtil.LongPressTriggerDelay);
+        SchedulerSingle.schedule(name, () => TouchUtil.fire(object), TouchUtil.LongPressTriggerDelay);
       },
       release: () => SchedulerSingle.unschedule(name),
     };
@@ -57,8 +66,7 @@ export class TouchUtil {
   static offLongPress(object: UIObject): void {
     const record = TouchUtil.touchObjMap.get(object.id);
     if (!record) return;
-    object.off(UIEventType.TouchBegin, record.press);
-    object.off(UIEventType.TouchEnd, record.release);
+    TouchUtil.detach(object, record);
     SchedulerSingle.unschedule(timeoutName(object));
     TouchUtil.touchObjMap.delete(object.id);
     TouchUtil.LongPressedInCurrentTouch.delete(object.id);
@@ -91,12 +99,19 @@ export class TouchUtil {
     for (const child of list.children) TouchUtil.offLongPress(child);
   }
 
-  private static fire(object: UIObject, record: LongPressRecord, handler: LongPressHandler, target: unknown): void {
+  private static detach(object: UIObject, record: LongPressRecord): void {
+    object.off(UIEventType.TouchBegin, record.press);
+    object.off(UIEventType.TouchEnd, record.release);
+  }
+
+  /** The timeout of a touch: the object's record of now decides, as it may have been registered again meanwhile. */
+  private static fire(object: UIObject): void {
+    const record = TouchUtil.touchObjMap.get(object.id);
     // an item disposed under the finger (its window closed) is no press any more
-    if (object.isDisposed) return;
+    if (!record || object.isDisposed) return;
     const now = globalPosition(object);
     if (Math.abs(now.x - record.beginPos.x) > MOVE_TOLERANCE || Math.abs(now.y - record.beginPos.y) > MOVE_TOLERANCE) return;
-    handler.call(target, object);
+    record.handler.call(record.target, object);
     TouchUtil.LongPressedInCurrentTouch.set(object.id, true);
   }
 }

@@ -6,6 +6,7 @@ import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { LogicCashout, type QQBindCallbacks } from "../../../../src/game/Logic/LogicCashout/LogicCashout";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import { TableLoader } from "../../../../src/game/TableBase/TableLoader";
+import { FairyMgr } from "../../../../src/game/UI/FairyMgr/FairyMgr";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { AnswerCode } from "tamber-game-framework/protocol";
 import type { Fault } from "../../../../server/core/FaultScript";
@@ -104,6 +105,25 @@ describe("the QQ-binding window", () => {
     type("56789012", "56789012");
     click(view()!.getChild("confirmButton"));
     await vi.waitFor(() => expect(confirm.mock.calls).toEqual([outcome]));
+  });
+
+  const failViewLoad = (): void => {
+    vi.spyOn(FairyMgr.ins, "LoadComponent").mockImplementation((_pkg, _component, _ok, fail, target) => fail.call(target));
+  };
+  it.each<{ name: string; before?: () => void; settle?: boolean; end?: () => void }>([
+    { name: "closed by code", end: () => stage.mgr.closeWindow(WndName.QQBindUI) },
+    { name: "closed with every window", end: () => stage.mgr.closeAllWindow() },
+    { name: "closed while its view loads", settle: false, end: () => stage.mgr.closeWindow(WndName.QQBindUI) },
+    { name: "left without a view", before: failViewLoad },
+    { name: "opened again for another caller", end: () => void new LogicCashout().showBindingQQUi() },
+  ])("settles the binding promise false when $name", async ({ before, settle = true, end }) => {
+    before?.();
+    let settled: boolean | null = null;
+    void new LogicCashout().showBindingQQUi().then((bound) => (settled = bound));
+    if (settle) await stage.settle();
+    end?.();
+    await harness.advance(0.5);
+    expect(settled).toBe(false);
   });
 
   it("settles the cash-out logic's binding promise false when closed, true when bound", async () => {

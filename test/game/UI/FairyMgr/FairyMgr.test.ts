@@ -5,7 +5,7 @@ import { GuideHand } from "../../../../src/game/UI/Common/GuideHand";
 import { FairyImageLoader } from "../../../../src/game/UI/FairyMgr/FairyImageLoader";
 import { FairyMgr } from "../../../../src/game/UI/FairyMgr/FairyMgr";
 import { fairyBindings } from "../../../../src/game/UI/FairyMgr/FairyBindings";
-import { EngineUtils } from "../../../../src/game/Utils/EngineUtils";
+import { EngineUtils, type LoadCallback } from "../../../../src/game/Utils/EngineUtils";
 import { Harness } from "../../../support/Harness";
 import { CapturedLogs } from "../../../support/CapturedLogs";
 
@@ -115,6 +115,30 @@ describe("FairyImageLoader", () => {
     const image = loader();
     image.url = "ui://pics/star";
     expect(image.content?.kind).toBe("package");
+  });
+
+  it.each([
+    { addresses: ["a", "b"], answers: [1, 0] },
+    { addresses: ["a", "b"], answers: [0, 1] },
+    { addresses: ["a", "b", "a"], answers: [2, 1, 0] },
+    { addresses: ["ui://xitupian81", "ui://xitupian82"], answers: [1, 0] },
+  ])("keeps the texture of the latest of $addresses when the loads end in the order $answers", ({ addresses, answers }) => {
+    void FairyMgr.ins;
+    const pending: Array<{ path: string; done: LoadCallback<Texture> }> = [];
+    vi.spyOn(EngineUtils, "loadRes").mockImplementation(((path: string, _type: unknown, done: LoadCallback<Texture>) => {
+      pending.push({ path, done });
+      return Promise.resolve(null);
+    }) as typeof EngineUtils.loadRes);
+    const textures = new Map<string, Texture>();
+    const image = UIObjectFactory.newLoader();
+    for (const address of addresses) image.url = address;
+    for (const index of answers) {
+      const { path, done } = pending[index];
+      if (!textures.has(path)) textures.set(path, new Texture());
+      done(null, textures.get(path)!);
+    }
+    expect((image.texture as SpriteFrame).texture).toBe(textures.get(image.url));
+    expect(image.url).toBe(pending[pending.length - 1].path);
   });
 
   it("shows only the texture of the latest of two quick addresses", async () => {

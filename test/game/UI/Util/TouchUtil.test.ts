@@ -84,6 +84,39 @@ describe("TouchUtil long press", () => {
     expect(handler).toHaveBeenCalledTimes(fired);
   });
 
+  it.each([
+    { name: "before the touch", scroll: 0, fired: [["second"]] },
+    { name: "while the finger is down", scroll: 0, fired: [["second"]] },
+    { name: "while the finger is down, after the list scrolled away from the touch's start", scroll: 60, fired: [] },
+  ])("fires a long press registered again $name once, for the newest handler, from the touch's start", async ({ name, scroll, fired }) => {
+    const [a] = list.children;
+    const calls: string[][] = [];
+    const register = (which: string) => TouchUtil.onLongPress(a, () => void calls.push([which]));
+    register("first");
+    if (name === "before the touch") register("second");
+    press(a);
+    await harness.advance(0.5);
+    list.setScrollPos(scroll);
+    // the list gives its items their long press again as it refreshes them under the finger
+    if (name !== "before the touch") register("second");
+    await harness.advance(0.9);
+    expect(calls).toEqual([]);
+    await harness.advance(0.2);
+    expect(calls).toEqual(fired);
+    await harness.advance(2);
+    expect([calls, TouchUtil.isLongPressedInCurrentTouch(a)]).toEqual([fired, fired.length > 0]);
+  });
+
+  it("keeps the mark of a fired long press when the item is registered again before its click", async () => {
+    const [a] = list.children;
+    TouchUtil.onLongPress(a, vi.fn());
+    press(a);
+    await harness.advance(1.6);
+    TouchUtil.onLongPress(a, vi.fn());
+    release(a);
+    expect(TouchUtil.isLongPressedInCurrentTouch(a)).toBe(true);
+  });
+
   it("follows the items of a list, those added later included, until the list is let go of", async () => {
     const handler = vi.fn();
     TouchUtil.onGListItemLongPress(list, handler);
