@@ -181,7 +181,11 @@ describe("a merge", () => {
     expect(fake.accruals).toEqual([["compose", 105]]);
     expect(slot(1).getTransition("compose")!.playing).toBe(true);
     expect([url(slot(1), "carLoaderLeft"), url(slot(1), "carLoaderRight"), sounds]).toEqual(["img/car4", "img/car4", ["hechengchenggong"]]);
+    // the two merged cars are seen sliding together, then leave the new car alone in the slot
+    const merged = (): boolean[] => ["carLoaderLeft", "carLoaderRight"].map((name) => slot(1).getChild(name)!.visible);
+    expect(merged()).toEqual([true, true]);
     await harness.advance(0.35);
+    expect(merged()).toEqual([false, false]);
     expect(overlay.numChildren - 1).toBe(4);
     await harness.runUntil(() => fake.credits.length > 0);
     const creditAt = clock.elapsed() - start;
