@@ -80,6 +80,16 @@ describe("the lot view", () => {
     expect(url(empty, "carLoader")).toBe("img/car7");
   });
 
+  it("shows coins only over a car that earns: no empty slot, box, car that earns nothing or slot of a sold car shows any", () => {
+    board.put(0, new FakeItem(3)).put(1, new FakeItem(0)).put(2, new FakeItem(0, "box")).put(4, new FakeItem(5));
+    build();
+    const coinShown = (): boolean[] => [0, 1, 2, 3, 4].map((i) => slot(i).getChild("coin")!.visible);
+    expect(coinShown()).toEqual([true, false, false, false, true]);
+    expect(text(slot(0), "coin")).toBe("+30");
+    dragScreen(slot(4), quick);
+    expect(coinShown()).toEqual([true, false, false, false, false]);
+  });
+
   it("drags an agent to an empty slot and onto a car of another id; each slot view stays put", () => {
     const [a, b, c] = [new FakeItem(1), new FakeItem(2), new FakeItem(4)];
     board.put(0, a).put(1, b).put(2, c);
