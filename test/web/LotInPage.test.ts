@@ -3,12 +3,14 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import { repo, type DebugPage } from "./support/DebugPage";
+import { drawnPictures, forgetDrawnPictures, recordDrawnPictures } from "./support/DrawnPictures";
 import { drawnTexts } from "./support/DrawnTexts";
 import {
   MAIN_PACKAGE,
   OVERLAY_PACKAGE,
   colourAt,
   drag,
+  onCanvas,
   openMainScreen,
   placeOf,
   placeholderFill,
@@ -38,6 +40,7 @@ const PRICE_GROWTH = 1.07;
 
 const table = <T>(name: string): Record<string, T> => JSON.parse(readFileSync(repo(`assets/tables/${name}.json`), "utf8"));
 const economy = JSON.parse(readFileSync(repo("server/fixtures/role-economy.json"), "utf8")) as { incomeAtLevel1: number; coinPriceSeconds: number };
+const carArt = (carId: string): string => `xitupian_atlas_${table<{ composeMod: number }>("CarTable")[carId].composeMod}.`;
 
 describe.skipIf(!chromiumPath)("the lot on the debug page in Chromium", () => {
   let opened: DebugPage;
@@ -62,7 +65,7 @@ describe.skipIf(!chromiumPath)("the lot on the debug page in Chromium", () => {
   const readings = { coins: [] as Array<string | null>, prices: [] as Array<string | null> };
 
   beforeAll(async () => {
-    ({ opened, fit } = await openMainScreen(chromiumPath!, { startCoin: START_COIN }));
+    ({ opened, fit } = await openMainScreen(chromiumPath!, { startCoin: START_COIN }, (page) => recordDrawnPictures(page.page, [carArt("R1"), carArt("R2")])));
     page = opened.page;
     // two quick buys, read before the first production (8 s after a car arrives) can add coins
     for (let bought = 0; bought < 2; bought++) {
@@ -103,6 +106,7 @@ describe.skipIf(!chromiumPath)("the lot on the debug page in Chromium", () => {
     const pack = table<{ compose: number }>("BattleRedPackTable");
     const cars = table<{ level: number; composeMod: number }>("CarTable");
     expect(await balance()).toBe("0");
+    await forgetDrawnPictures(page);
 
     await drag(page, fit, pointIn(slot(0)), pointIn(slot(1)));
 
@@ -117,6 +121,20 @@ describe.skipIf(!chromiumPath)("the lot on the debug page in Chromium", () => {
     expect(await textsIn(page, fit, slotLevel(0))).toEqual([]);
     const r1 = await placeholderFill(page, opened.built, `resources/FairyGUI/xitupian_atlas_${cars.R1.composeMod}`);
     expect(sameColour(await colourAt(page, fit, carPictureAt(0)), r1)).toBe(false);
+    // while the merged car stands in slot 1, the two cars it was made of slide together over it
+    const from = onCanvas(fit, slot(1));
+    const to = onCanvas(fit, { x: slot(1).x + slot(1).width, y: slot(1).y + slot(1).height });
+    const inSlot = (picture: { x: number; y: number }): boolean => picture.x >= from.x && picture.x <= to.x && picture.y >= from.y && picture.y <= to.y;
+    const frames = new Map<number, { merged: boolean; parts: number[] }>();
+    for (const picture of (await drawnPictures(page)).filter(inSlot)) {
+      const frame = frames.get(picture.frame) ?? { merged: false, parts: [] };
+      if (picture.src.includes(carArt("R2"))) frame.merged = true;
+      else frame.parts.push(picture.x);
+      frames.set(picture.frame, frame);
+    }
+    const sliding = [...frames.values()].filter((frame) => frame.merged && frame.parts.length === 2);
+    expect(sliding.length).toBeGreaterThan(0);
+    expect(sliding[0].parts[0]).not.toBe(sliding[0].parts[1]);
   });
 
   it("sells a car dropped on the quick-buy button for its recycle red packet, and refuses the only car of the racing car's id", async () => {

@@ -5,7 +5,12 @@ import { GameServer } from "../../../server";
 import { DEFAULT_SETTINGS } from "../../../server/ServerSettings";
 import { loadGameContent } from "../../../server/game/GameContent";
 import { GameStatusObserver } from "../../../src/game/DataObserve/GameStatusObserver";
+import { BonusCar } from "../../../src/game/Logic/LogicParkingLot/BonusCar";
+import { Bubble } from "../../../src/game/Logic/LogicParkingLot/Bubble";
+import { BubbleType } from "../../../src/game/Logic/LogicParkingLot/BubbleType";
+import { RewardBox } from "../../../src/game/Logic/LogicParkingLot/RewardBox";
 import type { IGameStatus } from "../../../src/game/Logic/Model/RoleConfig";
+import { CurrencyAmountFactory } from "../../../src/game/Utils/CurrencyAmountFactory";
 import { CurrencyTypeFactory as Types } from "../../../src/game/Utils/CurrencyTypeFactory";
 import { clearFrameworkGlobals } from "../../support/FrameworkStage";
 import { settleReal, startGameFramework, useServer } from "../support/EnvStage";
@@ -74,5 +79,26 @@ describe("the board against the stand-in server", () => {
     const before = stage.board();
     stage.lot.initParkingLot(after.roleMap);
     expect(stage.board()).toEqual(before);
+  });
+
+  it("is sent a removed car but no other removed item, and no produce tick while only items that are not cars stand", async () => {
+    await server.game.set(usid, { board: { "5": "R1" }, coin: 1000, diamond: 0, level: 1 });
+    // the player's journal history keeps what earlier tests sent
+    const earlier = server.game.journal(usid)?.applied.length ?? 0;
+    const status = await fetchStatus();
+    stage.modules.log.initActId(status.actId);
+    stage.lot.initParkingLot(status.roleMap);
+    const others = [RewardBox.createBox(CurrencyAmountFactory.boxJ(1)), new Bubble(BubbleType.Redpack), new BonusCar()];
+    others.forEach((item, index) => stage.lot.putRoleInParkingLot(item, index));
+    await stage.harness.advance(2.05);
+    stage.lot.delete(4);
+    await stage.harness.advance(5);
+    for (const index of [0, 1, 2]) stage.lot.delete(index);
+    await stage.harness.advance(3);
+    await settleReal(stage.harness, stage.modules.log.Log.uploadAll());
+
+    const journal = server.game.journal(usid)!;
+    expect(journal.refused).toEqual([]);
+    expect(journal.applied.slice(earlier).map((entry) => (entry.type === "delete" ? `delete ${String(entry.pos)}` : entry.type))).toEqual(["produce", "produce", "delete 5"]);
   });
 });

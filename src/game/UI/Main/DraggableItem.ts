@@ -240,9 +240,10 @@ export function creditRedPack(amount: number): void {
   GameUtil.LogicPlayer.increaseWallet(CurrencyAmountFactory.redpack(amount));
 }
 
-/** A car's coins per production; none for items that produce nothing. */
+/** A car's coins per production; none for items and cars that earn nothing, whose slot shows no coins. */
 function incomeOf(item: ParkableItem | null) {
-  return item?.canProduceCoin() ? (item as ParkingCar).ProduceCoinIncome : undefined;
+  const income = item?.canProduceCoin() ? (item as ParkingCar).ProduceCoinIncome : undefined;
+  return income && income.Amount > 0 ? income : undefined;
 }
 
 /** The trial's points so far; the bonus-car logic keeps none yet, so the display counts from 0. */

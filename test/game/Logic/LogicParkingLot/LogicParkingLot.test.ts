@@ -261,6 +261,27 @@ describe("placing and removing", () => {
     expect(updates).toEqual([]);
   });
 
+  it("parks a car pushed aside in its new slot: it has that index, produces from there and is sold from there", async () => {
+    stage.park("R1", null, "R2");
+    const pushed = stage.car(2);
+    await stage.harness.advance(5);
+    const coins: [number, number][] = [];
+    Listener.listen(EvenList.PARKINGLOT_CAR_PRODUCE_COIN, (index, amount) => coins.push([index, amount.Amount]));
+    expect(stage.lot.putRoleInParkingLot(new ParkingCar("R3"), 2)).toBe(true);
+    expect(stage.car(1)).toBe(pushed);
+    expect([pushed.getParkingIndex(), pushed.isParking(), pushed.isProducing]).toEqual([1, true, true]);
+    // its production starts again with the push: R2 earns 2 × 8 coins 8 s later, from slot 1
+    await stage.harness.advance(7.9);
+    expect(coins.filter(([index]) => index !== 0)).toEqual([]);
+    await stage.harness.advance(0.2);
+    expect(coins.filter(([index]) => index !== 0).sort()).toEqual([
+      [1, 16],
+      [2, 24],
+    ]);
+    expect(stage.lot.sell(1)).toEqual(CurrencyAmountFactory.redpack(TableMgr.GetInstance().BattleRedPackTable!.getItem(2)!.recycle));
+    expect(stage.board().slice(0, 3)).toEqual(["R1", "", "R3"]);
+  });
+
   it.each([-1, 15, 1.5, NaN])("refuses index %s without growing the board", (index) => {
     const car = new ParkingCar("R1");
     expect(stage.lot.putRoleInParkingLot(car, index)).toBe(false);

@@ -52,6 +52,18 @@ describe("nitro time", () => {
     expect(uses).toHaveBeenCalledTimes(1);
   });
 
+  it("a second end of one nitro sends and reports nothing more", async () => {
+    const useNos = vi.spyOn(RacingCarApi.getInstance(), "useNos").mockResolvedValue(null);
+    const uses = vi.spyOn(NosUseCountReporter.prototype, "useNos");
+    Listener.send(EvenList.RACING_CAR_SPEEDUP_BEGIN);
+    await stage.harness.advance(2);
+    Listener.send(EvenList.RACING_CAR_SPEEDUP_END);
+    await stage.harness.advance(3);
+    Listener.send(EvenList.RACING_CAR_SPEEDUP_END);
+    expect(useNos.mock.calls.map(([n]) => n)).toEqual([2]);
+    expect(uses).toHaveBeenCalledTimes(1);
+  });
+
   it("an end without a begin sends nothing", () => {
     const useNos = vi.spyOn(RacingCarApi.getInstance(), "useNos");
     const uses = vi.spyOn(NosUseCountReporter.prototype, "useNos");

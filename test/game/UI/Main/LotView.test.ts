@@ -80,6 +80,16 @@ describe("the lot view", () => {
     expect(url(empty, "carLoader")).toBe("img/car7");
   });
 
+  it("shows coins only over a car that earns: no empty slot, box, car that earns nothing or slot of a sold car shows any", () => {
+    board.put(0, new FakeItem(3)).put(1, new FakeItem(0)).put(2, new FakeItem(0, "box")).put(4, new FakeItem(5));
+    build();
+    const coinShown = (): boolean[] => [0, 1, 2, 3, 4].map((i) => slot(i).getChild("coin")!.visible);
+    expect(coinShown()).toEqual([true, false, false, false, true]);
+    expect(text(slot(0), "coin")).toBe("+30");
+    dragScreen(slot(4), quick);
+    expect(coinShown()).toEqual([true, false, false, false, false]);
+  });
+
   it("drags an agent to an empty slot and onto a car of another id; each slot view stays put", () => {
     const [a, b, c] = [new FakeItem(1), new FakeItem(2), new FakeItem(4)];
     board.put(0, a).put(1, b).put(2, c);
@@ -181,7 +191,11 @@ describe("a merge", () => {
     expect(fake.accruals).toEqual([["compose", 105]]);
     expect(slot(1).getTransition("compose")!.playing).toBe(true);
     expect([url(slot(1), "carLoaderLeft"), url(slot(1), "carLoaderRight"), sounds]).toEqual(["img/car4", "img/car4", ["hechengchenggong"]]);
+    // the two merged cars are seen sliding together, then leave the new car alone in the slot
+    const merged = (): boolean[] => ["carLoaderLeft", "carLoaderRight"].map((name) => slot(1).getChild(name)!.visible);
+    expect(merged()).toEqual([true, true]);
     await harness.advance(0.35);
+    expect(merged()).toEqual([false, false]);
     expect(overlay.numChildren - 1).toBe(4);
     await harness.runUntil(() => fake.credits.length > 0);
     const creditAt = clock.elapsed() - start;
