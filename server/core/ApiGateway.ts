@@ -6,6 +6,7 @@ import { Accounts } from "./Accounts";
 import { fail, type Answer } from "./Answer";
 import type { Delays } from "./Delays";
 import { FaultReply } from "./FaultReply";
+import { shown } from "./LogText";
 import type { FaultScript } from "./FaultScript";
 import { RequestBody, type DecodedBody, type RequestData, type SessionCipher } from "./RequestBody";
 import type { Call, ProtocolHeaders, Resource, Route } from "./Resource";
@@ -77,7 +78,7 @@ export class ApiGateway {
           }
         }
         scope.setNotFoundHandler((request, reply) => {
-          this.parts.log(`no endpoint ${request.method} ${request.url.split("?")[0]}`);
+          this.parts.log(`no endpoint ${request.method} ${shown(request.url.split("?")[0])}`);
           return reply.code(404).type("application/json").send(JSON.stringify(fail(AnswerCode.NotFound)));
         });
       },
@@ -154,7 +155,7 @@ export class ApiGateway {
         (answer) => answer.code === AnswerCode.Ok,
       );
     } catch (error) {
-      this.parts.log(`handler of ${path} failed, nothing changed: ${error instanceof Error ? error.message : String(error)}`);
+      this.parts.log(`handler of ${path} failed, nothing changed: ${shown(error instanceof Error ? error.message : String(error))}`);
       return fail(AnswerCode.ServerError);
     }
     return (await outcome.saved) ? outcome.result : fail(AnswerCode.ServerError);

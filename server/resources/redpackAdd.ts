@@ -1,5 +1,6 @@
 import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
+import { shown } from "../core/LogText";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
 import type { Tables } from "../game/TableSources";
@@ -67,12 +68,12 @@ function refusalOf(log: unknown[], amount: unknown, caps: Readonly<Record<string
   let sum = 0;
   for (const entry of log) {
     const { a, n } = (entry ?? {}) as { a?: unknown; n?: unknown };
-    if (typeof a !== "string" || !Object.hasOwn(caps, a)) return `unknown source ${String(a)}`;
+    if (typeof a !== "string" || !Object.hasOwn(caps, a)) return `unknown source ${shown(a)}`;
     if (typeof n !== "number" || !Number.isInteger(n) || n < 0) return `points of ${a} not a whole number`;
     if (n > caps[a]) return `${n} points of ${a} over its cap ${caps[a]}`;
     sum += n;
   }
-  return amount === sum ? null : `amount ${String(amount)} is not the sum ${sum} of the log`;
+  return amount === sum ? null : `amount ${shown(amount)} is not the sum ${sum} of the log`;
 }
 
 function addAccruals(call: Call): Answer {
