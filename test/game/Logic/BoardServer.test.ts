@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { localStore } from "tamber-platform/engine";
+import { clock, localStore } from "tamber-platform/engine";
 import { ApiBase, FeatureHelper, PlatformType, UserIdCache, type LoginFeature } from "tamber-game-framework";
 import { GameServer } from "../../../server";
 import { DEFAULT_SETTINGS } from "../../../server/ServerSettings";
@@ -21,7 +21,8 @@ async function fetchStatus(): Promise<IGameStatus> {
 }
 
 beforeAll(async () => {
-  server = await GameServer.start({ port: 0, log: () => {} });
+  // on the game's clock: the server pays a "produce" entry only for a second that has passed
+  server = await GameServer.start({ port: 0, log: () => {}, clock: { now: () => clock.now() } });
 });
 
 afterAll(async () => {
