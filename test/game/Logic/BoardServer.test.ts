@@ -20,9 +20,17 @@ async function fetchStatus(): Promise<IGameStatus> {
   return (await settleReal(stage.harness, statusApi.get<IGameStatus>("/game-status")))!;
 }
 
+/**
+ * The server runs on the game's clock, as it pays a "produce" entry only for a second that has
+ * passed. Every test starts the game's clock again, and the server's time goes on from where it
+ * was instead of running back: the tests play one player.
+ */
+let serverTime = 0;
+let serverOffset = 0;
+const serverClock = { now: () => (serverTime = clock.now() + serverOffset) };
+
 beforeAll(async () => {
-  // on the game's clock: the server pays a "produce" entry only for a second that has passed
-  server = await GameServer.start({ port: 0, log: () => {}, clock: { now: () => clock.now() } });
+  server = await GameServer.start({ port: 0, log: () => {}, clock: serverClock });
 });
 
 afterAll(async () => {
@@ -31,6 +39,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await stage.reset(loadGameContent(DEFAULT_SETTINGS, () => {}).cars.roleList(), true);
+  serverOffset = Math.max(0, serverTime - clock.now());
   localStore.clear();
   useServer(server);
   expect(startGameFramework(PlatformType.Debug)).toBe(true);
