@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { ApiGateway, type ApiRequestRecord } from "./core/ApiGateway";
 import { Delays } from "./core/Delays";
 import { FaultScript } from "./core/FaultScript";
+import { oneLine } from "./core/LogText";
 import { RefusalEnvelope } from "./core/RefusalEnvelope";
 import type { Resource } from "./core/Resource";
 import { systemClock, type ServerClock } from "./core/ServerClock";
@@ -44,7 +45,9 @@ export class GameServer {
     readonly app: FastifyInstance,
     options: GameServerOptions,
   ) {
-    const { clock = systemClock, log = (line: string) => console.log(`[server] ${line}`), extraResources = [], setup: _setup, ...settings } = options;
+    const { clock = systemClock, log: sink = (line: string) => console.log(`[server] ${line}`), extraResources = [], setup: _setup, ...settings } = options;
+    // Outside text is cut where it enters a line (`shown`); no line of any source may break in two.
+    const log = (line: string): void => sink(oneLine(line));
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
     app.setErrorHandler(RefusalEnvelope.frameworkError(log));
     this.store = new StateStore(this.settings.stateFile, log, clock);

@@ -8,12 +8,15 @@ import { nodeEncrypt } from "../../test/server/support/ProtocolClient";
 
 // One batch is 2,000 calls sent at once over loopback by many small players: half read a value,
 // half write one. The figure to read is batches per second times 2,000. The same batch runs beside
-// a player who keeps 5 MB of records, in memory and with a state file.
+// a player who keeps 5 MB of records, in memory and with a state file, and beside a player who
+// posted 40 red-packet batches of 30,000 accruals that the server refused.
 const CALLS = 2_000;
 const PLAYERS = 100;
 const BIG_PLAYER_BYTES = 5 * 1024 * 1024;
 const BIG_VALUE_BYTES = 500 * 1024;
 const SOCKETS = 64;
+const REFUSED_BATCHES = 40;
+const REFUSED_ACCRUALS = 30_000;
 
 const agent = new Agent({ keepAlive: true, maxSockets: SOCKETS });
 const folders: string[] = [];
@@ -41,7 +44,17 @@ interface Stage {
   version: number;
 }
 
-async function stage(bigPlayer: boolean, withFile: boolean): Promise<Stage> {
+/** What the other players' calls run beside. */
+type Neighbour = "none" | "5 MB of records" | "refused accruals";
+
+/** Posts batches of more accruals than a client can gather, each with an amount that is not their sum. */
+async function postRefusedAccruals(server: GameServer, ssid: string): Promise<void> {
+  const log = Array.from({ length: REFUSED_ACCRUALS }, () => ({ a: "compose", n: 1 }));
+  const body = nodeEncrypt(JSON.stringify({ amount: 0, log }), ssid);
+  for (let i = 0; i < REFUSED_BATCHES; i++) await send(`${server.apiUrl}/wappz/bsswl`, ssid, body);
+}
+
+async function stage(neighbour: Neighbour, withFile: boolean): Promise<Stage> {
   let stateFile: string | null = null;
   if (withFile) {
     const folder = mkdtempSync(join(tmpdir(), "bench-state-"));
@@ -50,7 +63,8 @@ async function stage(bigPlayer: boolean, withFile: boolean): Promise<Stage> {
   }
   const server = await GameServer.start({ port: 0, stateFile, log: () => {} });
   const sessions = await Promise.all(Array.from({ length: PLAYERS }, (_, i) => login(server, `bench-${i}`)));
-  if (bigPlayer) {
+  if (neighbour === "refused accruals") await postRefusedAccruals(server, await login(server, "refused"));
+  if (neighbour === "5 MB of records") {
     const ssid = await login(server, "big");
     const value = "x".repeat(BIG_VALUE_BYTES);
     for (let i = 0; i * BIG_VALUE_BYTES < BIG_PLAYER_BYTES; i++) {
@@ -81,18 +95,20 @@ afterAll(async () => {
 });
 
 describe(`stand-in server: ${CALLS} parallel calls`, () => {
-  const cases: Array<[string, boolean, boolean]> = [
-    ["small players, in memory", false, false],
-    ["beside a 5 MB player, in memory", true, false],
-    ["small players, state file", false, true],
-    ["beside a 5 MB player, state file", true, true],
+  const cases: Array<[string, Neighbour, boolean]> = [
+    ["small players, in memory", "none", false],
+    ["beside a 5 MB player, in memory", "5 MB of records", false],
+    ["beside refused accruals, in memory", "refused accruals", false],
+    ["small players, state file", "none", true],
+    ["beside a 5 MB player, state file", "5 MB of records", true],
+    ["beside refused accruals, state file", "refused accruals", true],
   ];
-  for (const [name, bigPlayer, withFile] of cases) {
+  for (const [name, neighbour, withFile] of cases) {
     let test: Stage | null = null;
     bench(
       name,
       async () => {
-        test ??= await stage(bigPlayer, withFile);
+        test ??= await stage(neighbour, withFile);
         if (!stages.includes(test)) stages.push(test);
         await batch(test);
       },

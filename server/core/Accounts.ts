@@ -3,8 +3,8 @@ import { secretHash } from "./SecretHash";
 import type { PlayerRecord, ServerState } from "./ServerState";
 
 const SESSION_ID_BYTES = 16;
-/** The account word of the debug page's test login, before its fake id. */
-const TEST_ACCOUNT = "test:";
+/** The platform word of the debug page's test login, whose accounts no platform login may reach. */
+export const TEST_PLATFORM = "test";
 
 /** A completed login as the login resources answer it. */
 export interface LoginOutcome {
@@ -32,9 +32,19 @@ export class Accounts {
     return { player, ssid, isNew };
   }
 
-  /** The account the test login with this fake id logs in to. */
+  /**
+   * The account word of a platform login: the platform word, ":", the login code. The ":" ends
+   * the platform word, so a ":" (and the "%" that escapes it) inside the word is escaped, and two
+   * logins' words meet only when both their platform and their code do. Words of letters, digits
+   * and the like are as they always were, so stored accounts keep their players.
+   */
+  static platformAccount(platform: string, code: string): string {
+    return `${platform.replaceAll("%", "%25").replaceAll(":", "%3A")}:${code}`;
+  }
+
+  /** The account the test login with this fake id logs in to; `TEST_PLATFORM` is refused to platform logins. */
   static testAccount(fakeunid: string): string {
-    return TEST_ACCOUNT + fakeunid;
+    return Accounts.platformAccount(TEST_PLATFORM, fakeunid);
   }
 
   /** The player of `account`, made when unknown, without opening a session (test hooks prepare players this way). */

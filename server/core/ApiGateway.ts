@@ -6,12 +6,14 @@ import { Accounts } from "./Accounts";
 import { fail, type Answer } from "./Answer";
 import type { Delays } from "./Delays";
 import { FaultReply } from "./FaultReply";
+import { shown } from "./LogText";
 import type { FaultScript } from "./FaultScript";
 import { RequestBody, type DecodedBody, type RequestData, type SessionCipher } from "./RequestBody";
 import type { Call, ProtocolHeaders, Resource, Route } from "./Resource";
 import type { ServerClock } from "./ServerClock";
 import { isRecord, type PlayerRecord, type ServerState } from "./ServerState";
 import type { ChangeOutcome, LogLine, StateStore } from "./StateStore";
+import { takeProof } from "./TakenProofs";
 
 /** What the server saw of one API request, for tests to read. Session ids are left out. */
 export interface ApiRequestRecord {
@@ -77,7 +79,7 @@ export class ApiGateway {
           }
         }
         scope.setNotFoundHandler((request, reply) => {
-          this.parts.log(`no endpoint ${request.method} ${request.url.split("?")[0]}`);
+          this.parts.log(`no endpoint ${request.method} ${shown(request.url.split("?")[0])}`);
           return reply.code(404).type("application/json").send(JSON.stringify(fail(AnswerCode.NotFound)));
         });
       },
@@ -127,7 +129,8 @@ export class ApiGateway {
       this.parts.log(`refused ${path}: secure proof does not hold`);
       return { answer: fail(AnswerCode.BadProof), decoded, usid };
     }
-    return { answer: await this.run(route, path, input, headers, route.session === false ? null : usid), decoded, usid };
+    const run = { route, path, input, headers, usid: route.session === false ? null : usid };
+    return { answer: await this.run(run), decoded, usid };
   }
 
   private decode(route: Route, request: FastifyRequest, cipher: SessionCipher | null): DecodedBody {
@@ -138,6 +141,11 @@ export class ApiGateway {
     return decoded.ok && route.plainAnswer && body.trim() === "" ? { ...decoded, encrypted: false } : decoded;
   }
 
+  private takeProof(player: PlayerRecord, path: string, data: Record<string, unknown>): boolean {
+    const nowTs = SecureProof.timestamp(this.parts.clock.now());
+    return takeProof(player, path, Number(data.ts), nowTs, this.parts.settings.proofWindowSeconds);
+  }
+
   private proofHolds(data: Record<string, unknown>, usid: string): boolean {
     const ts = Number(data.ts);
     if (!Number.isInteger(ts) || typeof data.adid !== "string") return false;
@@ -145,16 +153,26 @@ export class ApiGateway {
     return drift <= this.parts.settings.proofWindowSeconds && data.adid === SecureProof.digest(usid, ts);
   }
 
-  /** Runs the handler on a draft and answers once its change is saved; a failed save answers 500 like a failed handler. */
-  private async run(route: Route, path: string, input: CallInput, headers: ProtocolHeaders, usid: string | null): Promise<Answer> {
+  /**
+   * Runs the handler on a draft and answers once its change is saved; a failed save answers 500
+   * like a failed handler. A secure call's proof is taken in the same change, so that of calls
+   * sent at once with one proof only the first is carried out, and a refused call takes none.
+   */
+  private async run({ route, path, input, headers, usid }: RouteRun): Promise<Answer> {
     let outcome: ChangeOutcome<Answer>;
     try {
       outcome = this.parts.store.change(
-        (state) => route.handle(this.callOf(state, input, headers, usid)),
+        (state) => {
+          if (route.secure && usid !== null && !this.takeProof(state.players[usid], path, recordOf(input.body))) {
+            this.parts.log(`refused ${path}: secure proof already taken`);
+            return fail(AnswerCode.BadProof);
+          }
+          return route.handle(this.callOf(state, input, headers, usid));
+        },
         (answer) => answer.code === AnswerCode.Ok,
       );
     } catch (error) {
-      this.parts.log(`handler of ${path} failed, nothing changed: ${error instanceof Error ? error.message : String(error)}`);
+      this.parts.log(`handler of ${path} failed, nothing changed: ${shown(error instanceof Error ? error.message : String(error))}`);
       return fail(AnswerCode.ServerError);
     }
     return (await outcome.saved) ? outcome.result : fail(AnswerCode.ServerError);
@@ -190,6 +208,15 @@ export class ApiGateway {
 interface CallInput {
   body: RequestData;
   query: Record<string, unknown>;
+}
+
+/** A call to carry out: its route and path, what it brought, and the session's user id (null on a route without a session). */
+interface RouteRun {
+  route: Route;
+  path: string;
+  input: CallInput;
+  headers: ProtocolHeaders;
+  usid: string | null;
 }
 
 function queryOf(request: FastifyRequest): Record<string, unknown> {

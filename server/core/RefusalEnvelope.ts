@@ -2,6 +2,7 @@ import { STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
 import { AnswerCode } from "tamber-game-framework/protocol";
+import { shown } from "./LogText";
 import { RefusalCode } from "./RefusalCode";
 import type { LogLine } from "./StateStore";
 
@@ -20,7 +21,7 @@ export class RefusalEnvelope {
   static frameworkError(log: LogLine) {
     return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply => {
       const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : AnswerCode.ServerError;
-      log(`refused ${request.method} ${request.url.split("?")[0].slice(0, 200)}: ${error.code ?? "error"}`);
+      log(`refused ${request.method} ${shown(request.url.split("?")[0])}: ${error.code ?? "error"}`);
       const msg = status === RefusalCode.TooLarge ? "body too large" : (STATUS_CODES[status] ?? "refused").toLowerCase();
       return reply.code(status).type("application/json").send(envelope(status, msg));
     };

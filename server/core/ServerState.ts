@@ -8,6 +8,8 @@ export interface PlayerRecord {
   shareId: string;
   /** Per-resource data, keyed by the resource's base path. */
   resources: Record<string, unknown>;
+  /** The "secure" proofs taken inside the proof window: ts + " " + endpoint path -> ts; absent until the first. */
+  proofs?: Record<string, number>;
 }
 
 /** Everything the server keeps, as plain JSON. A committed state is never changed in place: a call works on copies of the records it touches. */

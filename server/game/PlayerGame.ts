@@ -35,6 +35,11 @@ export interface GameRecord {
   goodsPkg: { box: string[]; role: string[] };
   /** When the last journal entry was accepted (ms); the record's creation before that. */
   lastEntryAt: number;
+  /**
+   * The time up to which "produce" entries have paid income (ms): the record's creation before
+   * the first; absent in games stored before it was kept.
+   */
+  producedTo?: number;
   journal: JournalHistory;
   /** The client's own record of "/cs"; null until the client first stores one. */
   clientRecord: Record<string, unknown> | null;
@@ -64,6 +69,7 @@ export function newGame(settings: Readonly<ServerSettings>, now: number): GameRe
     roleCount: {},
     goodsPkg: { box: [], role: [] },
     lastEntryAt: now,
+    producedTo: now,
     journal: { applied: [], gaps: [], refused: [] },
     clientRecord: null,
     uconf: "off",

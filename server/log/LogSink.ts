@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Delays } from "../core/Delays";
 import { FaultReply } from "../core/FaultReply";
+import { shown } from "../core/LogText";
 import type { FaultScript } from "../core/FaultScript";
 import { isRecord } from "../core/ServerState";
 import type { LogLine } from "../core/StateStore";
@@ -65,7 +66,7 @@ export class LogSink {
     const body = typeof request.body === "string" ? request.body : "";
     const logs = LogSink.readLogs(body);
     if (!logs) {
-      this.log(`refused a track request to ${logstore}: the body is not {"__logs__": [...]}`);
+      this.log(`refused a track request to ${shown(logstore)}: the body is not {"__logs__": [...]}`);
       await reply.code(400).type("text/plain").send("bad track body");
       return;
     }

@@ -1,5 +1,6 @@
 import { AnswerCode, SecureProof } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
+import { shown } from "../core/LogText";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
 
@@ -49,7 +50,7 @@ function clockIn(call: Call): Answer {
   const { act, userid, aid, ats } = call.data;
   if (typeof act !== "string" || !act.startsWith("cashsign:")) return fail(AnswerCode.BadRequest, "act must be a cash clock-in");
   if (userid !== call.player.usid) {
-    call.log(`clock-in refused: the body names ${String(userid)}, the session ${call.player.usid}`);
+    call.log(`clock-in refused: the body names ${shown(userid)}, the session ${call.player.usid}`);
     return fail(AnswerCode.Refused, "not your clock-in");
   }
   if (typeof ats !== "number" || aid !== SecureProof.digest(userid, ats)) return fail(AnswerCode.BadRequest, "the clock-in check does not hold");

@@ -1,5 +1,5 @@
 import { AnswerCode } from "tamber-game-framework/protocol";
-import { Accounts } from "../core/Accounts";
+import { Accounts, TEST_PLATFORM } from "../core/Accounts";
 import { fail, ok, type Answer } from "../core/Answer";
 import type { Call, Resource } from "../core/Resource";
 
@@ -14,9 +14,14 @@ const GUEST_PLATFORM = "gst";
 export function platformLogin(call: Call): Answer {
   const { platform, code, shareId } = call.data;
   if (typeof platform !== "string" || platform === "") return fail(AnswerCode.BadRequest, "platform missing");
+  // The test login's accounts are open only in debug mode, and only through the test login.
+  if (platform === TEST_PLATFORM) {
+    call.log(`login refused: the platform word ${TEST_PLATFORM} belongs to the test login`);
+    return fail(AnswerCode.BadRequest, "unknown platform");
+  }
   const loginCode = typeof code === "string" ? code : "";
   if (loginCode === "" && platform !== GUEST_PLATFORM) return fail(AnswerCode.BadRequest, "login code missing");
-  const account = loginCode === "" ? null : `${platform}:${loginCode}`;
+  const account = loginCode === "" ? null : Accounts.platformAccount(platform, loginCode);
   const outcome = Accounts.login(call.state, account, call.now, typeof shareId === "string" ? shareId : "");
   return ok({ usid: outcome.player.usid, ssid: outcome.ssid, isNew: outcome.isNew ? "on" : "off" });
 }

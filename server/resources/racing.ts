@@ -2,7 +2,7 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
-import { statusOf } from "./racingCar";
+import { statusOf, tankSize } from "./racingCar";
 
 /** One player's normal race as the server keeps it. */
 interface RacingRecord {
@@ -42,10 +42,11 @@ function lastNormalMap(call: Call): number {
   return last;
 }
 
-/** The body's fault, or null when it is a finish post the server takes. */
-function finishFault(data: Record<string, unknown>): string | null {
+/** The body's fault, or null when it is a finish post the server takes: no more fuel than the tank holds. */
+function finishFault(data: Record<string, unknown>, tank: number | null): string | null {
   if (data.result !== "win" && data.result !== "fail") return BAD_RESULT;
   if (typeof data.oil !== "number" || !Number.isInteger(data.oil) || data.oil < 0) return BAD_OIL;
+  if (tank !== null && data.oil > tank) return `oil must be at most the tank's ${tank}`;
   const cars = data.outrideCars;
   if (!Array.isArray(cars) || !cars.every((id) => typeof id === "string")) return BAD_CARS;
   return null;
@@ -53,10 +54,12 @@ function finishFault(data: Record<string, unknown>): string | null {
 
 /**
  * A win moves the normal level on by one, up to the last normal map; every post stores the fuel
- * as the racing car's status answers it, and opens the next overtake.
+ * as the racing car's status answers it, and opens the next overtake. A post whose fuel the
+ * player's tank cannot hold is refused, so the stored fuel is one the car can have.
  */
 function finishNormal(call: Call): Answer {
-  const fault = finishFault(call.data);
+  const status = statusOf(call);
+  const fault = finishFault(call.data, tankSize(call, status));
   if (fault) {
     call.log(`refused /racing/racing/finish-nomal-racing of ${call.player.usid}: ${fault}`);
     return fail(AnswerCode.BadRequest, fault);
@@ -65,7 +68,7 @@ function finishNormal(call: Call): Answer {
   if (call.data.result === "win") racing.normal = Math.max(racing.normal, Math.min(racing.normal + 1, lastNormalMap(call)));
   racing.overtakeOpen = true;
   const game = gameOf(call.player, call.settings, call.now);
-  game.status[CAR_STATUS_PATH] = { ...statusOf(call), oil: call.data.oil };
+  game.status[CAR_STATUS_PATH] = { ...status, oil: call.data.oil };
   return ok({ normal: racing.normal, dungeon: racing.dungeon });
 }
 

@@ -11,17 +11,17 @@ export function statusOf(call: Call): Record<string, unknown> {
   return structuredClone((statusAnswer(call, STATUS_PATH) ?? {}) as Record<string, unknown>);
 }
 
-/** The tank of the player's oil-capacity level (`talent.oil`, 1 by default). */
-function fullTank(call: Call, status: Record<string, unknown>): number {
+/** The tank of the player's oil-capacity level (`talent.oil`, 1 by default); null when the tables give no size. */
+export function tankSize(call: Call, status: Record<string, unknown>): number | null {
   const level = (status.talent as Record<string, unknown> | undefined)?.oil ?? 1;
   const size = call.content.tables.OilCapacityPropertyTable?.[String(level)]?.oilSize;
-  return typeof size === "number" ? size : (call.content.cars.fullTank ?? 0);
+  return typeof size === "number" ? size : call.content.cars.fullTank;
 }
 
 /** Fills the tank: the status then answers the full tank, and so does this call. */
 function fullOil(call: Call): Answer {
   const status = statusOf(call);
-  const oil = fullTank(call, status);
+  const oil = tankSize(call, status) ?? 0;
   gameOf(call.player, call.settings, call.now).status[STATUS_PATH] = { ...status, oil };
   return ok({ oil });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS } from "../../server";
-import { applyJournal } from "../../server/game/ActionJournal";
+import { applyJournal, PRODUCE_AHEAD } from "../../server/game/ActionJournal";
 import { CarCatalog } from "../../server/game/CarCatalog";
 import { newGame, type GameRecord } from "../../server/game/PlayerGame";
 import type { RoleEconomy } from "../../server/game/RoleEconomy";
@@ -26,9 +26,10 @@ interface Seen {
   bought: Record<string, { coin: number; diamond: number }>;
 }
 
-function run(start: Start, batch: unknown): Seen {
+/** Applies the batch at `now` (ms) to a game made at 0 and changed by `start`. */
+function run(start: Start, batch: unknown, now = 5000): Seen {
   const game: GameRecord = { ...newGame({ ...DEFAULT_SETTINGS, startCoin: 1000, startDiamond: 20 }, 0), ...structuredClone(start) };
-  const outcome = applyJournal(game, batch, cars, 5000);
+  const outcome = applyJournal(game, batch, cars, now);
   if (!outcome.ok) throw new Error(outcome.reason);
   const bought = Object.fromEntries(Object.entries(game.roleCount).map(([rid, { coin, diamond }]) => [rid, { coin, diamond }]));
   return {
@@ -84,6 +85,19 @@ describe("the action journal", () => {
     ["a refused entry is acknowledged and the batch goes on", twoCars, [{ id: 1, type: "move", from: 1, to: 2 }, { id: 2, type: "combine", from: 1, to: 2, pos: 2 }], { board: { "2": "R2" }, applied: [2], id: 2 }],
   ])("%s", (_name, start, batch, expected) => {
     expect(run(start, batch)).toMatchObject(expected);
+  });
+
+  it.each<[string, Start, number, number, number]>([
+    ["pays no more produce seconds than passed since the last entry", {}, 8, 5000, 5],
+    ["pays a batch that comes just after a late one from where the late one's production ended", { lastEntryAt: 8050, producedTo: 4000 }, 4, 8100, 4],
+    ["leaves unpaid time of more than a minute before the last entry unpaid", { lastEntryAt: 100_000, producedTo: 0 }, 70, 101_000, 61],
+    ["pays a game stored before production time was kept from a minute before its last entry", { lastEntryAt: 2000, producedTo: undefined }, 70, 5000, 63],
+  ])("%s and refuses the other produce entries", (_name, start, produces, now, paid) => {
+    const batch = Array.from({ length: produces }, (_, i) => ({ id: i + 1, type: "produce" }));
+    const seen = run({ board: { "1": "R1" }, ...start }, batch, now);
+    expect(seen.coin).toBe(1000 + paid);
+    expect(seen.refused).toEqual(Array(produces - paid).fill(PRODUCE_AHEAD));
+    expect(seen.id).toBe(produces);
   });
 
   it.each([

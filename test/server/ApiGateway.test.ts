@@ -165,6 +165,26 @@ describe("ApiGateway", () => {
     });
   });
 
+  it("takes a proof once per endpoint and keeps only the proofs still inside the window", async () => {
+    let now = NOW;
+    const { server, client, session } = await loggedIn({ clock: { now: () => now }, proofWindowSeconds: 5 });
+    const call = (path: string, body: Record<string, unknown>) => client.post(path, body, { ssid: session.ssid });
+    const proofAt = (ts: number) => ({ adid: md5Hex(session.usid + ts), ts });
+    const codes = async (path: string, body: Record<string, unknown>) => [(await call(path, body)).envelope?.code, (await call(path, body)).envelope?.code];
+    const ts = SecureProof.timestamp(NOW);
+    expect(await codes("/probe/secure", proofAt(ts))).toEqual([200, AnswerCode.BadProof]);
+    expect(await codes("/reward/giveupflybox", proofAt(ts))).toEqual([200, AnswerCode.BadProof]);
+    // a call that is not secure is carried out every time it is sent
+    expect(await codes("/probe/echo", proofAt(ts))).toEqual([200, 200]);
+    for (let second = 1; second <= 20; second++) {
+      now = NOW + second * 1000;
+      expect((await call("/probe/secure", proofAt(ts + second))).envelope?.code).toBe(200);
+    }
+    const kept = JSON.stringify(server.state.players[session.usid]);
+    expect(kept).not.toContain(String(ts + 10));
+    expect(kept).toContain(String(ts + 20));
+  });
+
   it("answers an unknown endpoint with HTTP 404 and code 404", async () => {
     const { client } = await loggedIn();
     const answer = await client.get("/nothing/here");

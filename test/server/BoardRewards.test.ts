@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { md5Hex, type ProtocolAnswer } from "./support/ProtocolClient";
 import { startTestServer } from "./support/TestServer";
 
@@ -15,7 +16,7 @@ function answer(reply: ProtocolAnswer): { code?: number; data: unknown } {
   return { code: reply.envelope?.code as number | undefined, data: reply.data };
 }
 
-/** A server on a clock the test moves, with one guest logged in; secure calls carry a valid proof. */
+/** A server on a clock the test moves, with one guest logged in; secure calls carry a valid proof of their second. */
 async function player() {
   const test = await startTestServer({ clock: { now: () => now } });
   const { usid, ssid } = await test.client.guestLogin("device-1");
@@ -30,7 +31,12 @@ async function player() {
     advance: (seconds: number) => (now += seconds * 1000),
     get: async (path: string) => answer(await client.get(path, {}, { ssid })),
     post: async (path: string, body: Record<string, unknown> = {}) => answer(await client.post(path, body, { ssid })),
-    secure: async (path: string, body: Record<string, unknown> = {}) => answer(await client.post(path, { ...body, ...proof() }, { ssid })),
+    proof,
+    /** A secure call a second after the last, as the client's calls are: a proof is taken once. */
+    secure: async (path: string, body: Record<string, unknown> = {}) => {
+      now += 1000;
+      return answer(await client.post(path, { ...body, ...proof() }, { ssid }));
+    },
     coins: async () => ((await client.get("/role-combine/game-status", {}, { ssid })).data as { coin: number; diamond: number }),
   };
 }
@@ -79,5 +85,18 @@ describe("the fly box, quick buy and nitro", () => {
     expect((await p.post("/racing/car/use-nos", { seconds: 0 }))?.code).toBe(400);
     expect((await p.post("/racing/car/use-nos", { seconds: 1.5 }))?.code).toBe(400);
     expect((await p.coins()).coin).toBe(100);
+  });
+
+  it("pays 20 parallel posts of one proof once, and the next proof again", async () => {
+    const p = await player();
+    await p.server.game.set(p.usid, { coin: 0 });
+    const proof = p.proof();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => p.post("/reward/flybox", proof)));
+    expect(answers.filter((reply) => reply.code === 200)).toHaveLength(1);
+    expect(answers.filter((reply) => reply.code === AnswerCode.BadProof)).toHaveLength(19);
+    expect((await p.coins()).coin).toBe(100);
+    p.advance(1);
+    expect((await p.secure("/reward/flybox"))?.code).toBe(200);
+    expect((await p.coins()).coin).toBe(200);
   });
 });

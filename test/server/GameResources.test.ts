@@ -69,7 +69,10 @@ describe("a new player's game", () => {
 
 describe("the journal over the protocol", () => {
   it("applies a batch to the board and balances that the game status then shows", async () => {
-    const { post, get } = await player({ startCoin: 1000 });
+    const { post, get, advance } = await player({ startCoin: 1000 });
+    // as the client plays: the game status first, then the lot's changes and a second of production
+    await get("/role-combine/game-status");
+    advance(1);
     const answer = await post("/role-combine/actions", [
       { id: 1, type: "buy", cost: "coin", roleid: "R1", pos: 1 },
       { id: 2, type: "buy", cost: "coin", roleid: "R1", pos: 2 },
@@ -173,7 +176,7 @@ describe("a state file", () => {
     const status = await first.get("/role-combine/game-status");
     await first.server.stop();
 
-    const second = await startTestServer({ stateFile });
+    const second = await startTestServer({ stateFile, clock: { now: () => T0 + 5000 } });
     const again = await second.client.guestLogin("device-1");
     expect(again).toMatchObject({ usid: first.usid, isNew: "off" });
     expect((await second.client.get("/role-combine/game-status", {}, { ssid: again.ssid })).data).toEqual(status);

@@ -37,8 +37,9 @@ describe("the normal race on the server", () => {
   it("stores the fuel of each finish post as the racing car's status, keeping the rest of it", async () => {
     const { finish, carStatus } = await racer();
     const before = (await carStatus()) as Record<string, unknown>;
-    await finish(race("win", 12));
-    expect(await carStatus()).toEqual({ ...before, oil: 12 });
+    // the fixture's tank holds 80
+    await finish(race("win", 80));
+    expect(await carStatus()).toEqual({ ...before, oil: 80 });
     await finish(race("fail", 0));
     expect(await carStatus()).toEqual({ ...before, oil: 0 });
   });
@@ -47,6 +48,7 @@ describe("the normal race on the server", () => {
     ["an unknown result", { result: "draw", oil: 1, outrideCars: [] }, "result must be win or fail"],
     ["fuel that is not whole", { result: "win", oil: 1.5, outrideCars: [] }, "oil must be a whole number of 0 or more"],
     ["negative fuel", { result: "win", oil: -1, outrideCars: [] }, "oil must be a whole number of 0 or more"],
+    ["more fuel than the tank holds", { result: "win", oil: 81, outrideCars: [] }, "oil must be at most the tank's 80"],
     ["no car list", { result: "win", oil: 1 }, "outrideCars must be a list of car ids"],
     ["a car that is no id", { result: "win", oil: 1, outrideCars: [7] }, "outrideCars must be a list of car ids"],
   ])("refuses a finish post with %s and changes nothing", async (_case, body, msg) => {

@@ -1,6 +1,12 @@
+import { createHash } from "node:crypto";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
 import { startTestServer } from "./support/TestServer";
+
+const sha256 = (text: string): string => createHash("sha256").update(text, "utf8").digest("hex");
 
 const DEBUG_SSID = "97531864209753186420975318642097";
 
@@ -14,6 +20,37 @@ describe("login resources", () => {
     expect(again.data).toMatchObject({ usid: (first.data as { usid: string }).usid, isNew: "off" });
     expect((other.data as { usid: string }).usid).not.toBe((first.data as { usid: string }).usid);
     expect((again.data as { ssid: string }).ssid).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it("keeps the accounts of two platforms apart, whatever their words hold", async () => {
+    const { client } = await startTestServer();
+    const usidOf = async (platform: string, code: string) => ((await client.post("/login/login", { platform, code }, { plain: true })).data as { usid: string }).usid;
+    const accounts = [await usidOf("wx:a", "b"), await usidOf("wx", "a:b"), await usidOf("wx%3Aa", "b"), await usidOf("wx", "a%3Ab")];
+    expect(new Set(accounts).size).toBe(4);
+    expect(await usidOf("wx:a", "b")).toBe(accounts[0]);
+  });
+
+  it.each([true, false])("never logs a platform login in to the test login's accounts (debug mode %s)", async (debug) => {
+    const { server, client } = await startTestServer({ debug });
+    const testUsid = await server.game.testPlayer("1");
+    const answer = await client.post("/login/login", { platform: "test", code: "1" }, { plain: true });
+    expect(answer.envelope).toMatchObject({ code: AnswerCode.BadRequest });
+    expect(Object.keys(server.state.players)).toEqual([testUsid]);
+  });
+
+  it("logs the accounts of a state file written before the words were kept apart in to the same players", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "srv-accounts-"));
+    const stateFile = join(folder, "state.json");
+    const player = (usid: string) => ({ usid, createdAt: 0, sessionHash: "", shareId: "", resources: {} });
+    const accounts = { [sha256("qqmin:code-7")]: "100001", [sha256("test:1")]: "100002" };
+    writeFileSync(stateFile, JSON.stringify({ version: 1, nextUserNumber: 100003, players: { 100001: player("100001"), 100002: player("100002") }, accounts, sessions: {}, shared: {} }));
+    try {
+      const { client } = await startTestServer({ stateFile });
+      expect((await client.post("/login/login", { platform: "qqmin", code: "code-7" }, { plain: true })).data).toMatchObject({ usid: "100001", isNew: "off" });
+      expect((await client.get("/util/tusid", {}, { ssid: DEBUG_SSID, headers: { fakeunid: "1" }, plain: true })).data).toBe("100002");
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it("answers the common login under /account like the formal one", async () => {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { localStore } from "tamber-platform/engine";
+import { clock, localStore } from "tamber-platform/engine";
 import { ApiBase, FeatureHelper, PlatformType, UserIdCache, type LoginFeature } from "tamber-game-framework";
 import { GameServer } from "../../../server";
 import { DEFAULT_SETTINGS } from "../../../server/ServerSettings";
@@ -25,8 +25,17 @@ async function fetchStatus(): Promise<IGameStatus> {
   return (await settleReal(stage.harness, statusApi.get<IGameStatus>("/game-status")))!;
 }
 
+/**
+ * The server runs on the game's clock, as it pays a "produce" entry only for a second that has
+ * passed. Every test starts the game's clock again, and the server's time goes on from where it
+ * was instead of running back: the tests play one player.
+ */
+let serverTime = 0;
+let serverOffset = 0;
+const serverClock = { now: () => (serverTime = clock.now() + serverOffset) };
+
 beforeAll(async () => {
-  server = await GameServer.start({ port: 0, log: () => {} });
+  server = await GameServer.start({ port: 0, log: () => {}, clock: serverClock });
 });
 
 afterAll(async () => {
@@ -35,6 +44,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await stage.reset(loadGameContent(DEFAULT_SETTINGS, () => {}).cars.roleList(), true);
+  serverOffset = Math.max(0, serverTime - clock.now());
   localStore.clear();
   useServer(server);
   expect(startGameFramework(PlatformType.Debug)).toBe(true);

@@ -4,7 +4,7 @@ import { beforeEach, afterEach, describe, expect, it, vi } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
 import type { Fault } from "../../../server/core/FaultScript";
 import { accrualsOf } from "../../../server/resources/redpackAdd";
-import { LogicRedPack, REDPACK_MAX_REFUSALS } from "../../../src/game/Logic/LogicRedPack/LogicRedPack";
+import { LogicRedPack, REDPACK_MAX_BATCH, REDPACK_MAX_REFUSALS } from "../../../src/game/Logic/LogicRedPack/LogicRedPack";
 import { HbCountObserver } from "../../../src/game/DataObserve/HbCountObserver";
 import { StorageDataObserver } from "../../../src/game/DataObserve/StorageDataObserver";
 import { RedPackAddApi, type RedPackBatch } from "../../../src/game/Api/RedPackAddApi";
@@ -117,6 +117,15 @@ describe("the accrual queue", () => {
     await period();
     expect(HbCountObserver.getInstance().Data).toBe(32);
     expect(logs.has("stored red packet total is not a number, counted from 0")).toBe(true);
+  });
+
+  it(`posts a queue longer than ${REDPACK_MAX_BATCH} accruals in batches the server takes, one after the other`, async () => {
+    for (let i = 0; i < 2 * REDPACK_MAX_BATCH + 50; i++) redpack.add("compose", 1);
+    await period();
+    expect(sent.map((batch) => batch.log.length)).toEqual([REDPACK_MAX_BATCH, REDPACK_MAX_BATCH, 50]);
+    expect(serverScore()).toBe(2 * REDPACK_MAX_BATCH + 50);
+    expect(HbCountObserver.getInstance().Data).toBe(2 * REDPACK_MAX_BATCH + 50);
+    expect(redpack.list).toEqual([]);
   });
 
   it("puts entries added during a post into the next batch", async () => {

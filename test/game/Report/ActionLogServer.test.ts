@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { clock } from "tamber-platform/engine";
 import type { Fault } from "../../../server/core/FaultScript";
 import { GameApi } from "../../../src/game/Api/GameApi";
 import { CarActionLog } from "../../../src/game/Report/CarActionLog";
@@ -7,7 +8,8 @@ import { useStandInServer } from "../../support/FrameworkStage";
 import { Harness } from "../../support/Harness";
 import { loginNewPlayer } from "../../support/ServerPlayer";
 
-const stage = useStandInServer();
+// on the game's clock: the server pays a "produce" entry only for a second that has passed
+const stage = useStandInServer({ clock: { now: () => clock.now() } });
 const harness = new Harness();
 let usid = "";
 

@@ -8,6 +8,8 @@ import { HbCountObserver } from "../../DataObserve/HbCountObserver";
 export const REDPACK_SYNC_INTERVAL_MS = 5000;
 /** A batch the server refuses as a bad request this many periods in a row is dropped. */
 export const REDPACK_MAX_REFUSALS = 5;
+/** The most accruals one post carries: the server takes no longer batch, as no play gathers that many in a period. */
+export const REDPACK_MAX_BATCH = 200;
 
 /** How an accrual post ended: the server took it, refused the request itself, or did not carry it out. */
 type PostOutcome = "accepted" | "refused" | "failed";
@@ -29,7 +31,8 @@ function isRefusal(code: number): boolean {
 
 /**
  * The accrual queue (logic key "redpack"): every red-packet accrual of the client is queued here
- * and posted to the server in one batch every 5000 ms.
+ * and posted to the server in one batch every 5000 ms; a queue that grew longer than a batch
+ * (during an outage) goes out in batches of `REDPACK_MAX_BATCH`, one after the other.
  *
  * Points are money, so a batch leaves only when the server took it: a batch whose post failed or
  * was refused is held and posted again unchanged, before any newer entry, with one post in flight
@@ -107,14 +110,18 @@ export class LogicRedPack extends LogicBase {
 
   private async postPending(): Promise<void> {
     if (this.held && !(await this.postHeld())) return;
-    this.held = this.takeBatch();
-    if (this.held) await this.postHeld();
+    // What is queued now; entries added while these posts travel wait for the next period.
+    let queued = this.list.length;
+    while (queued > 0) {
+      this.held = this.takeBatch(Math.min(queued, REDPACK_MAX_BATCH));
+      queued -= this.held.log.length;
+      if (!(await this.postHeld())) return;
+    }
   }
 
-  /** Moves the queue into a new batch; null when it is empty. */
-  private takeBatch(): RedPackBatch | null {
-    if (this.list.length === 0) return null;
-    const log = this.list.splice(0);
+  /** Moves the first `count` entries of the queue into a new batch. */
+  private takeBatch(count: number): RedPackBatch {
+    const log = this.list.splice(0, count);
     return { amount: log.reduce((sum, entry) => sum + entry.n, 0), log };
   }
 
