@@ -125,7 +125,6 @@ export const logicModuleTable: LogicModuleTable = [
   ["dailyDraw", LogicDailyDraw],
 ];
 
-
 /** The windows that have a class of their own; the listed others show their stand-ins. */
 const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.BoxColliderUI, BoxCollider],
