@@ -15,16 +15,15 @@ import {
 import { EngineLogger, FeatureHelper, featureNames, observeCenter, type I18nFeature, type LoginFeature, type PreLogin } from "tamber-game-framework";
 import { UIPackage, UIRoot } from "tamber-platform/ui";
 import { AudioManager } from "./Audio/AudioManager";
-import { BattleMgr } from "./Battle/BattleMgr";
-import { gameRaceServices } from "./Battle/GameRaceServices";
-import { MapMgr } from "./Battle/Map/MapMgr";
-import { RaceWorld } from "./Battle/RaceServices";
+import type { BattleMgr } from "./Battle/BattleMgr";
+import type { MapMgr } from "./Battle/Map/MapMgr";
+import { RaceWorld, type RaceServices } from "./Battle/RaceServices";
 import { EvenList } from "./Config/EvenList";
 import { i18nConfig } from "./Config/i18nConfig";
 import { CommonEnv } from "./Etc/CommonEnv";
 import { carFeatureNames } from "./Feature/carFeatureNames";
 import type { DefaultUiFeature } from "./Feature/Ui/DefaultUiFeature";
-import { LogicMgr } from "./Logic/LogicMgr";
+import type { LogicMgr } from "./Logic/LogicMgr";
 import { RedPointMgr } from "./RedPoint/RedPointMgr";
 import { LaunchReporter } from "./Report/LaunchReporter";
 import { simpleReport } from "./Report/SimpleReport";
@@ -62,6 +61,21 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /**
+ * The concrete managers the start-up makes, handed over by the composition root (GameRoot) before
+ * the scene starts: the game root reaches them only through this record, so that the modules that
+ * reach the game root do not load the whole game with it.
+ */
+export interface GameParts {
+  LogicMgr: typeof LogicMgr;
+  MapMgr: ComponentClass<MapMgr>;
+  BattleMgr: ComponentClass<BattleMgr>;
+  /** What the game hands the race over the neutral services, once the logic modules have started. */
+  raceServices: Partial<RaceServices>;
+}
+
+let parts: GameParts | null = null;
+
+/**
  * The root component of the game scene and the process-wide way to the shared managers. Each
  * frame it advances the game clock (whose receivers are told) before the updatable modules.
  */
@@ -73,6 +87,17 @@ export class Game extends Component {
   static readonly defaultPadding = 60;
   /** Starts the framework with the game's features; installed by the start scene's module. */
   static startFramework: (() => boolean) | null = null;
+
+  /** Hands over the concrete managers; the composition root does, once per process. */
+  static useParts(given: GameParts): void {
+    parts = given;
+  }
+
+  /** The handed-over managers; none before the composition root has run. */
+  static get parts(): GameParts {
+    if (!parts) throw new Error("the game's parts are not registered: import the composition root first");
+    return parts;
+  }
 
   /** The one game root; absent until the scene has loaded. */
   static get ins(): Game {
@@ -326,10 +351,11 @@ export class Game extends Component {
     // the features that set badges live on across a relogin: their values and bindings must too
     redPointMgr.takeOver(previous);
     if (!this.logicMgr) {
+      const { LogicMgr, raceServices } = Game.parts;
       this.logicMgr = new LogicMgr();
       this.registerGameModule(LogicMgr.getName(), this.logicMgr);
       // over what the logic modules handed the race as they started
-      RaceWorld.use({ ...RaceWorld.ins, ...gameRaceServices });
+      RaceWorld.use({ ...RaceWorld.ins, ...raceServices });
     }
     return this.enterGame();
   }
@@ -389,7 +415,7 @@ export class Game extends Component {
     this.battleMgr = null;
     this.wndMgr = null;
     this.mapMgr = null;
-    this.unregisterGameModule(LogicMgr.getName());
+    this.unregisterGameModule(Game.parts.LogicMgr.getName());
     this.logicMgr = null;
     this.unregisterGameModule(RedPointMgr.getName());
     this.redPointMgr = null;
@@ -449,11 +475,11 @@ export class Game extends Component {
   private async loadBattleOnce(): Promise<boolean> {
     const loads: Promise<Record<string, unknown>>[] = [];
     this.asyncQueue(loads, "mapMgr", !this.mapMgr, async () => {
-      this.mapMgr = await this.loadPrefabModule("Game/MapRoot", MapMgr);
+      this.mapMgr = await this.loadPrefabModule("Game/MapRoot", Game.parts.MapMgr);
       return !!this.mapMgr;
     });
     this.asyncQueue(loads, "battleMgr", !this.battleMgr, async () => {
-      this.battleMgr = await this.loadPrefabModule("Game/BattleRoot", BattleMgr, false, true);
+      this.battleMgr = await this.loadPrefabModule("Game/BattleRoot", Game.parts.BattleMgr, false, true);
       return !!this.battleMgr;
     });
     try {

@@ -1,11 +1,18 @@
-import { FeatureHelper, GameFramework, featureNames } from "tamber-game-framework";
-import { CarAllFeatures } from "../Feature/CarAllFeatures";
+import { FeatureHelper, GameFramework, featureNames, type FeatureCenterClass } from "tamber-game-framework";
 import { carFeatureNames } from "../Feature/carFeatureNames";
 import { EnvConfig } from "./Env";
 
+// the game's feature set, handed over by the composition root: the features import windows, which
+// must not come with the environment's settings
+let featureSet: FeatureCenterClass | null = null;
 
 /** Starts the framework with the game's feature set and every config of the environment. */
 export class FrameworkStart {
+  /** Hands over the game's feature set; the composition root does, once per process. */
+  static useFeatureSet(features: FeatureCenterClass): void {
+    featureSet = features;
+  }
+
   /** The configs the feature center receives, by feature name. */
   static featureConfigs(): Record<string, object> {
     return {
@@ -25,7 +32,8 @@ export class FrameworkStart {
    * the API feature's own start check.
    */
   static start(): boolean {
-    const builder = FeatureHelper.buildFeatureCenter(CarAllFeatures);
+    if (!featureSet) throw new Error("no feature set handed over: import the composition root first");
+    const builder = FeatureHelper.buildFeatureCenter(featureSet);
     for (const [name, config] of Object.entries(FrameworkStart.featureConfigs())) builder.appendConfig(name, config);
     return GameFramework.initializeFramework(builder.build(EnvConfig.featureCenterConfigs), EnvConfig.frameworkOptions);
   }

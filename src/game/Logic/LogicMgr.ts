@@ -2,95 +2,54 @@ import { engineLog } from "tamber-platform/engine";
 import { GameModule } from "../Utils/GameModule";
 import { Listener } from "../Utils/Listener";
 import type { LogicBase } from "./LogicBase";
-import { LogicAchievements } from "./LogicAchievements/LogicAchievements";
-import { LogicAd } from "./LogicAd";
-import { LogicBaggage } from "./LogicBaggage/LogicBaggage";
-import { LogicBaiYuan } from "./LogicBaiYuan/LogicBaiYuan";
-import { LogicBattle } from "./LogicBattle/LogicBattle";
-import { LogicBonusCar } from "./LogicBonusCar/LogicBonusCar";
-import { LogicBubble } from "./LogicBubble/LogicBubble";
-import { LogicBuff } from "./LogicBuff/LogicBuff";
-import { LogicBuyCarReward } from "./LogicBuyCarReward/LogicBuyCarReward";
-import { LogicCarShop } from "./LogicCarShop/LogicCarShop";
-import { LogicCashout } from "./LogicCashout/LogicCashout";
-import { LogicClickCoin } from "./LogicClickCoin/LogicClickCoin";
-import { LogicDailyDraw } from "./LogicDailyDraw/LogicDailyDraw";
-import { LogicDailyRedpackTask } from "./LogicDailyRedpackTask/LogicDailyRedpackTask";
-import { LogicGrandPrix } from "./LogicGrandPrix/LogicGrandPrix";
-import { LogicHongBaoYu } from "./LogicHongBaoYu/LogicHongBaoYu";
-import { LogicInvite } from "./LogicInvite/LogicInvite";
-import { LogicLimitWithdrawal } from "./LogicLimitWithdrawal/LogicLimitWithdrawal";
-import { LogicLoader } from "./LogicLoader";
-import { LogicLog } from "./LogicLog";
-import { LogicNewGuide } from "./LogicNewGuide/LogicNewGuide";
-import { LogicNewUserCashTask } from "./LogicNewUserCashTask/LogicNewUserCashTask";
-import { LogicNextDayCash } from "./LogicNextDayCash/LogicNextDayCash";
-import { LogicNormalGuide } from "./LogicNormalGuide/LogicNormalGuide";
-import { LogicNos } from "./LogicNos/LogicNos";
-import { LogicOil } from "./LogicOil/LogicOil";
-import { LogicOvertakenCoin } from "./LogicOvertakenCoin/LogicOvertakenCoin";
-import { LogicParkingLot } from "./LogicParkingLot/LogicParkingLot";
-import { LogicPlayer } from "./LogicPlayer/LogicPlayer";
-import { LogicRacingCar } from "./LogicRacingCar/LogicRacingCar";
-import { LogicRedPack } from "./LogicRedPack/LogicRedPack";
-import { LogicShare } from "./LogicShare/LogicShare";
-import { LogicShareCash } from "./LogicShareCash/LogicShareCash";
-import { LogicSignTask } from "./LogicSignTask/LogicSignTask";
-import { LogicSpeedup } from "./LogicSpeedup/LogicSpeedup";
-import { LogicTask } from "./LogicTask/LogicTask";
-import { LogicTurnTable } from "./LogicTurnTable/LogicTurnTable";
-import { LogicUpgradeCar } from "./LogicUpgradeCar/LogicUpgradeCar";
-import { LogicUpgradeRedpack } from "./LogicUpgradeRedpack/LogicUpgradeRedpack";
-import { LogicWorld } from "./LogicWorld";
-import { LogicXianShiHonBao } from "./LogicXianShiHonBao/LogicXianShiHonBao";
+import type { LogicAchievements } from "./LogicAchievements/LogicAchievements";
+import type { LogicAd } from "./LogicAd";
+import type { LogicBaggage } from "./LogicBaggage/LogicBaggage";
+import type { LogicBaiYuan } from "./LogicBaiYuan/LogicBaiYuan";
+import type { LogicBattle } from "./LogicBattle/LogicBattle";
+import type { LogicBonusCar } from "./LogicBonusCar/LogicBonusCar";
+import type { LogicBubble } from "./LogicBubble/LogicBubble";
+import type { LogicBuff } from "./LogicBuff/LogicBuff";
+import type { LogicBuyCarReward } from "./LogicBuyCarReward/LogicBuyCarReward";
+import type { LogicCarShop } from "./LogicCarShop/LogicCarShop";
+import type { LogicCashout } from "./LogicCashout/LogicCashout";
+import type { LogicClickCoin } from "./LogicClickCoin/LogicClickCoin";
+import type { LogicDailyDraw } from "./LogicDailyDraw/LogicDailyDraw";
+import type { LogicDailyRedpackTask } from "./LogicDailyRedpackTask/LogicDailyRedpackTask";
+import type { LogicGrandPrix } from "./LogicGrandPrix/LogicGrandPrix";
+import type { LogicHongBaoYu } from "./LogicHongBaoYu/LogicHongBaoYu";
+import type { LogicInvite } from "./LogicInvite/LogicInvite";
+import type { LogicLimitWithdrawal } from "./LogicLimitWithdrawal/LogicLimitWithdrawal";
+import type { LogicLoader } from "./LogicLoader";
+import type { LogicLog } from "./LogicLog";
+import type { LogicNewGuide } from "./LogicNewGuide/LogicNewGuide";
+import type { LogicNewUserCashTask } from "./LogicNewUserCashTask/LogicNewUserCashTask";
+import type { LogicNextDayCash } from "./LogicNextDayCash/LogicNextDayCash";
+import type { LogicNormalGuide } from "./LogicNormalGuide/LogicNormalGuide";
+import type { LogicNos } from "./LogicNos/LogicNos";
+import type { LogicOil } from "./LogicOil/LogicOil";
+import type { LogicOvertakenCoin } from "./LogicOvertakenCoin/LogicOvertakenCoin";
+import type { LogicParkingLot } from "./LogicParkingLot/LogicParkingLot";
+import type { LogicPlayer } from "./LogicPlayer/LogicPlayer";
+import type { LogicRacingCar } from "./LogicRacingCar/LogicRacingCar";
+import type { LogicRedPack } from "./LogicRedPack/LogicRedPack";
+import type { LogicShare } from "./LogicShare/LogicShare";
+import type { LogicShareCash } from "./LogicShareCash/LogicShareCash";
+import type { LogicSignTask } from "./LogicSignTask/LogicSignTask";
+import type { LogicSpeedup } from "./LogicSpeedup/LogicSpeedup";
+import type { LogicTask } from "./LogicTask/LogicTask";
+import type { LogicTurnTable } from "./LogicTurnTable/LogicTurnTable";
+import type { LogicUpgradeCar } from "./LogicUpgradeCar/LogicUpgradeCar";
+import type { LogicUpgradeRedpack } from "./LogicUpgradeRedpack/LogicUpgradeRedpack";
+import type { LogicWorld } from "./LogicWorld";
+import type { LogicXianShiHonBao } from "./LogicXianShiHonBao/LogicXianShiHonBao";
 
-/**
- * The 41 logic modules under their keys, in the order in which they are created and then
- * initialised; the registry's Map keeps them in this order, whatever a key looks like.
- */
-export const logicModuleTable: ReadonlyArray<readonly [key: string, module: new () => LogicBase]> = [
-  ["loader", LogicLoader],
-  ["world", LogicWorld],
-  ["player", LogicPlayer],
-  ["parkingLot", LogicParkingLot],
-  ["racingCar", LogicRacingCar],
-  ["log", LogicLog],
-  ["carShop", LogicCarShop],
-  ["oil", LogicOil],
-  ["battle", LogicBattle],
-  ["property", LogicBuff],
-  ["baggage", LogicBaggage],
-  ["nos", LogicNos],
-  ["signTask", LogicSignTask],
-  ["clickCoin", LogicClickCoin],
-  ["speedup", LogicSpeedup],
-  ["overtakenCoin", LogicOvertakenCoin],
-  ["cashout", LogicCashout],
-  ["upgradeRedpack", LogicUpgradeRedpack],
-  ["ad", LogicAd],
-  ["newGuide", LogicNewGuide],
-  ["normalGuide", LogicNormalGuide],
-  ["achievements", LogicAchievements],
-  ["share", LogicShare],
-  ["grandPrix", LogicGrandPrix],
-  ["dailyRedpackTask", LogicDailyRedpackTask],
-  ["bonusCar", LogicBonusCar],
-  ["hongbaoyu", LogicHongBaoYu],
-  ["bubble", LogicBubble],
-  ["turnTable", LogicTurnTable],
-  ["nextday", LogicNextDayCash],
-  ["shareCash", LogicShareCash],
-  ["invite", LogicInvite],
-  ["baiyuan", LogicBaiYuan],
-  ["redpack", LogicRedPack],
-  ["upgradeCar", LogicUpgradeCar],
-  ["buyCarReward", LogicBuyCarReward],
-  ["task", LogicTask],
-  ["2TiXian", LogicLimitWithdrawal],
-  ["XianShiHonBao", LogicXianShiHonBao],
-  ["LogicNewUserCashTask", LogicNewUserCashTask],
-  ["dailyDraw", LogicDailyDraw],
-];
+/** The logic modules under their keys, in the order in which they are created and then initialised. */
+export type LogicModuleTable = ReadonlyArray<readonly [key: string, module: new () => LogicBase]>;
+
+// handed over by the composition root, which imports the modules: they import the facades that
+// reach this registry, so the registry must not import them
+let moduleTable: LogicModuleTable = [];
 
 /**
  * The registry of logic modules, a game module of `Game`. Every module is constructed before the
@@ -103,6 +62,15 @@ export class LogicMgr extends GameModule {
 
   static override getName(): string {
     return "LogicMgr";
+  }
+
+  /** Hands over the module table; the composition root does, once per process. */
+  static useModules(table: LogicModuleTable): void {
+    moduleTable = table;
+  }
+
+  static get moduleTable(): LogicModuleTable {
+    return moduleTable;
   }
 
   /**
@@ -172,7 +140,7 @@ export class LogicMgr extends GameModule {
   }
 
   registerAll(): void {
-    for (const [key, Module] of logicModuleTable) this.register(key, new Module());
+    for (const [key, Module] of moduleTable) this.register(key, new Module());
   }
 
   getLogic<T extends LogicBase = LogicBase>(key: string): T | undefined {

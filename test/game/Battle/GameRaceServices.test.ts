@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+// the game's parts, registered as the start scene registers them
+import "../../../src/game/GameRoot";
 import type { CurrencyType } from "../../../src/game/Utils/CurrencyType";
 import { gameRaceServices } from "../../../src/game/Battle/GameRaceServices";
 import { neutralRaceServices } from "../../../src/game/Battle/RaceServices";

@@ -2,6 +2,8 @@ import { setEngineErrorSink } from "tamber-platform/engine";
 import { UIEvent, UIEventType } from "tamber-platform/ui";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { BridgeFeatureManager, FeatureHelper, type FeatureConfig, PlatformType } from "tamber-game-framework";
+// the game's parts, registered as the start scene registers them
+import "../../../src/game/GameRoot";
 import { CarFeatureUtils } from "../../../src/game/Feature/CarFeatureUtils";
 import type { DefaultUiFeature } from "../../../src/game/Feature/Ui/DefaultUiFeature";
 import { UiFeatureManager } from "../../../src/game/Feature/Ui/UiFeatureManager";

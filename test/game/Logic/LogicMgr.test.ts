@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { engineLog } from "tamber-platform/engine";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
-import { LogicMgr, logicModuleTable } from "../../../src/game/Logic/LogicMgr";
+import { logicModuleTable } from "../../../src/game/GameRoot";
+import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { LogicBuff } from "../../../src/game/Logic/LogicBuff/LogicBuff";
 import { LogicLimitWithdrawal } from "../../../src/game/Logic/LogicLimitWithdrawal/LogicLimitWithdrawal";
 import { LogicShare } from "../../../src/game/Logic/LogicShare/LogicShare";

@@ -1,3 +1,5 @@
+// the game's parts, registered as the start scene registers them
+import "../../../src/game/GameRoot";
 import { CashoutList2Observer } from "../../../src/game/DataObserve/CashoutList2Observer";
 import { LogicMgr } from "../../../src/game/Logic/LogicMgr";
 import { Game } from "../../../src/game/Game";

@@ -3,6 +3,8 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
 import { UIComponent, UIPackage, type ComponentDescription, type PackageDescription } from "tamber-platform/ui";
+// the game's parts, registered as the start scene registers them
+import "../../../src/game/GameRoot";
 import { MessageUI } from "../../../src/game/UI/Common/MessageUI";
 import { carWindowList, CarWinConfigCenter } from "../../../src/game/UI/FairyMgr/CarWinConfigCenter";
 import { FairyMgr } from "../../../src/game/UI/FairyMgr/FairyMgr";

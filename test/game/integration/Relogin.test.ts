@@ -6,7 +6,7 @@ import { EvenList } from "../../../src/game/Config/EvenList";
 import { Game } from "../../../src/game/Game";
 import { LogicBase } from "../../../src/game/Logic/LogicBase";
 import { ParkingCar } from "../../../src/game/Logic/LogicParkingLot/ParkingCar";
-import { logicModuleTable } from "../../../src/game/Logic/LogicMgr";
+import { logicModuleTable } from "../../../src/game/GameRoot";
 import { RedPointMgr } from "../../../src/game/RedPoint/RedPointMgr";
 import { TableLoader } from "../../../src/game/TableBase/TableLoader";
 import { WndMgr } from "../../../src/game/UI/WndMgr";

@@ -1,5 +1,7 @@
 import { vi } from "vitest";
 import type { Node } from "tamber-platform/engine";
+// the game's parts, registered as the start scene registers them
+import "../../../src/game/GameRoot";
 import { Game } from "../../../src/game/Game";
 
 /**

@@ -1,5 +1,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { installHosts, type Hosts } from "tamber-platform/hosts";
+// the game's parts, registered as the start scene registers them
+import "../../../src/game/GameRoot";
 import type { GameServer } from "../../../server";
 import { BodyCipher } from "tamber-game-framework/protocol";
 import { PlatformType } from "tamber-game-framework";

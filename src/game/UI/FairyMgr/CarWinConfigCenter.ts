@@ -1,37 +1,10 @@
-import { AlertUI } from "../AlertUI";
-import { BattleFailUI } from "../Battle/BattleFailUI";
-import { BattleMain } from "../Battle/BattleMain";
-import { BattleWinUI } from "../Battle/BattleWinUI";
-import { CarShopUI } from "../CarShop/CarShopUI";
-import { Cashout2Popup } from "../Cashout/Cashout2Popup";
-import { CashoutSuccessPopup } from "../Cashout/CashoutSuccessPopup";
-import { QQBindUI } from "../Cashout/QQBindUI";
-import { BoxCollider } from "../BoxCollider";
-import { MarqueeUI } from "../Common/MarqueeUI";
-import { MessageUI } from "../Common/MessageUI";
-import { MainUI } from "../Main/MainUI";
-// the red-packet windows register themselves under their ids when their modules load
-import "../RedPage/HB_ReceivePopup";
-import "../RedPage/HB_RedEnvelopesUI";
 import { WndName } from "../WndName";
-import { standInWindows } from "./StandInWindows";
 import type { WndClass } from "./WinConfig";
 import { WinConfigCenter } from "./WinConfigCenter";
 
-const own = new Map<WndName, WndClass>([
-  [WndName.BoxColliderUI, BoxCollider],
-  [WndName.AlertUI, AlertUI],
-  [WndName.MarqueeUI, MarqueeUI],
-  [WndName.MessageUI, MessageUI],
-  [WndName.BattleMain, BattleMain],
-  [WndName.BattleWin, BattleWinUI],
-  [WndName.BattleFail, BattleFailUI],
-  [WndName.MainUI, MainUI],
-  [WndName.CarShopUI, CarShopUI],
-  [WndName.CashoutPopup, Cashout2Popup],
-  [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
-  [WndName.QQBindUI, QQBindUI],
-]);
+// handed over by the composition root, which imports the windows: they import the logic, which
+// reaches the window manager, so the registry must not import them
+let windowClasses: ReadonlyMap<WndName, WndClass> = new Map();
 
 /** The list of the game's registry, in the order of its appends. */
 export const carWindowList: readonly WndName[] = [
@@ -82,13 +55,22 @@ export const carWindowList: readonly WndName[] = [
 
 /** The game's window registry: the decorator-registered windows plus its own list. */
 export class CarWinConfigCenter extends WinConfigCenter {
+  /** The class of each listed window, its own or a stand-in; the composition root hands them over. */
+  static useWindowClasses(classes: ReadonlyMap<WndName, WndClass>): void {
+    windowClasses = classes;
+  }
+
+  static get windowClasses(): ReadonlyMap<WndName, WndClass> {
+    return windowClasses;
+  }
+
   override initialize(): void {
     this.initCommonConfig();
   }
 
   initCommonConfig(): void {
     for (const id of carWindowList) {
-      const creator = own.get(id) ?? standInWindows.get(id);
+      const creator = windowClasses.get(id);
       if (creator) this.append(id, creator);
     }
   }

@@ -17,13 +17,8 @@ import { LevelCom } from "../Main/LevelCom";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
+import type { FairyBinding } from "./FairyMgr";
 import { standInComponent as stand } from "./StandInComponents";
-
-/** One component class bound by the UI kit set-up to its address. */
-export interface FairyBinding {
-  url: string;
-  cls: new () => UIComponent;
-}
 
 const C = UIComponent;
 const B = UIButton;

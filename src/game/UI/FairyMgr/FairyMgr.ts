@@ -1,11 +1,16 @@
 import { onEngineReset, type Bundle } from "tamber-platform/engine";
-import { UIConfig, UIObjectFactory, UIPackage, UIRoot, type UIObject } from "tamber-platform/ui";
+import { UIConfig, UIObjectFactory, UIPackage, UIRoot, type UIComponent, type UIObject } from "tamber-platform/ui";
 import { UiLogger } from "tamber-game-framework";
 import { CameraGroup } from "../../TableDefs/Define";
 import { EngineUtils } from "../../Utils/EngineUtils";
 import { publishGlobal } from "../../Utils/Utils";
 import { FairyImageLoader } from "./FairyImageLoader";
-import { fairyBindings } from "./FairyBindings";
+
+/** One component class bound by the UI kit set-up to its address. */
+export interface FairyBinding {
+  url: string;
+  cls: new () => UIComponent;
+}
 
 /** Told once a package is ready (no error) or could not be loaded. */
 export type PackageReady = (error?: Error | null) => void;
@@ -19,6 +24,9 @@ const PACKAGE_FOLDER = "FairyGUI/";
 
 const logger = new UiLogger("FairyMgr");
 let instance: FairyMgr | null = null;
+// handed over by the composition root: the bound classes import the logic, which must not come
+// with the kit's set-up
+let bindings: readonly FairyBinding[] = [];
 
 function bundleFor(packageName: string, componentName: string): string {
   if (packageName === COMMON_PACKAGE) return COMMON_PACKAGE;
@@ -36,6 +44,15 @@ export class FairyMgr {
   /** Ready components by name; nothing fills it, a hit would be handed out without loading. */
   readonly componentMap = new Map<string, UIObject>();
 
+  /** The component classes the set-up binds, in binding order; the composition root hands them over. */
+  static useBindings(list: readonly FairyBinding[]): void {
+    bindings = list;
+  }
+
+  static get bindings(): readonly FairyBinding[] {
+    return bindings;
+  }
+
   /** The set-up object, made (with the set-up) on first access. */
   static get ins(): FairyMgr {
     if (!instance) {
@@ -49,7 +66,7 @@ export class FairyMgr {
     UIConfig.defaultNodeGroup = CameraGroup.UI;
     UIRoot.inst.node.zIndex = 0;
     UIObjectFactory.setLoaderExtension(FairyImageLoader);
-    for (const { url, cls } of fairyBindings) UIObjectFactory.setExtension(url, cls);
+    for (const { url, cls } of bindings) UIObjectFactory.setExtension(url, cls);
   }
 
   /** The root window views are added to. */

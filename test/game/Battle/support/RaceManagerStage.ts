@@ -1,4 +1,6 @@
 import { Animation, Label, Node } from "tamber-platform/engine";
+// the game's parts, registered as the start scene registers them
+import "../../../../src/game/GameRoot";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { Listener } from "../../../../src/game/Utils/Listener";
 import { BattleMgr } from "../../../../src/game/Battle/BattleMgr";

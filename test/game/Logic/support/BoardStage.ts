@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Node } from "tamber-platform/engine";
 import { vi } from "vitest";
+// the game's parts, registered as the start scene registers them
+import "../../../../src/game/GameRoot";
 import { Game } from "../../../../src/game/Game";
 import type { LogicCarShop } from "../../../../src/game/Logic/LogicCarShop/LogicCarShop";
 import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";

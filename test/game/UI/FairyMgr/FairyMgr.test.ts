@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { MemoryAssetProvider, SpriteFrame, Texture, assetManager, setEngineErrorSink } from "tamber-platform/engine";
 import { UIConfig, UIObjectFactory, UIPackage, type UILoader, type UIObject } from "tamber-platform/ui";
+// the game's parts, registered as the start scene registers them
+import "../../../../src/game/GameRoot";
 import { GuideHand } from "../../../../src/game/UI/Common/GuideHand";
 import { FairyImageLoader } from "../../../../src/game/UI/FairyMgr/FairyImageLoader";
 import { FairyMgr } from "../../../../src/game/UI/FairyMgr/FairyMgr";

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+// the game's parts, registered as the start scene registers them
+import "../../../../src/game/GameRoot";
 import { CarWinConfigCenter } from "../../../../src/game/UI/FairyMgr/CarWinConfigCenter";
 import type { WinConfig, WndClass } from "../../../../src/game/UI/FairyMgr/WinConfig";
 import { WinConfigCenter } from "../../../../src/game/UI/FairyMgr/WinConfigCenter";

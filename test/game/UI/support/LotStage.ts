@@ -1,3 +1,5 @@
+// the game's parts, registered as the start scene registers them
+import "../../../../src/game/GameRoot";
 import type { ParkableItem } from "../../../../src/game/Logic/LogicParkingLot/ParkableItem";
 import { vi } from "vitest";
 import { TouchType, touchInput, view } from "tamber-platform/engine";

@@ -1,5 +1,7 @@
 import { Canvas, Node, clock, director } from "tamber-platform/engine";
 import { UIEvent, UIEventType, UIPackage, type PackageDescription, type UIObject } from "tamber-platform/ui";
+// the game's parts, registered as the start scene registers them
+import "../../../../src/game/GameRoot";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { WindowColliderType } from "../../../../src/game/TableDefs/Define";
 import { CarWinConfigCenter } from "../../../../src/game/UI/FairyMgr/CarWinConfigCenter";
