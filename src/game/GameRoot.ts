@@ -73,7 +73,10 @@ import "./UI/Login/LoginPopup";
 import "./UI/Login/YHYSPopup";
 import "./UI/RedPage/HB_ReceivePopup";
 import "./UI/RedPage/HB_RedEnvelopesUI";
+import "./UI/UpgradeRedpack/HBUpPopup";
 import { MainUI } from "./UI/Main/MainUI";
+import { GetUpgradeRedpackPopup } from "./UI/UpgradeRedpack/GetUpgradeRedpackPopup";
+import { UpgradeRedpackResultPopup } from "./UI/UpgradeRedpack/UpgradeRedpackResultPopup";
 import { WndName } from "./UI/WndName";
 // the scene's components register their names when their modules load
 import "./Utils/Scheduler";
@@ -140,6 +143,8 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.CashoutPopup, Cashout2Popup],
   [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
   [WndName.QQBindUI, QQBindUI],
+  [WndName.GetUpgradeRedpackPopup, GetUpgradeRedpackPopup],
+  [WndName.UpgradeRedpackResultPopup, UpgradeRedpackResultPopup],
 ];
 
 let registered = false;

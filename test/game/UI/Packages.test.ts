@@ -141,7 +141,7 @@ describe("UI package descriptions", () => {
 
   it("give every stand-in window a view with a close button, so a feature not built yet still opens and closes", async () => {
     const used = (await registeredWindows()).filter(isStandInWindow);
-    expect(used.length).toBeGreaterThan(standInWindows.size);
+    expect(used.length).toBeGreaterThanOrEqual(standInWindows.size);
     const missing = used.flatMap((creator) => {
       const window: WndBase = new creator();
       window._start();

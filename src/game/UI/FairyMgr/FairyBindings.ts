@@ -17,6 +17,7 @@ import { LevelCom } from "../Main/LevelCom";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
+import { UpgradeRedpackButton } from "../UpgradeRedpack/UpgradeRedpackButton";
 import type { FairyBinding } from "./FairyMgr";
 import { standInComponent as stand } from "./StandInComponents";
 
@@ -54,7 +55,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.OilProgress, cls: stand("OilProgress", UIProgressBar) },
   { url: PathList.OilCom, cls: stand("OilCom", C) },
   { url: PathList.GuideHand, cls: GuideHand },
-  { url: PathList.UpgradeRedpackButton, cls: stand("UpgradeRedpackButton", B) },
+  { url: PathList.UpgradeRedpackButton, cls: UpgradeRedpackButton },
   { url: PathList.LevelCom, cls: LevelCom },
   { url: PathList.NosButton, cls: stand("NosButton", B) },
   { url: PathList.AchievementItem, cls: stand("AchivementItem", C) },

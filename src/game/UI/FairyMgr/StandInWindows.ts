@@ -1,8 +1,5 @@
-import { EvenList } from "../../Config/EvenList";
 import { Game } from "../../Game";
 import { WindowColliderType, WindowType } from "../../TableDefs/Define";
-import { addWndConfig } from "../../Utils/Decorator";
-import { Listener } from "../../Utils/Listener";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndName } from "../WndName";
 import type { WndClass } from "./WinConfig";
@@ -79,21 +76,12 @@ export function standInWindow(id: WndName, spec: WindowSpec): WndClass {
   return cls;
 }
 
-/**
- * The level red packet's popup, opened [level, true] by a level-up, announces on every close the
- * close of the level-up window, which the main screen's new-car flight and the bonus car's offer
- * wait for.
- */
-function announceLevelUpClosed([, fromLevelUp]: readonly unknown[]): void {
-  if (fromLevelUp === true) Listener.send(EvenList.WND_CLOSE, WndName.LevelupPopup);
-}
-
 /** The offline income's close button takes the single income; the doubling by a video waits for the window's feature. */
 function claimOfflineIncome(): void {
   void Game.ins?.logicMgr?.player?.obtainOfflineIncome(false);
 }
 
-const { PopUp, Normal, NewGuide, UpLevelRedPack } = WindowType;
+const { PopUp, Normal, NewGuide } = WindowType;
 
 function entry(id: WndName, name: string, packageName: string, componentName: string, layer = PopUp, mask = true, more: Partial<WindowSpec> = {}) {
   return [id, standInWindow(id, { name, packageName, componentName, layer, mask, ...more })] as const;
@@ -106,8 +94,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.PropertyReinforcePopup, "BuffReinforcePopup", "tanchuang", "BuffReinforceUI"),
   entry(WndName.InsufficientCurrencyPopup, "InsufficientCurrencyPopup", "tanchuang", "InsufficientCurrencyUI"),
   entry(WndName.OfflineIncomeRewardPopup, "OfflineIncomeRewardPopup", "tanchuang", "OfflineIncomeRewardUI", PopUp, true, { onCloseButton: claimOfflineIncome }),
-  entry(WndName.GetUpgradeRedpackPopup, "GetUpgradeRedpackPopup", "tanchuang", "GetUpgradeRedpackUI", UpLevelRedPack),
-  entry(WndName.UpgradeRedpackResultPopup, "UpgradeRedpackResultPopup", "tanchuang", "UpgradeRedpackResultUI"),
   entry(WndName.SignTaskPopup, "SignTaskPopup", "qiandao", "SignTaskUI"),
   entry(WndName.SignSuccessPopup, "SignSuccessPopup", "qiandao", "SignSuccessUI"),
   entry(WndName.SignResultPopup, "SignResultPopup", "qiandao", "SignResultUI"),
@@ -133,15 +119,3 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.NextDayCashUI, "NextDayCashUI", "tanchuang", "NextDayCashUI", PopUp, true, { closeAnim: "t0" }),
   entry(WndName.InviteCodeBindPopup, "InviteCodeBindPopup", "yaoqing", "YQUI"),
 ]);
-
-/** The level red packet's popup, which registers itself by the decorator: until its feature lands a level-up opens this stand-in. */
-addWndConfig(WndName.HBUpPopup)(
-  standInWindow(WndName.HBUpPopup, {
-    name: "HBUpPopup",
-    packageName: "tanchuang",
-    componentName: "HBUpPopup",
-    layer: PopUp,
-    mask: true,
-    onClosed: announceLevelUpClosed,
-  }),
-);
