@@ -75,6 +75,9 @@ import "./UI/RedPage/HB_ReceivePopup";
 import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import { MainUI } from "./UI/Main/MainUI";
+import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
+import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
+import { SignTaskPopup } from "./UI/SignTask/SignTaskPopup";
 import { GetUpgradeRedpackPopup } from "./UI/UpgradeRedpack/GetUpgradeRedpackPopup";
 import { UpgradeRedpackResultPopup } from "./UI/UpgradeRedpack/UpgradeRedpackResultPopup";
 import { WndName } from "./UI/WndName";
@@ -145,6 +148,9 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.QQBindUI, QQBindUI],
   [WndName.GetUpgradeRedpackPopup, GetUpgradeRedpackPopup],
   [WndName.UpgradeRedpackResultPopup, UpgradeRedpackResultPopup],
+  [WndName.SignTaskPopup, SignTaskPopup],
+  [WndName.SignSuccessPopup, SignSuccessPopup],
+  [WndName.SignResultPopup, SignResultPopup],
 ];
 
 let registered = false;

@@ -17,6 +17,7 @@ import { LevelCom } from "../Main/LevelCom";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
+import { SignTaskItemCom } from "../SignTask/SignTaskItemCom";
 import { UpgradeRedpackButton } from "../UpgradeRedpack/UpgradeRedpackButton";
 import type { FairyBinding } from "./FairyMgr";
 import { standInComponent as stand } from "./StandInComponents";
@@ -42,7 +43,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.LockedIconButton, cls: LockedIconButton },
   { url: PathList.InviteBar, cls: stand("InviteBar", C) },
   { url: PathList.CashoutBar, cls: CashoutBar },
-  { url: PathList.SignTaskItemCom, cls: stand("SignTaskItemCom", C) },
+  { url: PathList.SignTaskItemCom, cls: SignTaskItemCom },
   { url: PathList.ClickCoinCom, cls: stand("ClickCoinCom", C) },
   { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
   { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
