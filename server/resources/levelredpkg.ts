@@ -52,7 +52,7 @@ function next(call: Call): Answer {
 }
 
 /**
- * Takes the next packet: its points go into the score and the packet after it becomes the next.
+ * Takes the next packet: its red-packet points go into the score and the packet after it becomes the next.
  * Refused for a level that is not the next packet's or lies above the player's, and without the
  * "secure" form for a packet that asks for a video.
  */
@@ -70,10 +70,11 @@ function obtain(call: Call): Answer {
     return fail(AnswerCode.Refused, "level not reached");
   }
   if (packet.viewvideo === "on" && !takeCallProof(call, OBTAIN_PATH)) return fail(AnswerCode.BadProof);
-  const score = level * POINTS_PER_PACKET_LEVEL;
-  game.score += score;
+  const points = level * POINTS_PER_PACKET_LEVEL;
+  game.score += points;
   game.status[NEXT_PATH] = packetAfter(level);
-  return ok({ reward: { score } });
+  // named as red-packet points, as the race's prize box names them: the client shows them on the balance
+  return ok({ reward: { redpack: points } });
 }
 
 /** "/levelredpkg": the level red packets, one after another. */

@@ -38,7 +38,7 @@ describe("the level red packets on the server", () => {
     for (const packet of LEVEL_PACKETS) {
       const secure = packet.viewvideo === "on" ? proof() : {};
       const before = score();
-      expect(await obtain({ level: packet.level, ...secure })).toEqual({ code: 200, data: { reward: { score: packet.level * POINTS_PER_PACKET_LEVEL } } });
+      expect(await obtain({ level: packet.level, ...secure })).toEqual({ code: 200, data: { reward: { redpack: packet.level * POINTS_PER_PACKET_LEVEL } } });
       expect(score() - before).toBe(packet.level * POINTS_PER_PACKET_LEVEL);
       seen.push(await next());
     }
@@ -73,7 +73,7 @@ describe("the level red packets on the server", () => {
     const { next, obtain, usid, server, score } = await player(6);
     await server.game.set(usid, { status: { "/levelredpkg/next": { level: 4, viewvideo: "off" } } });
     expect(await next()).toEqual({ level: 4, viewvideo: "off" });
-    expect(await obtain({ level: 4 })).toEqual({ code: 200, data: { reward: { score: 4 * POINTS_PER_PACKET_LEVEL } } });
+    expect(await obtain({ level: 4 })).toEqual({ code: 200, data: { reward: { redpack: 4 * POINTS_PER_PACKET_LEVEL } } });
     expect([score(), await next()]).toEqual([4 * POINTS_PER_PACKET_LEVEL, { level: 5, viewvideo: "off" }]);
   });
 });

@@ -27,7 +27,8 @@ let reports: number[];
 
 const lit = (): boolean => Game.ins.redPointMgr?.getValue(KEY) ?? false;
 const requests = (path: string) => server.server.requests.filter((request) => request.path === path && request.usid === player.usid);
-const score = (): number => stage.player.getWallet().getCurrencyAmount(CurrencyTypeFactory.Score).Amount;
+/** The red-packet balance the player sees. */
+const points = (): number => stage.player.getWallet().getCurrencyAmount(CurrencyTypeFactory.Redpack).Amount;
 const toasts = (): unknown[][] => stage.toastCalls();
 /** The module's own warnings and errors. */
 const problems = (): string[] => stage.logs.records.filter((r) => r.name === KEY && r.level >= LoggingLevel.WARN).map((r) => String(r.content[0]));
@@ -84,8 +85,8 @@ describe("taking the level red packet", () => {
     await logic.obtainReward(record);
     expect(stage.videoScenes).toEqual([]);
     expect(requests("/levelredpkg/obtain").map((request) => request.data)).toEqual([{ level: 5 }]);
-    expect(score()).toBe(5000);
-    expect(stage.windows.opened).toEqual([[WndName.UpgradeRedpackResultPopup, [RedPackType.Upgrade, { score: 5000 }, { level: 8, viewvideo: "on" }]]]);
+    expect(points()).toBe(5000);
+    expect(stage.windows.opened).toEqual([[WndName.UpgradeRedpackResultPopup, [RedPackType.Upgrade, { redpack: 5000 }, { level: 8, viewvideo: "on" }]]]);
     expect([lit(), logic.isObtain, toasts(), reports]).toEqual([false, false, [], [1]]);
   });
 
@@ -125,7 +126,7 @@ describe("taking the level red packet", () => {
     await server.server.game.set(player.usid, { level: 2 });
     const fetches = requests("/levelredpkg/next").length;
     expect(await logic.requestReward(record.level as number, false)).toBe(false);
-    expect([score(), lit(), stage.windows.opened, toasts()]).toEqual([0, true, [], [["requireUpgradeRewardFailed"]]]);
+    expect([points(), lit(), stage.windows.opened, toasts()]).toEqual([0, true, [], [["requireUpgradeRewardFailed"]]]);
     expect(requests("/levelredpkg/next")).toHaveLength(fetches + 1);
     expect(problems()).toContain("request reward error!");
   });
@@ -142,7 +143,7 @@ describe("once the level red packet is credited", () => {
   it("after the last packet toasts the amount instead of a result window, as a success", async () => {
     await standing(30, { level: 30, viewvideo: "off" });
     expect(await logic.requestReward(30, false)).toBe(true);
-    expect([stage.windows.opened, toasts(), lit()]).toEqual([[], [["requireSuccessAmount", "30000", CurrencyTypeFactory.Score.DisplayName]], false]);
+    expect([stage.windows.opened, toasts(), lit()]).toEqual([[], [["requireSuccessAmount", "30000", CurrencyTypeFactory.Redpack.DisplayName]], false]);
     expect(problems()).toEqual([]);
   });
 
@@ -160,7 +161,7 @@ describe("once the level red packet is credited", () => {
     await standing(5, { level: 5, viewvideo: "off" });
     fault();
     expect(await logic.requestReward(5, false)).toBe(true);
-    expect(score()).toBe(5000);
+    expect(points()).toBe(5000);
     expect(problems()).toContain(logged);
     expect(toasts().flat()).not.toContain("requireUpgradeRewardFailed");
     expect(lit()).toBe(false);

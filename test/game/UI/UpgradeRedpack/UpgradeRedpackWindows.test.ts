@@ -121,7 +121,7 @@ describe("the get window", () => {
 
 describe("the result window", () => {
   it("shows a level red packet's points and the next packet's level", async () => {
-    await open(WndName.UpgradeRedpackResultPopup, [RedPackType.Upgrade, { score: 5000 }, { level: 8, viewvideo: "on" }]);
+    await open(WndName.UpgradeRedpackResultPopup, [RedPackType.Upgrade, { redpack: 5000 }, { level: 8, viewvideo: "on" }]);
     const id = WndName.UpgradeRedpackResultPopup;
     expect([child<UITextField>(id, "textAmount").text, child<UITextField>(id, "textLevel").displayText, page(id, "RedpackType")]).toEqual(["5000红包币", "下一个升级红包：8级可领", 0]);
     expect(child<UITextField>(id, "textLevel").visible).toBe(true);
@@ -134,7 +134,7 @@ describe("the result window", () => {
   });
 
   it.each([
-    ["a level red packet without the next packet", [RedPackType.Upgrade, { score: 5000 }, {}]],
+    ["a level red packet without the next packet", [RedPackType.Upgrade, { redpack: 5000 }, {}]],
     ["a reward it cannot read", [RedPackType.Bubble, { nothing: 5 }]],
   ])("closes at once for %s", async (_case, params) => {
     expect(await open(WndName.UpgradeRedpackResultPopup, params)).toBeNull();
