@@ -59,6 +59,9 @@ export class LogicSignTask extends LogicBase {
   readonly listObserver = new SignTaskListConfigObserver();
   readonly statusObserver = new SignTaskStatusObserver();
   private readonly reporter = Instance(SignReporter);
+  /** Whether the second-stage load has set the balances from the game status. */
+  private loaded = false;
+  private readonly loadWaiters: Array<() => void> = [];
 
   get SignTaskList(): SignTaskList | null {
     return recordOr(this.listObserver.Data) as SignTaskList | null;
@@ -74,6 +77,7 @@ export class LogicSignTask extends LogicBase {
 
   override onInit(): boolean {
     super.onInit();
+    Listener.listenOnce(EvenList.OBSERVER_LOAD_FINISH, this.onLoadFinished, this);
     this.onLaunch();
     return true;
   }
@@ -124,8 +128,13 @@ export class LogicSignTask extends LogicBase {
     return !status || this.isTaskDone(status.current);
   }
 
-  /** Today's sign-in; without an answer nothing happens. */
+  /**
+   * Today's sign-in; without an answer nothing happens. It waits for the second-stage load: the
+   * server pays as it answers and the windows credit the wallet again when the player takes the
+   * reward, so a game status read after the payment would count it twice.
+   */
   async signupForToday(): Promise<void> {
+    await this.afterLoad();
     const answer = (await SigninApi.getInstance().signin()) as SignAnswer | null;
     if (!answer) return;
     this.reportSign();
@@ -207,6 +216,15 @@ export class LogicSignTask extends LogicBase {
   updateExtraRewardForToday(): void {
     const status = this.SignTaskStatus;
     if (status) this.statusObserver.Data = { ...status, doubled: "on" };
+  }
+
+  private afterLoad(): Promise<void> {
+    return this.loaded ? Promise.resolve() : new Promise((resolve) => this.loadWaiters.push(resolve));
+  }
+
+  private onLoadFinished(): void {
+    this.loaded = true;
+    for (const resolve of this.loadWaiters.splice(0)) resolve();
   }
 }
 

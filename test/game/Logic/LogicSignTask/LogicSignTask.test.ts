@@ -40,6 +40,8 @@ beforeEach(async () => {
   await stage.reset(roles(50), true);
   player = await loginNewPlayer(server, stage.harness);
   sign = stage.modules.signTask;
+  // the balances stand as the game status set them
+  Listener.send(EvenList.OBSERVER_LOAD_FINISH);
   reports = [];
   vi.spyOn(SignReporter.prototype, "reportAction").mockImplementation((action) => void reports.push(`sign ${String(action)}`));
   vi.spyOn(SignReporter.prototype, "signDay").mockImplementation((day) => void reports.push(`sign_day ${day}`));
@@ -98,6 +100,19 @@ describe("the sign button", () => {
 });
 
 describe("signing in today", () => {
+  it("waits for the second-stage load, whose game status must not hold the payment that the windows credit again", async () => {
+    const waiting = new LogicSignTask();
+    waiting.init("signTask", stage.modules);
+    const signing = waiting.signupForToday();
+    await stage.harness.flush();
+    expect(signIns()).toBe(0);
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await signing;
+    expect(signIns()).toBe(1);
+    waiting.unload();
+  });
+
+
   it("opens the result window on a day that cannot be doubled", async () => {
     await server.server.game.set(player.usid, { status: { "/wappz/sign/list": { d1: { targetNum: 1, reward: "coin", rewardNum: 500, candouble: "off" } } } });
     await sign.statusObserver.updateFromServer();
