@@ -16,9 +16,10 @@ import { LOT_PATH, RobotWatch, WATCHED_NODES, passingWindows, samePath, slotLeve
 const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButton", "cancelbtn"];
 /**
  * Buttons that take what a window offers, and close it too (the race result windows' video offers
- * among them: the fail window's super speed-up is how an empty tank is filled again).
+ * among them: the fail window's super speed-up is how an empty tank is filled again). Of those a
+ * window holds the robot taps the first it shows: the sign-in's double before its plain claim.
  */
-const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn"];
+const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"];
 /** Buttons that leave a window that also closes by itself. */
 const SKIP_BUTTONS = ["skipBtn"];
 /** Chance that the robot leaves a window that closes by itself alone, as a player who looks away. */
