@@ -242,7 +242,8 @@ export class RobotPlayer {
     if (shop && !saving) options.push(["shop", () => this.tapButton(shop)]);
     if (buttons.length > 0) options.push(["button", () => this.tapButton(this.pickButton(buttons))]);
     if (cars.length > 0) options.push(["car tap", () => this.tapIfReached(slots[this.pick(cars).index])]);
-    const [kind, act] = this.weighted(options);
+    const untapped = buttons.filter((button) => !this.mainButtons.get(button.name)).length;
+    const [kind, act] = this.weighted(options, untapped);
     if (await act()) this.actions.push(kind);
   }
 
@@ -299,8 +300,10 @@ export class RobotPlayer {
     return items[Math.floor(this.random.next() * items.length)];
   }
 
-  private weighted<T>(options: ReadonlyArray<readonly [MainScreenKind, T]>): readonly [MainScreenKind, T] {
-    const weight = (kind: MainScreenKind): number => WEIGHTS[kind] * (this.actions.includes(kind) ? 1 : FIRST_TIME_BOOST);
+  /** Each main-screen button not tapped yet makes tapping a button as likely once more, so that a short run taps them all. */
+  private weighted<T>(options: ReadonlyArray<readonly [MainScreenKind, T]>, untappedButtons: number): readonly [MainScreenKind, T] {
+    const weight = (kind: MainScreenKind): number =>
+      WEIGHTS[kind] * (this.actions.includes(kind) ? 1 : FIRST_TIME_BOOST) * (kind === "button" ? 1 + untappedButtons : 1);
     const total = options.reduce((sum, [kind]) => sum + weight(kind), 0);
     let left = this.random.next() * total;
     for (const option of options) {

@@ -4,4 +4,16 @@ import { LogicBase } from "../LogicBase";
 export class LogicBubble extends LogicBase {
   /** Opens a tapped bubble; nothing yet. */
   openBubble(_bubble: unknown): void {}
+
+  /** Takes a bubble's red packet, after a video when asked; nothing yet. */
+  obtainRedpack(_needVideo = true): Promise<void> {
+    this.logger.debug("obtain redpack");
+    return Promise.resolve();
+  }
+
+  /** Gives a bubble's red packet up; nothing yet. */
+  giveupRedpack(): Promise<void> {
+    this.logger.debug("give up redpack");
+    return Promise.resolve();
+  }
 }

@@ -134,14 +134,25 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.InviteCodeBindPopup, "InviteCodeBindPopup", "yaoqing", "YQUI"),
 ]);
 
-/** The level red packet's popup, which registers itself by the decorator: until its feature lands a level-up opens this stand-in. */
-addWndConfig(WndName.HBUpPopup)(
-  standInWindow(WndName.HBUpPopup, {
-    name: "HBUpPopup",
-    packageName: "tanchuang",
-    componentName: "HBUpPopup",
-    layer: PopUp,
-    mask: true,
-    onClosed: announceLevelUpClosed,
-  }),
-);
+/**
+ * The windows that register themselves by the decorator, each with its package; its component is
+ * named as its id. Until their features land a stand-in takes each id: the level red packet's
+ * popup, which a level-up opens, and the windows the main screen's buttons and the merge pacing open.
+ */
+const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpec>?]> = [
+  [WndName.HBUpPopup, "tanchuang", { onClosed: announceLevelUpClosed }],
+  [WndName.FengkuangchuoPopup, "tanchuang"],
+  [WndName.LimitWithdrawalPopup, "xianshitixian"],
+  [WndName.MyBonusCarPopup2, "fenhongche"],
+  [WndName.BonusCarPopup2, "fenhongche"],
+  [WndName.NewUserCashTaskPopup, "xinshoutixian"],
+  [WndName.DailyDrawPopup, "meirichoufuli"],
+];
+
+/** The ids the stand-ins above register under. */
+export const selfRegisteredStandIns: readonly WndName[] = selfRegistered.map(([id]) => id);
+
+for (const [id, packageName, more] of selfRegistered) {
+  const name = WndName[id];
+  addWndConfig(id, packageName)(standInWindow(id, { name, packageName, componentName: name, layer: PopUp, mask: true, ...more }));
+}

@@ -63,7 +63,8 @@ describe("the level", () => {
     expect(stage.player.Level).toBe(after);
     await stage.harness.flush();
     expect(stage.windows.opened.filter(([id]) => id === WndName.HBUpPopup)).toEqual(windows);
-    expect(stage.journal.uploads).toBe(after > level ? 1 : 0);
+    // the merge's own send, and the level-up's before its red packet
+    expect(stage.journal.uploads).toBe(after > level ? 2 : 1);
   });
 
   it("rises only on a merge, never on a purchase or a placement", () => {
