@@ -74,6 +74,7 @@ import "./UI/Login/YHYSPopup";
 import "./UI/RedPage/HB_ReceivePopup";
 import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/Task/TaskPopup";
+import "./UI/Task/TasksButton";
 import { MainUI } from "./UI/Main/MainUI";
 import { WndName } from "./UI/WndName";
 // the scene's components register their names when their modules load

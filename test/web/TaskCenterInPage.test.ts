@@ -30,9 +30,8 @@ function overlayPath(name: string, component = "ActivityMainUI", seen = new Set<
   return null;
 }
 
-/** The overlay brings the task button; until it has one there is no way to the window from the main screen. */
+/** The overlay's task button, the way to the window from the main screen. */
 const TASK_BUTTON = overlayPath("tasksButton");
-if (chromiumPath && !TASK_BUTTON) console.log("task center in the page: skipped, the overlay has no \"tasksButton\" yet");
 
 const TEST_ACCOUNT = "1";
 const SETTLE_MS = 2_500;
@@ -63,7 +62,7 @@ function firstSteps(table: string): string[][] {
     });
 }
 
-describe.skipIf(!chromiumPath || !TASK_BUTTON)("the task center on the debug page in Chromium", () => {
+describe.skipIf(!chromiumPath)("the task center on the debug page in Chromium", () => {
   let opened: DebugPage;
   let page: Page;
   let fit: ScreenFit;
@@ -111,10 +110,12 @@ describe.skipIf(!chromiumPath || !TASK_BUTTON)("the task center on the debug pag
   });
 
   it("opens on the daily list from the main screen's task button, the reached task first", async () => {
-    await tapAt(placeOf(fit, OVERLAY_PACKAGE, TASK_BUTTON!));
+    await tapAt(placeOf(fit, OVERLAY_PACKAGE, TASK_BUTTON ?? ["ActivityMainUI", "tasksButton"]));
     const texts = await drawnAtRest(page, "任务中心");
     await screenshot("daily");
-    expect(textsInFrame(texts, fit, windowPlace(["toggle"]))).toEqual(["成就任务", "每日任务", "成长任务"]);
+    // the overlay's button names lie beneath the window, so only the tabs' names are read
+    const tabs = ["成就任务", "每日任务", "成长任务"];
+    expect(textsInFrame(texts, fit, windowPlace(["toggle"])).filter((text) => tabs.includes(text))).toEqual(tabs);
     const [merge, ...others] = firstSteps("DailyTaskTable");
     const reached = [merge[0], merge[1], "25/20", "领取"];
     showsRows(texts, [reached, ...others]);
