@@ -9,6 +9,7 @@ import { gameOf } from "../game/PlayerGame";
  */
 const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/invite", "/task-status"],
+  ["/invite", "/invite"],
   ["/docash", "/goods-list"],
   ["/racing/skill", "/status"],
   ["/tasknewer", "/status"],

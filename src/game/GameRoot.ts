@@ -74,6 +74,8 @@ import "./UI/Login/YHYSPopup";
 import "./UI/RedPage/HB_ReceivePopup";
 import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/UpgradeRedpack/HBUpPopup";
+import "./UI/Task/TaskPopup";
+import "./UI/Task/TasksButton";
 import { MainUI } from "./UI/Main/MainUI";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";

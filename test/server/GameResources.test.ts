@@ -42,6 +42,7 @@ describe("a new player's game", () => {
     expect(await get("/v")).toEqual({ uconf: "off" });
     expect(await get("/score/status")).toEqual({ score: 3 });
     expect(await get("/racing/car/status")).toEqual({ oil: 80, talent: { oil: 1, speed: 1, extraCoin: 1, nos: 1 }, part: { partSpeed: 0 } });
+    expect(await get("/invite/invite")).toEqual({ user_num: 0 });
   });
 
   it("answers the same common configuration alone and inside all configurations, with the role list of the car tables", async () => {
@@ -112,7 +113,9 @@ describe("the journal over the protocol", () => {
 describe("the client record", () => {
   it("is replaced whole by /cs/set and returned by /cs/get, its keys kept as plain data", async () => {
     const { post, get } = await player();
-    await post("/cs/set", { guide: 3, hb: 10, ad: { count: 1 } });
+    const milestones = { guide: 3, hb: 10, ad: { count: 1 }, BonusTask: { "6": 1, "9": 2 } };
+    await post("/cs/set", milestones);
+    expect(await get("/cs/get")).toEqual(milestones);
     const record = JSON.parse('{"guide": 4, "__proto__": {"polluted": true}, "constructor": 1}') as Record<string, unknown>;
     expect(await post("/cs/set", record)).toEqual({ code: 200 });
     const stored = (await get("/cs/get")) as Record<string, unknown>;
@@ -152,13 +155,14 @@ describe("test hooks", () => {
       coin: 42,
       clientRecord: { guide: 9 },
       uconf: "on",
-      status: { "/sc/switch": "on", "/docash/goods-list": { list: [{ id: 1, score: 3000 }] } },
+      status: { "/sc/switch": "on", "/docash/goods-list": { list: [{ id: 1, score: 3000 }] }, "/invite/invite": { user_num: 4 } },
     });
     expect(await get("/role-combine/game-status")).toMatchObject({ roleMap: [{ rid: "R2", pos: 3 }], coin: 42 });
     expect(await get("/cs/get")).toEqual({ guide: 9 });
     expect(await get("/v")).toEqual({ uconf: "on" });
     expect(await get("/sc/switch")).toBe("on");
     expect(await get("/docash/goods-list")).toEqual({ list: [{ id: 1, score: 3000 }] });
+    expect(await get("/invite/invite")).toEqual({ user_num: 4 });
   });
 });
 

@@ -9,8 +9,9 @@ import { LOT_PATH, RobotWatch, WATCHED_NODES, passingWindows, samePath, slotLeve
 // A robot that plays the whole game through the screen alone: it asks the probe where the
 // buttons, slots and windows are, and acts only by taps and drags there. Every choice comes from
 // its seed, so a failing run replays. It buys (quick buy and the shop), merges equal cars, sells
-// on the recycle bin, taps every button of the main screen and closes each window that opens by
-// its visible close button; what it sees goes to its watch, which the tests check.
+// on the recycle bin, taps every button of the main screen, plays one offer of a window that has
+// some (a task's claim, a tab) and closes each window that opens by its visible close button; what
+// it sees goes to its watch, which the tests check.
 
 /** The names the windows give their close buttons (the popup base's, the alert's, the cards', the cash-out window's). */
 const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButton", "cancelbtn"];
@@ -20,6 +21,11 @@ const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButt
  * window holds the robot taps the first it shows: the sign-in's double before its plain claim.
  */
 const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"];
+/**
+ * Buttons that play what a window offers without closing it (a task's claim or jump, the task
+ * window's tabs): the robot taps one of them, not greyed, once a visit before it takes or closes.
+ */
+const PLAY_BUTTONS = ["submitBtn", "totalTab", "todayTab", "bonusTab"];
 /** Buttons that leave a window that also closes by itself. */
 const SKIP_BUTTONS = ["skipBtn"];
 /** Chance that the robot leaves a window that closes by itself alone, as a player who looks away. */
@@ -35,9 +41,9 @@ const STEP_SECONDS = 1;
 /** How many cars the robot keeps before it sells any. */
 const KEEP_CARS = 3;
 
-export type ActionKind = "quick buy" | "merge" | "sell" | "shop" | "button" | "car tap" | "wait" | "close" | "take" | "shop buy";
+export type ActionKind = "quick buy" | "merge" | "sell" | "shop" | "button" | "car tap" | "wait" | "close" | "take" | "shop buy" | "play";
 /** What the robot chooses among on the main screen; the rest it does in windows. */
-type MainScreenKind = Exclude<ActionKind, "close" | "take" | "shop buy">;
+type MainScreenKind = Exclude<ActionKind, "close" | "take" | "shop buy" | "play">;
 
 /** How much the robot likes each kind of main-screen action when it can make it. */
 const WEIGHTS: Readonly<Record<MainScreenKind, number>> = {
@@ -81,6 +87,8 @@ export class RobotPlayer {
   private shopped = false;
   /** What the robot chose for each visit of a window that has no close button but closes by itself. */
   private readonly leaving = new Map<string, boolean>();
+  /** The visits of windows in which the robot played one of their offers. */
+  private readonly played = new Set<string>();
 
   constructor(
     private readonly screen: RobotScreen,
@@ -172,6 +180,13 @@ export class RobotPlayer {
         return;
       }
     }
+    const play = buttons.filter((button) => PLAY_BUTTONS.includes(button.name) && !button.grayed);
+    const visit = visitOf(window, this.watch);
+    if (play.length > 0 && takeChance > 0 && !this.played.has(visit) && (await this.tapIfReached(this.pick(play)))) {
+      this.played.add(visit);
+      this.actions.push("play");
+      return;
+    }
     const take = buttons.filter((button) => TAKE_BUTTONS.includes(button.name));
     const skip = buttons.filter((button) => SKIP_BUTTONS.includes(button.name));
     if (skip.length > 0 && this.leavesAlone(window, takeChance)) return;
@@ -188,7 +203,7 @@ export class RobotPlayer {
 
   /** Decides once per visit whether a window that closes by itself is left to do so. */
   private leavesAlone(window: ProbeWindow, takeChance: number): boolean {
-    const visit = `${window.componentName}@${this.watch.lastOpenedAt(window.componentName)}`;
+    const visit = visitOf(window, this.watch);
     let leave = this.leaving.get(visit);
     if (leave === undefined) {
       leave = takeChance === 0 || this.random.next() < LEAVE_CHANCE;
@@ -228,7 +243,8 @@ export class RobotPlayer {
     if (shop && !saving) options.push(["shop", () => this.tapButton(shop)]);
     if (buttons.length > 0) options.push(["button", () => this.tapButton(this.pickButton(buttons))]);
     if (cars.length > 0) options.push(["car tap", () => this.tapIfReached(slots[this.pick(cars).index])]);
-    const [kind, act] = this.weighted(options);
+    const untapped = buttons.filter((button) => !this.mainButtons.get(button.name)).length;
+    const [kind, act] = this.weighted(options, untapped);
     if (await act()) this.actions.push(kind);
   }
 
@@ -285,8 +301,10 @@ export class RobotPlayer {
     return items[Math.floor(this.random.next() * items.length)];
   }
 
-  private weighted<T>(options: ReadonlyArray<readonly [MainScreenKind, T]>): readonly [MainScreenKind, T] {
-    const weight = (kind: MainScreenKind): number => WEIGHTS[kind] * (this.actions.includes(kind) ? 1 : FIRST_TIME_BOOST);
+  /** Each main-screen button not tapped yet makes tapping a button as likely once more, so that a short run taps them all. */
+  private weighted<T>(options: ReadonlyArray<readonly [MainScreenKind, T]>, untappedButtons: number): readonly [MainScreenKind, T] {
+    const weight = (kind: MainScreenKind): number =>
+      WEIGHTS[kind] * (this.actions.includes(kind) ? 1 : FIRST_TIME_BOOST) * (kind === "button" ? 1 + untappedButtons : 1);
     const total = options.reduce((sum, [kind]) => sum + weight(kind), 0);
     let left = this.random.next() * total;
     for (const option of options) {
@@ -295,6 +313,11 @@ export class RobotPlayer {
     }
     return options[options.length - 1];
   }
+}
+
+/** One visit of a window: its name and when it opened. */
+function visitOf(window: ProbeWindow, watch: RobotWatch): string {
+  return `${window.componentName}@${watch.lastOpenedAt(window.componentName)}`;
 }
 
 /** The topmost window that comes and goes, if any. */

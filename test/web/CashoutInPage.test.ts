@@ -27,6 +27,14 @@ import {
 
 const chromiumPath = findChromium();
 
+/** The names the overlay's feature buttons draw, which lie beneath the window's texts. */
+const overlayLabels = new Set(
+  (packageDescription(OVERLAY_PACKAGE).components.ActivityMainUI.children ?? []).flatMap((child) => {
+    const title = (child as { button?: { title?: string } }).button?.title;
+    return title ? [title] : [];
+  }),
+);
+
 /** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
 const TEST_ACCOUNT = "1";
 /** The seeded balance in points: the one-time 0.3 yuan option (3000 points) and some left over. */
@@ -112,7 +120,8 @@ describe.skipIf(!chromiumPath)("cash-out on the debug page in Chromium", () => {
     expect(textsInFrame(texts, fit, windowPlace(["redpackLb"]))).toContain(String(SEEDED_POINTS));
     expect(textsInFrame(texts, fit, windowPlace(["scoreRLb"]))).toContain(`≈${(SEEDED_POINTS / 10000).toFixed(2)}元`);
     // the current option is selected: its conditions and its clock-in button show
-    expect(textsInFrame(texts, fit, windowPlace(["selection", "descRLb"]))).toEqual(["新人专享，打卡1天即可提现"]);
+    const conditions = textsInFrame(texts, fit, windowPlace(["selection", "descRLb"])).filter((text) => !overlayLabels.has(text));
+    expect(conditions).toEqual(["新人专享，打卡1天即可提现"]);
     expect(textsInFrame(texts, fit, windowPlace(["selection", "signinBtn"]))).toContain(Shown.clockIn);
   });
 

@@ -20,7 +20,14 @@ const SCREENS = [
 ];
 const PIECES = [["coinAmount"], ["racingCar"], ["bg"], ["parkingLot"], ["quickBuy"]];
 /** The overlay's own pieces that stand where the race could. */
-const OVERLAY_PIECES = ["tixian", "shangdian"];
+const OVERLAY_PIECES = [
+  "tixian",
+  "shangdian",
+  "textRacingLevel",
+  "inviteBar",
+  ...["signButton", "shareButton", "turntableButton", "achievementButton", "tasksButton", "dailyDrawBtn", "jiasu", "boxButton"],
+  ...["dividendButton", "UPTreasure", "upgradeRedpackButton", "dailyTasksButton", "withdrawalIconButton", "xinRenTiXianBtn", "jiansu", "NoviceAssistantComponent"],
+];
 
 interface PathPoint {
   name: string;

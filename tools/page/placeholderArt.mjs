@@ -53,7 +53,7 @@ const RULES = [
   { kind: "ring", test: ({ name }) => /^quan$|ring/.test(name), draw: shapes.ring },
   { kind: "star", test: ({ name }) => /score|star/.test(name), draw: shapes.star },
   { kind: "strip", test: ({ name }) => /msg|marquee|toast|tip/.test(name), draw: shapes.strip },
-  { kind: "button", test: ({ name }) => /btn|button|quick/.test(name), draw: shapes.button },
+  { kind: "button", test: ({ name }) => /btn|button|quick|jiasu|jiansu/.test(name), draw: shapes.button },
   // a shop's background is a panel, its icon a cart
   { kind: "panel", test: ({ name }) => /(^|_)bg$|panel|frame/.test(name), draw: shapes.panel },
   { kind: "shop", test: ({ name }) => /shop|cart|store/.test(name), draw: shapes.shopCart },

@@ -94,10 +94,6 @@ export const StandInServices = {
     if (lot) lot.deleteParkable(item as Parameters<typeof lot.deleteParkable>[0]);
     else logger.warn("delete parkable without a parking lot", item);
   },
-  /** Stand-in of the task center's receive counter of a tab (`getTaskStatusData(type)`): counts a taken task red packet. */
-  taskReceive(type: unknown, taskType: string): void {
-    logger.debug("task receive", type, taskType);
-  },
   /** Copies the player's user id, with its toast. */
   copyAccountId(): void {
     const player = Game.ins?.logicMgr?.player;

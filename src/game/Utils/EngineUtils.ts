@@ -2,6 +2,7 @@ import {
   Animation,
   AnimationEvent,
   Node,
+  NodeEvent,
   TouchType,
   assetManager,
   director,
@@ -48,11 +49,14 @@ function whenFinished(node: Node): Promise<Node> {
     const finished = (): void => {
       node.events.off(AnimationEvent.Finished, finished);
       node.events.off(AnimationEvent.Stop, finished);
+      node.events.off(NodeEvent.InactiveInHierarchy, finished);
       resolve(node);
     };
     node.events.on(AnimationEvent.Finished, finished);
     // a play stopped or replaced before its end also ends the wait
     node.events.on(AnimationEvent.Stop, finished);
+    // so does a node that leaves the scene (the race destroys the player's car at every new race): its clip stands still
+    node.events.on(NodeEvent.InactiveInHierarchy, finished);
   });
 }
 

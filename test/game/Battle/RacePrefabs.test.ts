@@ -131,6 +131,37 @@ describe("race prefabs", () => {
     expect(done).toBe(true);
   });
 
+  it("settles the player's car's upgrade at once while no race car stands, and with no racing car to take", async () => {
+    let racingCar = "";
+    RaceWorld.use({ racingCarId: () => racingCar });
+    const { battleMgr } = await loadRace();
+    const settled = async (): Promise<boolean> => {
+      let done = false;
+      void battleMgr.playerCarUpLevel().then(() => (done = true));
+      await harness.flush();
+      return done;
+    };
+    expect([battleMgr.playerBattleRole, await settled()]).toEqual([null, true]);
+    racingCar = "R6";
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await harness.advance(0.1);
+    racingCar = "";
+    expect([battleMgr.playerBattleRole?.RoleId, await settled()]).toEqual(["R6", true]);
+  });
+
+  it("settles the player's car's upgrade when the race takes that car off mid-animation, as a new race does", async () => {
+    RaceWorld.use({ racingCarId: () => "R6" });
+    const { battleMgr } = await loadRace();
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await harness.advance(0.1);
+    let done = false;
+    void battleMgr.playerCarUpLevel().then(() => (done = true));
+    await harness.advance(0.1);
+    battleMgr.clearAllCar();
+    await harness.flush();
+    expect(done).toBe(true);
+  });
+
   it("runs the door's own handler on a click: once the grand prix is open, on a normal map, the door bounces and offers it", async () => {
     let offers = 0;
     RaceWorld.use({ racingCarId: () => "R6", isGrandPrixEnabled: () => true, showGrandPrixLevelPopup: () => void offers++ });

@@ -102,6 +102,15 @@ describe("the fixture pack", () => {
     }
   });
 
+  // the car-level milestones count the player level: a target within a new player's reach pays for nothing
+  it("gives the car-level milestones targets above a new player's level", () => {
+    const carLevels = rows(t().BonusTaskTable).filter(([, task]) => task.enable && (task.type === 7 || task.type === 9));
+    expect(carLevels.map(([id, task]) => [id, Number(Array.isArray(task.value) ? task.value[0] : task.value)])).toEqual([
+      ["202", 35],
+      ["204", 81],
+    ]);
+  });
+
   it("names every property level's texts in the text table", () => {
     const tables = [t().OilCapacityPropertyTable, t().NosRechargePropertyTable, t().OvertakenCoinPropertyTable, t().SpeedupPropertyTable];
     for (const table of tables as { getItems(): Record<string, { name: string; desc: string } & TableItem> }[]) {

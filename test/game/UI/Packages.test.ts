@@ -6,10 +6,11 @@ import { UIComponent, UIPackage, type ComponentDescription, type PackageDescript
 // the game's parts, registered as the start scene registers them
 import "../../../src/game/GameRoot";
 import { MessageUI } from "../../../src/game/UI/Common/MessageUI";
+import { ActivityMainUI } from "../../../src/game/UI/Main/ActivityMainUI";
 import { carWindowList, CarWinConfigCenter } from "../../../src/game/UI/FairyMgr/CarWinConfigCenter";
 import { FairyMgr } from "../../../src/game/UI/FairyMgr/FairyMgr";
 import { fairyBindings } from "../../../src/game/UI/FairyMgr/FairyBindings";
-import { isStandInWindow, standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
+import { isStandInWindow, selfRegisteredStandIns, standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
 import type { WndClass } from "../../../src/game/UI/FairyMgr/WinConfig";
 import { WinConfigMgr } from "../../../src/game/UI/FairyMgr/WinConfigMgr";
 import { PopupBase } from "../../../src/game/UI/Popup/PopupBase";
@@ -64,7 +65,7 @@ async function registeredWindows(): Promise<WndClass[]> {
   // the decorated windows join the registry just after the engine has started
   await harness.flush();
   const ids = [...(center as CarWinConfigCenter).configs.keys()];
-  expect(ids).toEqual(expect.arrayContaining([...carWindowList, WndName.LoginPopup, WndName.YHYSPopup, WndName.HB_ReceivePopup, WndName.HBUpPopup]));
+  expect(ids).toEqual(expect.arrayContaining([...carWindowList, WndName.LoginPopup, WndName.YHYSPopup, WndName.HB_ReceivePopup, ...selfRegisteredStandIns]));
   return ids.map((id) => center.getConfig(id)!.creator!);
 }
 
@@ -98,6 +99,13 @@ function otherLookups(): Lookup[] {
       transitions: [item.transition],
     },
     ...effects,
+    {
+      owner: "ActivityMainUI",
+      packageName: "zhujiemianUi",
+      componentName: "ActivityMainUI",
+      members: [...uiMembersOf(ActivityMainUI), { property: "noviceAssistant", kind: "child", lookup: "NoviceAssistantComponent" }],
+      transitions: ["clickCoinAnim", "taskFinish"],
+    },
     // a bound class's members are checked once its component is described
     ...bound.filter((b) => b.members.length),
   ];

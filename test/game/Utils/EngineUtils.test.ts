@@ -86,6 +86,21 @@ describe("EngineUtils.playAnim", () => {
     await harness.advance(0.2);
     expect(done).toBe(node);
   });
+
+  it.each([
+    ["destroyed", (node: Node) => node.destroy()],
+    ["hidden", (node: Node) => (node.active = false)],
+  ])("resolves when its node is %s before the clip's end, where the clip stands still", async (_name, leave) => {
+    const node = new Node("Car");
+    harness.scene.addChild(node);
+    node.addComponent(Animation).addClip({ name: "upgrade", duration: 0.5 });
+    let done: Node | null = null;
+    void EngineUtils.playAnim(node, "upgrade").then((n) => (done = n));
+    await harness.advance(0.2);
+    leave(node);
+    await harness.flush();
+    expect(done).toBe(node);
+  });
 });
 
 describe("EngineUtils.onClick", () => {

@@ -13,6 +13,7 @@ import { IconButton } from "../Common/IconButton";
 import { LockedIconButton } from "../Common/LockedIconButton";
 import { VideoAmountButton } from "../Common/VideoAmountButton";
 import { DraggableItem } from "../Main/DraggableItem";
+import { InviteBar } from "../Main/InviteBar";
 import { LevelCom } from "../Main/LevelCom";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
@@ -20,6 +21,7 @@ import { RacingCarCom } from "../Main/RacingCarCom";
 import { SignTaskItemCom } from "../SignTask/SignTaskItemCom";
 import { UpgradeRedpackButton } from "../UpgradeRedpack/UpgradeRedpackButton";
 import type { FairyBinding } from "./FairyMgr";
+import { BuffButton } from "./StandInBuffButton";
 import { standInComponent as stand } from "./StandInComponents";
 
 const C = UIComponent;
@@ -41,14 +43,14 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.CDButton, cls: CDButton },
   { url: PathList.IconButton, cls: IconButton },
   { url: PathList.LockedIconButton, cls: LockedIconButton },
-  { url: PathList.InviteBar, cls: stand("InviteBar", C) },
+  { url: PathList.InviteBar, cls: InviteBar },
   { url: PathList.CashoutBar, cls: CashoutBar },
   { url: PathList.SignTaskItemCom, cls: SignTaskItemCom },
   { url: PathList.ClickCoinCom, cls: stand("ClickCoinCom", C) },
   { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
   { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
   { url: PathList.VideoAmountButton, cls: VideoAmountButton },
-  { url: PathList.BuffButton, cls: stand("BuffButton", B) },
+  { url: PathList.BuffButton, cls: BuffButton },
   { url: PathList.BuffPurchaseItem, cls: stand("BuffPurchaseItem", C) },
   { url: PathList.CashoutRecordItem, cls: CashoutRecordItem },
   { url: PathList.BoxRewardItem, cls: stand("BoxRewardItem", C) },

@@ -1,5 +1,6 @@
 import { Game } from "../../Game";
 import { WindowColliderType, WindowType } from "../../TableDefs/Define";
+import { addWndConfig } from "../../Utils/Decorator";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndName } from "../WndName";
 import type { WndClass } from "./WinConfig";
@@ -116,3 +117,24 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.NextDayCashUI, "NextDayCashUI", "tanchuang", "NextDayCashUI", PopUp, true, { closeAnim: "t0" }),
   entry(WndName.InviteCodeBindPopup, "InviteCodeBindPopup", "yaoqing", "YQUI"),
 ]);
+
+/**
+ * The windows that register themselves by the decorator, each with its package; its component is
+ * named as its id. Until their features land a stand-in takes each id: the windows the main screen's buttons and the merge pacing open.
+ */
+const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpec>?]> = [
+  [WndName.FengkuangchuoPopup, "tanchuang"],
+  [WndName.LimitWithdrawalPopup, "xianshitixian"],
+  [WndName.MyBonusCarPopup2, "fenhongche"],
+  [WndName.BonusCarPopup2, "fenhongche"],
+  [WndName.NewUserCashTaskPopup, "xinshoutixian"],
+  [WndName.DailyDrawPopup, "meirichoufuli"],
+];
+
+/** The ids the stand-ins above register under. */
+export const selfRegisteredStandIns: readonly WndName[] = selfRegistered.map(([id]) => id);
+
+for (const [id, packageName, more] of selfRegistered) {
+  const name = WndName[id];
+  addWndConfig(id, packageName)(standInWindow(id, { name, packageName, componentName: name, layer: PopUp, mask: true, ...more }));
+}

@@ -2,6 +2,7 @@ import { UiLogger } from "tamber-game-framework";
 import { EvenList } from "../../Config/EvenList";
 import { HbPopupAdStatueObserver } from "../../DataObserve/HbPopupAdStatueObserver";
 import { RedPackSource } from "../../Logic/LogicRedPack/RedPackSource";
+import { counterFunction } from "../../Logic/LogicTask/TaskCounter";
 import { Game } from "../../Game";
 import { StandInServices } from "../../Logic/StandInServices";
 import { Listener } from "../../Utils/Listener";
@@ -126,7 +127,7 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
     const rule: ReceiveRule = (watched) => {
       if (!watched) return false;
       Game.ins?.logicMgr?.redpack?.add(RedPackSource.task, count);
-      StandInServices.taskReceive(task?.type, (task?.taskType ?? "") + "Receive");
+      recordTaskClaim(task);
       if (type === RedEnvelopeType.TaskToday) StandInServices.addDailyTaskCount();
       StandInServices.report("renwu", 1);
       return true;
@@ -143,6 +144,18 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
     };
     Listener.listen(EvenList.WND_CLOSE, onClose, this);
   }
+}
+
+/** Counts the claim in the task's counter, by its tab word; a task without one is logged. */
+function recordTaskClaim(task: RedEnvelopeTask | undefined): void {
+  const name = (task?.taskType ?? "") + "Receive";
+  const counter = Game.ins?.logicMgr?.task?.getTaskStatusData(Number(task?.type));
+  const receive = counter ? counterFunction(counter, name) : undefined;
+  if (!receive) {
+    logger.warn("task claim not counted", task?.type, name);
+    return;
+  }
+  void Promise.resolve(receive()).catch((error: unknown) => logger.error("task claim count error!", error));
 }
 
 function isTaskType(type: number): boolean {

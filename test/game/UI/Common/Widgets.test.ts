@@ -9,6 +9,7 @@ import { CDButton } from "../../../../src/game/UI/Common/CDButton";
 import { VideoAmountButton } from "../../../../src/game/UI/Common/VideoAmountButton";
 import { IconButton } from "../../../../src/game/UI/Common/IconButton";
 import { LockedIconButton } from "../../../../src/game/UI/Common/LockedIconButton";
+import { TasksButton } from "../../../../src/game/UI/Task/TasksButton";
 import { redpointHelper } from "../../../../src/game/UI/Util/redpointHelper";
 import { WndMgr } from "../../../../src/game/UI/WndMgr";
 import { CurrencyAmountCom } from "../../../../src/game/UI/Common/CurrencyAmountCom";
@@ -71,6 +72,8 @@ describe("shared buttons", () => {
     ["ui://gongyong/VideoAmountButton", VideoAmountButton, ["currencyType"], ["textAmount"]],
     ["ui://zhujiemianUi/LockedIconButton", LockedIconButton, ["c1", "lockStatus"], ["textLevel"]],
     ["ui://zhujiemianUi/DailyTasksButton", ButtonExtends, ["c1", "isGray"], []],
+    ["ui://zhujiemianUi/TasksButton", TasksButton, ["c1"], []],
+    ["ui://zhujiemianUi/XinRenTiXianBtn", TasksButton, ["c1"], []],
   ])("%s is built as its class with its parts", (url, cls, controllers, children) => {
     const made = UIPackage.createObjectFromURL(url) as ButtonExtends;
     expect(made).toBeInstanceOf(cls);

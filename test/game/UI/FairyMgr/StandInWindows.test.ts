@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIComponent, UIImage, UIInput, UIRoot, UITextField, type UIObject, type UIPoint } from "tamber-platform/ui";
-import { standInWindows } from "../../../../src/game/UI/FairyMgr/StandInWindows";
+import { selfRegisteredStandIns, standInWindows } from "../../../../src/game/UI/FairyMgr/StandInWindows";
 import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
@@ -23,7 +23,7 @@ const BUILT_ELSEWHERE = new Set<number>([WndName.BattleWin, WndName.BattleFail])
 const PARAMS: Partial<Record<WndName, unknown[]>> = {
   [WndName.OfflineIncomeRewardPopup]: [CurrencyAmountFactory.coin(120), 3600],
 };
-const windows = [...standInWindows.keys(), WndName.CarShopUI]
+const windows = [...standInWindows.keys(), ...selfRegisteredStandIns, WndName.CarShopUI]
   .filter((id) => !BUILT_ELSEWHERE.has(id))
   .map((id) => [WndName[id], id] as const);
 

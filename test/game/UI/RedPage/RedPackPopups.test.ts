@@ -13,7 +13,11 @@ import { WndName } from "../../../../src/game/UI/WndName";
 import { RandomSource } from "../../../../src/game/Utils/RandomSource";
 import { AdvertiseType, FeatureHelper } from "tamber-game-framework";
 import { PlayerLevelObserver } from "../../../../src/game/DataObserve/PlayerLevelObserver";
+import { BonusTaskObserver } from "../../../../src/game/DataObserve/BonusTaskObserver";
+import { ComposeCountObserver } from "../../../../src/game/DataObserve/ComposeCountObserver";
 import { DailyTaskCountObserver } from "../../../../src/game/DataObserve/DailyTaskCountObserver";
+import { ShareCountObserver } from "../../../../src/game/DataObserve/ShareCountObserver";
+import { VideoAdCountObserver } from "../../../../src/game/DataObserve/VideoAdCountObserver";
 import { carFeatureNames } from "../../../../src/game/Feature/carFeatureNames";
 import { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
@@ -173,17 +177,18 @@ describe("the red-packet popup", () => {
   });
 
   it.each([
-    [9, "total", "totalReceive", 0],
-    [10, "today", "todayReceive", 1],
-    [11, "bonus", "bonusReceive", 0],
-  ])("type %i taken counts its tab's receive and flies into the task's view", async (type, taskType, counter, dailyTasks) => {
-    const receive = vi.spyOn(StandInServices, "taskReceive");
+    [9, "total", 0, () => ComposeCountObserver.getInstance().totalReceiveIndex(), 0],
+    [10, "today", 5, () => VideoAdCountObserver.getInstance().todayReceiveIndex(), 1],
+    [10, "today", 2, () => ShareCountObserver.getInstance().todayReceiveIndex(), 1],
+    [11, "bonus", 7, () => BonusTaskObserver.getInstance().claims(7), 0],
+  ])("type %i (tab %s, kind %i) taken counts the claim in the kind's counter and flies into the task's view", async (type, taskType, kind, claims, dailyTasks) => {
     const daily = DailyTaskCountObserver.getInstance();
     const before = daily.Data ?? 0;
-    await openPacket(type, { ...task, taskType });
+    await openPacket(type, { ...task, type: kind, taskType });
+    expect(claims()).toBe(0);
     click(card().receiveBtn);
     await settle();
-    expect(receive.mock.calls).toEqual([[task.type, counter]]);
+    expect(claims()).toBe(1);
     expect((daily.Data ?? 0) - before).toBe(dailyTasks);
     expect(received()).toEqual([150, "taskView"]);
   });

@@ -169,8 +169,12 @@ export function fakeLogic(board: FakeBoard) {
       createCarContract: (carId: string) => offers.find((o) => o.carId === carId),
       purchaseNewCar: vi.fn(() => true),
     },
-    world: { RoleList: {} as Record<string, unknown>, resetGameTime: () => undefined },
-    ad: { showBanner: () => undefined, hideBanner: () => undefined },
+    world: {
+      RoleList: {} as Record<string, unknown>,
+      resetGameTime: () => undefined,
+      LockStatusMgr: { isTargetUnlocked: () => true, queryUnlockConfig: () => undefined },
+    },
+    ad: { showBanner: () => undefined, hideBanner: () => undefined, isBoxAdAvailable: () => false },
   };
   // on a stage with a game root the root holds them; else a bare stand-in of the root does
   const game = Game.ins as Game | undefined;

@@ -156,12 +156,22 @@ export class SessionPlayer {
     }
   }
 
+  /** Closes by its close button what the merges open besides red packets: the crazy-tap box, whose mask would keep the lot from the player. */
+  closeMergeWindows(): void {
+    const box = Game.ins.wndMgr!.getWndByName(WndName.FengkuangchuoPopup);
+    if (box?.view && !this.tapped.has(WndName.FengkuangchuoPopup)) {
+      this.tapped.add(WndName.FengkuangchuoPopup);
+      click(box.view.getChild("closeButton"));
+    }
+  }
+
   /** Steps frames, taking the red packets offered, until the condition holds. */
   async playUntil(condition: () => boolean, limitSeconds: number, what: string): Promise<void> {
     await this.traffic.until(
       () => {
         this.watchVideos();
         this.takePackets();
+        this.closeMergeWindows();
         return condition();
       },
       limitSeconds,
