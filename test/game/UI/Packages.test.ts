@@ -166,6 +166,16 @@ describe("UI package descriptions", () => {
     expect(missing).toEqual([]);
   });
 
+  // a button child without a component of its own draws nothing: the player cannot see what to tap
+  it("give every button child a component to draw", () => {
+    const bare = [...packages.values()].flatMap(({ description }) =>
+      Object.entries(description.components ?? {}).flatMap(([component, { children }]) =>
+        (children ?? []).filter((child) => child.kind === "button" && !child.url).map((child) => `${description.name}/${component}/${child.name}`),
+      ),
+    );
+    expect(bare).toEqual([]);
+  });
+
   it("give the modal mask a dim that covers a screen taller than the design, as its view does", () => {
     harness.reset();
     UIPackage.addPackage(packages.get("gongyong")!.description);
