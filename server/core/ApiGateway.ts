@@ -13,7 +13,7 @@ import type { Call, ProtocolHeaders, Resource, Route } from "./Resource";
 import type { ServerClock } from "./ServerClock";
 import { isRecord, type PlayerRecord, type ServerState } from "./ServerState";
 import type { ChangeOutcome, LogLine, StateStore } from "./StateStore";
-import { takeProof } from "./TakenProofs";
+import { proofHolds, takeProof } from "./TakenProofs";
 
 /** What the server saw of one API request, for tests to read. Session ids are left out. */
 export interface ApiRequestRecord {
@@ -147,10 +147,7 @@ export class ApiGateway {
   }
 
   private proofHolds(data: Record<string, unknown>, usid: string): boolean {
-    const ts = Number(data.ts);
-    if (!Number.isInteger(ts) || typeof data.adid !== "string") return false;
-    const drift = Math.abs(SecureProof.timestamp(this.parts.clock.now()) - ts);
-    return drift <= this.parts.settings.proofWindowSeconds && data.adid === SecureProof.digest(usid, ts);
+    return proofHolds(data, usid, this.parts.clock.now(), this.parts.settings.proofWindowSeconds);
   }
 
   /**

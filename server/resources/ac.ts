@@ -18,7 +18,8 @@ interface ClockIn {
 
 type ClockIns = Record<string, ClockIn>;
 
-function dayOf(ms: number): number {
+/** The calendar day number of a time, in the players' local time. */
+export function dayOf(ms: number): number {
   return Math.floor((ms + DAY_OFFSET_MS) / DAY_MS);
 }
 

@@ -12,6 +12,7 @@ import { docashResources } from "./docash";
 import { dsResource } from "./ds";
 import { guestatResource } from "./guestat";
 import { invitecodeResource } from "./invitecode";
+import { levelredpkgResource } from "./levelredpkg";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
 import { offincomeResource } from "./offincome";
@@ -21,6 +22,7 @@ import { redpackAddResource } from "./redpackAdd";
 import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
+import { signResource } from "./sign";
 import { useractionResource } from "./useraction";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
@@ -49,5 +51,7 @@ export const resources: readonly Resource[] = [
   acResource,
   bindQqnumResource,
   ...docashResources,
+  levelredpkgResource,
+  signResource,
   ...loadStatusResources,
 ];

@@ -10,7 +10,6 @@ import { gameOf } from "../game/PlayerGame";
 const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/invite", "/task-status"],
   ["/invite", "/invite"],
-  ["/levelredpkg", "/next"],
   ["/docash", "/goods-list"],
   ["/racing/skill", "/status"],
   ["/tasknewer", "/status"],

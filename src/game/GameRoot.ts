@@ -73,9 +73,15 @@ import "./UI/Login/LoginPopup";
 import "./UI/Login/YHYSPopup";
 import "./UI/RedPage/HB_ReceivePopup";
 import "./UI/RedPage/HB_RedEnvelopesUI";
+import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
 import { MainUI } from "./UI/Main/MainUI";
+import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
+import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
+import { SignTaskPopup } from "./UI/SignTask/SignTaskPopup";
+import { GetUpgradeRedpackPopup } from "./UI/UpgradeRedpack/GetUpgradeRedpackPopup";
+import { UpgradeRedpackResultPopup } from "./UI/UpgradeRedpack/UpgradeRedpackResultPopup";
 import { WndName } from "./UI/WndName";
 // the scene's components register their names when their modules load
 import "./Utils/Scheduler";
@@ -142,6 +148,11 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.CashoutPopup, Cashout2Popup],
   [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
   [WndName.QQBindUI, QQBindUI],
+  [WndName.GetUpgradeRedpackPopup, GetUpgradeRedpackPopup],
+  [WndName.UpgradeRedpackResultPopup, UpgradeRedpackResultPopup],
+  [WndName.SignTaskPopup, SignTaskPopup],
+  [WndName.SignSuccessPopup, SignSuccessPopup],
+  [WndName.SignResultPopup, SignResultPopup],
 ];
 
 let registered = false;

@@ -17,9 +17,10 @@ import { LOT_PATH, RobotWatch, WATCHED_NODES, passingWindows, samePath, slotLeve
 const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButton", "cancelbtn"];
 /**
  * Buttons that take what a window offers, and close it too (the race result windows' video offers
- * among them: the fail window's super speed-up is how an empty tank is filled again).
+ * among them: the fail window's super speed-up is how an empty tank is filled again). Of those a
+ * window holds the robot taps the first it shows: the sign-in's double before its plain claim.
  */
-const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn"];
+const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"];
 /**
  * Buttons that play what a window offers without closing it (a task's claim or jump, the task
  * window's tabs): the robot taps one of them, not greyed, once a visit before it takes or closes.

@@ -36,6 +36,8 @@ export interface WindowVisit {
   closedAt: number | null;
   /** The button the robot tapped to close it, and when. */
   tapped: { name: string; at: number } | null;
+  /** Seconds it spent beneath another window, where no player can reach its close button. */
+  covered: number;
 }
 
 /** A figure as drawn that cannot be right: below 0, or no number at all. */
@@ -100,6 +102,8 @@ export class RobotWatch {
   carSince: number | null = null;
   private readonly open = new Map<string, WindowVisit>();
   private lightOn = false;
+  /** When the screen was last looked at. */
+  private lastLook = 0;
   private resultShown = false;
 
   /** Takes in one scan and the figures drawn at its moment. */
@@ -120,8 +124,9 @@ export class RobotWatch {
   windowFaults(now: number): string[] {
     return this.visits.flatMap((visit) => {
       const stayed = (visit.closedAt ?? now) - visit.openedAt;
-      if (stayed <= WINDOW_LIMIT_SECONDS) return [];
-      const state = visit.closedAt === null ? "still open" : `closed after ${stayed.toFixed(1)} s`;
+      if (stayed - visit.covered <= WINDOW_LIMIT_SECONDS) return [];
+      const covered = visit.covered > 0 ? `, ${visit.covered.toFixed(1)} s of them beneath another window` : "";
+      const state = (visit.closedAt === null ? "still open" : `closed after ${stayed.toFixed(1)} s`) + covered;
       const tapped = visit.tapped ? `its "${visit.tapped.name}" tapped at ${visit.tapped.at.toFixed(1)} s` : "no visible close button found";
       return [`${visit.name} opened at ${visit.openedAt.toFixed(1)} s, ${state}: ${tapped}`];
     });
@@ -155,7 +160,11 @@ export class RobotWatch {
   }
 
   private seeWindows(scan: ScreenScan, now: number): void {
-    const shown = new Set(passingWindows(scan).map((window) => window.componentName));
+    const windows = passingWindows(scan);
+    const shown = new Set(windows.map((window) => window.componentName));
+    const top = windows.reduce<ProbeWindow | null>((best, window) => (!best || window.order > best.order ? window : best), null);
+    for (const [name, visit] of this.open) if (shown.has(name) && name !== top?.componentName) visit.covered += now - this.lastLook;
+    this.lastLook = now;
     for (const [name, visit] of this.open) {
       if (shown.has(name)) continue;
       visit.closedAt = now;
@@ -163,7 +172,7 @@ export class RobotWatch {
     }
     for (const name of shown) {
       if (this.open.has(name)) continue;
-      const visit: WindowVisit = { name, openedAt: now, closedAt: null, tapped: null };
+      const visit: WindowVisit = { name, openedAt: now, closedAt: null, tapped: null, covered: 0 };
       this.open.set(name, visit);
       this.visits.push(visit);
     }

@@ -44,7 +44,6 @@ const LABELS: ReadonlyArray<readonly [string, string]> = [
 
 /** Each button, by its path below the overlay, with the package and component of the window it opens. */
 const OPENERS: ReadonlyArray<readonly [string, readonly string[], string, string]> = [
-  ["the sign-in calendar", ["signButton"], Packages.signIn, "SignTaskUI"],
   ["the share tasks", ["shareButton"], Packages.popups, "ShareUI"],
   ["the turntable", ["turntableButton"], Packages.popups, "TurntableUI"],
   ["the honors", ["achievementButton"], Packages.popups, "AchievementUI"],
@@ -74,8 +73,8 @@ describe.skipIf(!chromiumPath)("the main-screen overlay on the debug page in Chr
   const gone = async (text: string): Promise<boolean> => !(await waitFor(page, async () => shows(text)(await drawnTexts(page)), (shown) => !shown, SETTLE_MS));
 
   /** Taps the close button of a stand-in's panel where its package places it, once a close picture is drawn there. */
-  async function closeBy(packagePath: string, component: string): Promise<void> {
-    const place = placeOf(fit, packagePath, [component, "closeButton"]);
+  async function closeBy(packagePath: string, component: string, button = "closeButton"): Promise<void> {
+    const place = placeOf(fit, packagePath, [component, button]);
     const perUnit = fit.scale * fit.canvasPixels;
     const centres = await waitFor(
       page,
@@ -110,6 +109,20 @@ describe.skipIf(!chromiumPath)("the main-screen overlay on the debug page in Chr
     await drawnAtRest(page, title);
     await closeBy(packagePath, component);
     expect(await gone(title)).toBe(true);
+  });
+
+  // a player who has not signed in today is signed in by the button; the reward, left by the
+  // close button, still comes as a received red packet
+  it("signs in from its button, and the success window left by its close button still pays", async () => {
+    await forgetDrawnPictures(page);
+    await tap(page, fit, pointIn(overlayPlace(["signButton"])));
+    await drawnAtRest(page, titleOf(Packages.signIn, "SignSuccessUI"));
+    await closeBy(Packages.signIn, "SignSuccessUI");
+    expect(await gone(titleOf(Packages.signIn, "SignSuccessUI"))).toBe(true);
+    await drawnWhen(page, shows("3000"), "the received red packet");
+    await forgetDrawnPictures(page);
+    await closeBy(Packages.popups, "HB_ReceivePopup", "closeBtn");
+    expect(await gone("3000")).toBe(true);
   });
 
   it("offers the daily red-packet tasks when the cash-out window closes", async () => {

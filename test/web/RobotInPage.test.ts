@@ -23,6 +23,8 @@ const START_COIN = 1e10;
 const SETTLE_SECONDS = 8;
 /** How long the page and the server may take to agree once the robot stopped. */
 const AGREE_SECONDS = 20;
+/** The device last launched the game a day earlier, so the start signs in by itself. */
+const LAST_LAUNCH_MS = 24 * 3600 * 1000;
 
 describe.skipIf(!chromiumPath)("the robot player on the debug page in Chromium", () => {
   const seed = robotSeed();
@@ -34,7 +36,9 @@ describe.skipIf(!chromiumPath)("the robot player on the debug page in Chromium",
 
   beforeAll(async () => {
     const started = Date.now();
-    const main = await openMainScreen(chromiumPath!, { startCoin: START_COIN });
+    const main = await openMainScreen(chromiumPath!, { startCoin: START_COIN }, async (page) => {
+      await page.page.addInitScript((at) => localStorage.setItem("signin", String(at)), Date.now() - LAST_LAUNCH_MS);
+    });
     opened = main.opened;
     screen = new PageScreen(opened.page, main.fit);
     robot = new RobotPlayer(screen, { seed, seconds: PLAY_SECONDS });

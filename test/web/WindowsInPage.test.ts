@@ -74,9 +74,9 @@ function player(page: Page, fit: ScreenFit) {
     async gone(title: string): Promise<boolean> {
       return !(await waitFor(page, () => shows(title), (shown) => !shown, SETTLE_MS));
     },
-    /** The close button of a stand-in's (or the shop's) panel, as the package places it; fails unless a close picture is drawn there. */
-    async closeButton(packagePath: string, component: string): Promise<Rect> {
-      const place = placeOf(fit, packagePath, [component, "closeButton"]);
+    /** A window's close button (by default "closeButton"), as the package places it; fails unless a close picture is drawn there. */
+    async closeButton(packagePath: string, component: string, name = "closeButton"): Promise<Rect> {
+      const place = placeOf(fit, packagePath, [component, name]);
       await forgetDrawnPictures(page);
       const drawn = await waitFor(
         page,
@@ -187,7 +187,7 @@ describe.skipIf(!chromiumPath)("a returning player's windows on the debug page i
 
   it("closes the level-up window by its close button, and the new level's car flies in from the middle of the screen", async () => {
     await forgetDrawnPictures(page);
-    await me.tapAt(await me.closeButton(POPUPS, "HBUpPopup"));
+    await me.tapAt(await me.closeButton(POPUPS, "HBUpPopup", "closeBtn"));
     expect(await me.gone(levelUp)).toBe(true);
     await page.waitForTimeout(1_000);
     const perUnit = fit.scale * fit.canvasPixels;
@@ -196,9 +196,10 @@ describe.skipIf(!chromiumPath)("a returning player's windows on the debug page i
     expect(flying.length).toBeGreaterThan(0);
   });
 
-  it("opens the level-up window again for level 4, and closes it by its close button", async () => {
+  it("opens the level-up window again for level 4, whose claim asks for a video, and closes it by its close button", async () => {
     await mergeToLevelUp(1, 2);
-    await me.tapAt(await me.closeButton(POPUPS, "HBUpPopup"));
+    expect([await me.shows("看视频领取"), await me.shows("我的分红进度 0%")]).toEqual([true, true]);
+    await me.tapAt(await me.closeButton(POPUPS, "HBUpPopup", "closeBtn"));
     expect(await me.gone(levelUp)).toBe(true);
     expect(opened.server.game.player(usid)?.board).toMatchObject({ "3": "R4" });
   });

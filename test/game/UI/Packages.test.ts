@@ -149,7 +149,7 @@ describe("UI package descriptions", () => {
 
   it("give every stand-in window a view with a close button, so a feature not built yet still opens and closes", async () => {
     const used = (await registeredWindows()).filter(isStandInWindow);
-    expect(used.length).toBeGreaterThan(standInWindows.size);
+    expect(used.length).toBeGreaterThanOrEqual(standInWindows.size);
     const missing = used.flatMap((creator) => {
       const window: WndBase = new creator();
       window._start();
@@ -164,6 +164,16 @@ describe("UI package descriptions", () => {
       return found ? faults(lookup, found.description.components?.[lookup.componentName]) : [`${lookup.owner}: no package ${lookup.packageName}`];
     });
     expect(missing).toEqual([]);
+  });
+
+  // a button child without a component of its own draws nothing: the player cannot see what to tap
+  it("give every button child a component to draw", () => {
+    const bare = [...packages.values()].flatMap(({ description }) =>
+      Object.entries(description.components ?? {}).flatMap(([component, { children }]) =>
+        (children ?? []).filter((child) => child.kind === "button" && !child.url).map((child) => `${description.name}/${component}/${child.name}`),
+      ),
+    );
+    expect(bare).toEqual([]);
   });
 
   it("give the modal mask a dim that covers a screen taller than the design, as its view does", () => {

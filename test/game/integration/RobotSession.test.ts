@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, vi } from "vitest";
-import { clock, view } from "tamber-platform/engine";
+import { clock, localStore, view } from "tamber-platform/engine";
 import { PlatformType } from "tamber-game-framework";
 import { GameServer } from "../../../server";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
@@ -32,6 +32,8 @@ const ANSWER_WAIT_MS = 0;
 const NO_SHELL_LINE = "send bridge event fail, create bridge request error! Frameworks.Initialized";
 /** Start-up to the main screen, in game time. */
 const START_LIMIT_SECONDS = 60;
+/** The device last launched the game a day earlier, so the start signs in by itself. */
+const LAST_LAUNCH_MS = 24 * 3600 * 1000;
 
 describe("the robot player on the harness clock", () => {
   const harness = new Harness();
@@ -51,6 +53,7 @@ describe("the robot player on the harness clock", () => {
     const consoleErrors = vi.spyOn(console, "error").mockImplementation(() => {});
     view.setFrameSize(PHONE.width, PHONE.height);
     run = startGame(server, PlatformType.Debug);
+    localStore.setItem("signin", String(clock.now() - LAST_LAUNCH_MS));
     const traffic = new SessionTraffic(server, harness, ANSWER_WAIT_MS);
     traffic.install();
     const loading = new HarnessScreen(traffic);

@@ -5,15 +5,15 @@ export class LogicBubble extends LogicBase {
   /** Opens a tapped bubble; nothing yet. */
   openBubble(_bubble: unknown): void {}
 
-  /** Takes a bubble's red packet, after a video when asked; nothing yet. */
+  /** The bubble's red packet, taken from the level red packet's get window; resolves at once, taking nothing yet. */
   obtainRedpack(_needVideo = true): Promise<void> {
-    this.logger.debug("obtain redpack");
+    this.logger.debug("obtain bubble redpack");
     return Promise.resolve();
   }
 
-  /** Gives a bubble's red packet up; nothing yet. */
+  /** The bubble's red packet, given up when that get window closes; nothing yet. */
   giveupRedpack(): Promise<void> {
-    this.logger.debug("give up redpack");
+    this.logger.debug("give up bubble redpack");
     return Promise.resolve();
   }
 }

@@ -18,6 +18,8 @@ import { LevelCom } from "../Main/LevelCom";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
+import { SignTaskItemCom } from "../SignTask/SignTaskItemCom";
+import { UpgradeRedpackButton } from "../UpgradeRedpack/UpgradeRedpackButton";
 import type { FairyBinding } from "./FairyMgr";
 import { BuffButton } from "./StandInBuffButton";
 import { standInComponent as stand } from "./StandInComponents";
@@ -43,7 +45,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.LockedIconButton, cls: LockedIconButton },
   { url: PathList.InviteBar, cls: InviteBar },
   { url: PathList.CashoutBar, cls: CashoutBar },
-  { url: PathList.SignTaskItemCom, cls: stand("SignTaskItemCom", C) },
+  { url: PathList.SignTaskItemCom, cls: SignTaskItemCom },
   { url: PathList.ClickCoinCom, cls: stand("ClickCoinCom", C) },
   { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
   { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
@@ -56,7 +58,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.OilProgress, cls: stand("OilProgress", UIProgressBar) },
   { url: PathList.OilCom, cls: stand("OilCom", C) },
   { url: PathList.GuideHand, cls: GuideHand },
-  { url: PathList.UpgradeRedpackButton, cls: stand("UpgradeRedpackButton", B) },
+  { url: PathList.UpgradeRedpackButton, cls: UpgradeRedpackButton },
   { url: PathList.LevelCom, cls: LevelCom },
   { url: PathList.NosButton, cls: stand("NosButton", B) },
   { url: PathList.AchievementItem, cls: stand("AchivementItem", C) },

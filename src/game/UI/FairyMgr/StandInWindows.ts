@@ -1,8 +1,6 @@
-import { EvenList } from "../../Config/EvenList";
 import { Game } from "../../Game";
 import { WindowColliderType, WindowType } from "../../TableDefs/Define";
 import { addWndConfig } from "../../Utils/Decorator";
-import { Listener } from "../../Utils/Listener";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndName } from "../WndName";
 import type { WndClass } from "./WinConfig";
@@ -79,21 +77,12 @@ export function standInWindow(id: WndName, spec: WindowSpec): WndClass {
   return cls;
 }
 
-/**
- * The level red packet's popup, opened [level, true] by a level-up, announces on every close the
- * close of the level-up window, which the main screen's new-car flight and the bonus car's offer
- * wait for.
- */
-function announceLevelUpClosed([, fromLevelUp]: readonly unknown[]): void {
-  if (fromLevelUp === true) Listener.send(EvenList.WND_CLOSE, WndName.LevelupPopup);
-}
-
 /** The offline income's close button takes the single income; the doubling by a video waits for the window's feature. */
 function claimOfflineIncome(): void {
   void Game.ins?.logicMgr?.player?.obtainOfflineIncome(false);
 }
 
-const { PopUp, Normal, NewGuide, UpLevelRedPack } = WindowType;
+const { PopUp, Normal, NewGuide } = WindowType;
 
 function entry(id: WndName, name: string, packageName: string, componentName: string, layer = PopUp, mask = true, more: Partial<WindowSpec> = {}) {
   return [id, standInWindow(id, { name, packageName, componentName, layer, mask, ...more })] as const;
@@ -106,11 +95,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.PropertyReinforcePopup, "BuffReinforcePopup", "tanchuang", "BuffReinforceUI"),
   entry(WndName.InsufficientCurrencyPopup, "InsufficientCurrencyPopup", "tanchuang", "InsufficientCurrencyUI"),
   entry(WndName.OfflineIncomeRewardPopup, "OfflineIncomeRewardPopup", "tanchuang", "OfflineIncomeRewardUI", PopUp, true, { onCloseButton: claimOfflineIncome }),
-  entry(WndName.GetUpgradeRedpackPopup, "GetUpgradeRedpackPopup", "tanchuang", "GetUpgradeRedpackUI", UpLevelRedPack),
-  entry(WndName.UpgradeRedpackResultPopup, "UpgradeRedpackResultPopup", "tanchuang", "UpgradeRedpackResultUI"),
-  entry(WndName.SignTaskPopup, "SignTaskPopup", "qiandao", "SignTaskUI"),
-  entry(WndName.SignSuccessPopup, "SignSuccessPopup", "qiandao", "SignSuccessUI"),
-  entry(WndName.SignResultPopup, "SignResultPopup", "qiandao", "SignResultUI"),
   entry(WndName.InsufficientCooldownIntervalPopup, "InsufficientCooldownIntervalPopup", "tanchuang", "InsufficientCooldownIntervalUI"),
   entry(WndName.OutofOilPopup, "OutofOilPopup", "tanchuang", "OutofOilUI"),
   entry(WndName.LevelupPopup, "LevelupPopup", "tanchuang", "LevelUpUI"),
@@ -136,11 +120,9 @@ export const standInWindows = new Map<WndName, WndClass>([
 
 /**
  * The windows that register themselves by the decorator, each with its package; its component is
- * named as its id. Until their features land a stand-in takes each id: the level red packet's
- * popup, which a level-up opens, and the windows the main screen's buttons and the merge pacing open.
+ * named as its id. Until their features land a stand-in takes each id: the windows the main screen's buttons and the merge pacing open.
  */
 const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpec>?]> = [
-  [WndName.HBUpPopup, "tanchuang", { onClosed: announceLevelUpClosed }],
   [WndName.FengkuangchuoPopup, "tanchuang"],
   [WndName.LimitWithdrawalPopup, "xianshitixian"],
   [WndName.MyBonusCarPopup2, "fenhongche"],

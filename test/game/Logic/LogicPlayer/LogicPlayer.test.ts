@@ -63,7 +63,7 @@ describe("the level", () => {
     expect(stage.player.Level).toBe(after);
     await stage.harness.flush();
     expect(stage.windows.opened.filter(([id]) => id === WndName.HBUpPopup)).toEqual(windows);
-    // the merge's own send, and the level-up's before its red packet
+    // every merge posts the journal at once for the level red packet, a level-up once more
     expect(stage.journal.uploads).toBe(after > level ? 2 : 1);
   });
 

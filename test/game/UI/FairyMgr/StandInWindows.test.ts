@@ -7,7 +7,7 @@ import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmount
 import { Harness } from "../../../support/Harness";
 import { addGamePackages } from "../../support/GamePackages";
 import { FakeBoard, fakeLogic } from "../support/LotStage";
-import { dropJournal, journal, windowStage, type Stage } from "../support/WindowStage";
+import { dropJournal, windowStage, type Stage } from "../support/WindowStage";
 
 // The windows that stand in for features not built yet, and the car shop, as a player meets them:
 // a panel in the middle of the screen with its title, and a close button drawn with a close
@@ -21,7 +21,6 @@ let fake: ReturnType<typeof fakeLogic>;
 /** The race result windows get their own classes elsewhere; every other stand-in is checked. */
 const BUILT_ELSEWHERE = new Set<number>([WndName.BattleWin, WndName.BattleFail]);
 const PARAMS: Partial<Record<WndName, unknown[]>> = {
-  [WndName.HBUpPopup]: [3, true],
   [WndName.OfflineIncomeRewardPopup]: [CurrencyAmountFactory.coin(120), 3600],
 };
 const windows = [...standInWindows.keys(), ...selfRegisteredStandIns, WndName.CarShopUI]
@@ -106,18 +105,6 @@ describe("the stand-in windows and the car shop", () => {
 });
 
 describe("what a stand-in's close does next", () => {
-  it.each([
-    ["opened by a level-up, announces the level-up window's close first", [3, true], [`WND_CLOSE:${WndName.LevelupPopup}`, `WND_CLOSE:${WndName.HBUpPopup}`]],
-    ["opened from the honors list, announces only its own", [6, false], [`WND_CLOSE:${WndName.HBUpPopup}`]],
-  ])("the level red packet's window, %s", async (_name, params, closes) => {
-    const view = await open(WndName.HBUpPopup, params);
-    journal.mark();
-    const at = centreOf(view.getChild("closeButton")!);
-    UIInput.tap(at.x, at.y);
-    await harness.advance(0.5);
-    expect(journal.sinceMark().filter((what) => what.startsWith("WND_CLOSE"))).toEqual(closes);
-  });
-
   it("the offline income's close button takes the single income; a close by code takes nothing", async () => {
     const obtain = (fake.logic.player as unknown as { obtainOfflineIncome: ReturnType<typeof vi.fn> }).obtainOfflineIncome;
     const view = await open(WndName.OfflineIncomeRewardPopup);

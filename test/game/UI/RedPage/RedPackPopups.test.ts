@@ -341,6 +341,21 @@ describe("the received window", () => {
     expect(amount()).toBe("200");
   });
 
+  it("resolves a queued amount once its own received window has closed, not one that showed before it", async () => {
+    vi.spyOn(StandInServices, "showAllRedpack").mockResolvedValue();
+    const receive = (): void => click(stage.mgr.getWndByName(WndName.HB_ReceivePopup)!.view!.getChild("receiveBtn"));
+    stage.mgr.openWindow(WndName.HB_ReceivePopup, [100]);
+    await settle();
+    let closed = false;
+    void RedPackPopupQueue.openReceive(200).then(() => (closed = true));
+    receive();
+    await settle();
+    expect([(stage.mgr.getWndByName(WndName.HB_ReceivePopup)!.view!.getChild("redpackLb") as UITextField).text, closed]).toEqual(["200", false]);
+    receive();
+    await settle();
+    expect(closed).toBe(true);
+  });
+
   it.each([
     { params: [800, "flyView"], flies: [[800, "flyView"]], credits: [[800]] },
     { params: [8000, undefined, true], flies: [], credits: [] },
