@@ -18,6 +18,9 @@ export interface RobotRun {
 
 const NO_CAR = "no car ever stood on the lot";
 
+/** How long a main-screen button must have been there for the robot to be expected to tap it. */
+const BUTTON_GRACE_SECONDS = 60;
+
 /** What every run must have done at least once. */
 const WANTED_ACTIONS: readonly ActionKind[] = ["quick buy", "shop buy", "merge", "sell"];
 
@@ -54,10 +57,11 @@ export function robotChecks(run: () => RobotRun): void {
     judge(run().differences);
   });
 
-  it("bought in the quick buy and the shop, merged, sold, and tapped every main-screen button", () => {
-    const { robot } = run();
+  it(`bought in the quick buy and the shop, merged, sold, and tapped every main-screen button shown for ${BUTTON_GRACE_SECONDS} s`, () => {
     const missing = WANTED_ACTIONS.filter((kind) => !robot.actions.includes(kind)).map((kind) => `never made a ${kind}`);
-    const untapped = [...robot.mainButtons].filter(([, taps]) => taps === 0).map(([name]) => `never tapped ${name}`);
+    const { robot, endedAt } = run();
+    const longSeen = (name: string): boolean => endedAt - (robot.buttonsSeenAt.get(name) ?? 0) >= BUTTON_GRACE_SECONDS;
+    const untapped = [...robot.mainButtons].filter(([name, taps]) => taps === 0 && longSeen(name)).map(([name]) => `never tapped ${name}`);
     judge([...missing, ...untapped]);
   });
 }

@@ -78,6 +78,8 @@ export class RobotPlayer {
   readonly actions: ActionKind[] = [];
   /** Buttons of the main screen (the kit's, then the engine's, by name) with how often each was tapped. */
   readonly mainButtons = new Map<string, number>();
+  /** When each button of the main screen was first seen (one that a later level brings shows late). */
+  readonly buttonsSeenAt = new Map<string, number>();
   /** The levels of the cars the robot merged away or sold. */
   readonly removedLevels: number[] = [];
   private readonly random: Random;
@@ -159,7 +161,11 @@ export class RobotPlayer {
     const scan = await this.screen.scan(WATCHED_NODES);
     const figures = await this.screen.figures(scan);
     this.watch.see(scan, figures, this.screen.now());
-    for (const button of mainButtonsOf(scan)) if (!this.mainButtons.has(button.name)) this.mainButtons.set(button.name, 0);
+    for (const button of mainButtonsOf(scan)) {
+      if (this.mainButtons.has(button.name)) continue;
+      this.mainButtons.set(button.name, 0);
+      this.buttonsSeenAt.set(button.name, this.screen.now());
+    }
     return { scan, figures };
   }
 
