@@ -58,8 +58,8 @@ export function robotChecks(run: () => RobotRun): void {
   });
 
   it(`bought in the quick buy and the shop, merged, sold, and tapped every main-screen button shown for ${BUTTON_GRACE_SECONDS} s`, () => {
-    const missing = WANTED_ACTIONS.filter((kind) => !robot.actions.includes(kind)).map((kind) => `never made a ${kind}`);
     const { robot, endedAt } = run();
+    const missing = WANTED_ACTIONS.filter((kind) => !robot.actions.includes(kind)).map((kind) => `never made a ${kind}`);
     const longSeen = (name: string): boolean => endedAt - (robot.buttonsSeenAt.get(name) ?? 0) >= BUTTON_GRACE_SECONDS;
     const untapped = [...robot.mainButtons].filter(([name, taps]) => taps === 0 && longSeen(name)).map(([name]) => `never tapped ${name}`);
     judge([...missing, ...untapped]);
