@@ -16,6 +16,9 @@ import { loginNewPlayer, type ServerPlayer } from "../../support/ServerPlayer";
 // The stand-in server keeps its state in a file here, so that a write the disk refuses answers
 // the server's error code, as a real server's would.
 const folder = mkdtempSync(join(tmpdir(), "redpack-state-"));
+// After-all hooks run last-registered first: this one, registered before the server's, runs once the
+// server has stopped and settled its last write, which would otherwise land in a folder being removed.
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
 const stage = useStandInServer({ stateFile: join(folder, "state.json") });
 const harness = new Harness();
 let logs: CapturedLogs;
@@ -41,8 +44,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => redpack.unload());
-
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 describe("the accrual queue against a server whose disk is in trouble", () => {
   it(`holds a batch through ${REDPACK_MAX_REFUSALS} periods of failed state writes and posts it unchanged once the server saves again`, async () => {
