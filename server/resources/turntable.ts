@@ -21,15 +21,12 @@ interface SpinRecord {
   freeUsed: number;
   /** Extra spins bought and not used yet. */
   extra: number;
-  /** Extra spins bought today. */
-  bought: number;
 }
 
 const BASE_PATH = "/wappz/turntable";
 /** A test pins the next prize by setting {id} under this path of the player's status. */
 const TURN_PATH = BASE_PATH + "/turn";
 export const FREE_SPINS_PER_DAY = 3;
-export const EXTRA_SPINS_PER_DAY = 5;
 const DAY_OFFSET_MS = 8 * 3600 * 1000;
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -47,11 +44,11 @@ export const TURNTABLE_PRIZES: Readonly<Record<string, TurntablePrize>> = {
   "10": { icon: "prize_hongbao", name: "5000红包币", reward: "score", amount: 5000, weight: 2 },
 };
 
-/** The record of today: a new local day restarts the free spins and the day's purchases. */
+/** The record of today: a new local day restarts the free spins. */
 function recordOf(call: Call): SpinRecord {
   const today = dayOf(call.now);
-  const record = playerSlot<SpinRecord>(call.player, turntableResource, () => ({ day: today, freeUsed: 0, extra: 0, bought: 0 }));
-  if (record.day !== today) Object.assign(record, { day: today, freeUsed: 0, bought: 0 });
+  const record = playerSlot<SpinRecord>(call.player, turntableResource, () => ({ day: today, freeUsed: 0, extra: 0 }));
+  if (record.day !== today) Object.assign(record, { day: today, freeUsed: 0 });
   return record;
 }
 
@@ -95,11 +92,9 @@ function turn(call: Call): Answer {
   return ok({ id, reward: { [prize.reward]: prize.amount } });
 }
 
-/** One extra spin for a watched video, a few a day. */
+/** One extra spin for a watched video (the secure form proves the video). */
 function addExtra(call: Call): Answer {
   const record = recordOf(call);
-  if (record.bought >= EXTRA_SPINS_PER_DAY) return fail(AnswerCode.Refused, "no extra spin left today");
-  record.bought += 1;
   record.extra += 1;
   return ok({ extra: record.extra });
 }

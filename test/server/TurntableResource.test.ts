@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AnswerCode, SecureProof } from "tamber-game-framework/protocol";
-import { EXTRA_SPINS_PER_DAY, FREE_SPINS_PER_DAY, TURNTABLE_PRIZES } from "../../server/resources/turntable";
+import { FREE_SPINS_PER_DAY, TURNTABLE_PRIZES } from "../../server/resources/turntable";
 import { md5Hex } from "./support/ProtocolClient";
 import { startTestServer } from "./support/TestServer";
 
@@ -43,7 +43,7 @@ describe("the turntable on the server", () => {
     expect(list["1"]).toEqual({ icon: "prize_hongbao", name: "500红包币" });
   });
 
-  it("gives three free spins a day, paying each prize, then extra spins bought with a video, a few a day", async () => {
+  it("gives three free spins a day, paying each prize, then extra spins bought with a video, kept across days", async () => {
     const { get, turn, addExtra, balances, days } = await player();
     expect(await get("/wappz/turntable/status")).toEqual({ free: FREE_SPINS_PER_DAY, extra: 0, refreshSeconds: 0 });
     const before = balances();
@@ -62,11 +62,10 @@ describe("the turntable on the server", () => {
     expect(await addExtra()).toEqual({ code: 200, data: { extra: 1 } });
     expect(await get("/wappz/turntable/status")).toMatchObject({ free: 0, extra: 1 });
     expect(await turn()).toMatchObject({ code: 200 });
-    for (let i = 1; i < EXTRA_SPINS_PER_DAY; i++) await addExtra();
-    expect(await addExtra()).toMatchObject({ code: AnswerCode.Refused });
+    await addExtra();
 
     days(1);
-    expect(await get("/wappz/turntable/status")).toEqual({ free: FREE_SPINS_PER_DAY, extra: EXTRA_SPINS_PER_DAY - 1, refreshSeconds: 0 });
+    expect(await get("/wappz/turntable/status")).toEqual({ free: FREE_SPINS_PER_DAY, extra: 1, refreshSeconds: 0 });
   });
 
   it("pays the prize a test pinned", async () => {

@@ -14,10 +14,12 @@ export class InviteCodeBindPopup extends PopupBase {
     super(WndName.InviteCodeBindPopup, "YQUI", "yaoqing");
   }
 
-  /** Shows the own code where the invite status holds one. */
+  /** Shows the own code where the invite status holds one; without one its line is hidden. */
   override onPopupOpen(): boolean {
     const code = GameUtil.LogicInvite.getInviteStatus()?.Data?.code;
-    if (typeof code === "string" && code) this.textMyInviteCode?.setVar("invite", code).flushVars();
+    const known = typeof code === "string" && code !== "";
+    if (known) this.textMyInviteCode?.setVar("invite", code).flushVars();
+    if (this.textMyInviteCode) this.textMyInviteCode.visible = known;
     return true;
   }
 

@@ -126,6 +126,6 @@ describe("the invite-code window", () => {
   it("shows no code without an invite status", async () => {
     vi.spyOn(mgr.invite, "getInviteStatus").mockReturnValue(null);
     await open(WndName.InviteCodeBindPopup);
-    expect(child<UITextField>(WndName.InviteCodeBindPopup, "textMyInviteCode").displayText).toBe("我的邀请码：");
+    expect(child<UITextField>(WndName.InviteCodeBindPopup, "textMyInviteCode").visible).toBe(false);
   });
 });
