@@ -97,6 +97,18 @@ describe.skipIf(!chromiumPath)("the turntable, the share tasks and the invite co
     expect(await shown()).toContain("绑定好友的邀请码，和好友一起领奖励");
     await tapAt(INVITE, ["YQUI", "closeButton"]);
     expect(await gone("绑定")).toBe(true);
+  });
+
+  it("takes a typed code and closes (the page has no invite feature to bind it with)", async () => {
+    await page.waitForTimeout(SETTLE_MS);
+    await tapAt(POPUPS, ["ShareUI", "inviteCodeButton"]);
+    await drawnAtRest(page, "绑定");
+    await tapAt(INVITE, ["YQUI", "textInviteCode"]);
+    await page.keyboard.type("K7PQ2M");
+    await page.keyboard.press("Enter");
+    await drawnWhen(page, shows("K7PQ2M"), "the typed code");
+    await tapAt(INVITE, ["YQUI", "confirmButton"]);
+    expect(await gone("绑定")).toBe(true);
     await tapAt(POPUPS, ["ShareUI", "closeButton"]);
     expect(await gone("分享任务")).toBe(true);
     expect(opened.errors).toEqual([]);
