@@ -112,11 +112,11 @@ export class LogicShare extends LogicBase {
     return list && Object.hasOwn(list, id) && isRecord(list[id]) ? list[id] : MISSING_STATUS;
   }
 
-  /** The id and entry of the share task at a position of the list, null when there is none. */
-  getShareTask(index: number): { id: string; task: ShareTask } | null {
+  /** The share task at a position of the list, null when there is none. */
+  getShareTask(index: number): ShareTask | null {
     const list = this.ShareTaskList;
     const id = list ? Object.keys(list)[index] : undefined;
-    return list && id !== undefined && isRecord(list[id]) ? { id, task: list[id] } : null;
+    return list && id !== undefined && isRecord(list[id]) ? list[id] : null;
   }
 
   /** Shares for a share task: the server hears of a success (and of a group share), and the status is fetched again. */

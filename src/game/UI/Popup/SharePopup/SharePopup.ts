@@ -22,13 +22,14 @@ export class SharePopup extends BannerPopupBase {
     const share = GameUtil.LogicShare;
     try {
       await share.updateData();
+      const ids = Object.keys(share.ShareTaskList ?? {});
       // the package holds more items than a short list fills: the others stay hidden
       for (let index = 0; ; index++) {
         const item = this.view?.getChild(ITEM_PREFIX + index);
         if (!(item instanceof ShareItemCom)) break;
         const task = share.getShareTask(index);
         item.visible = !!task;
-        if (task) item.updateShareTask(task.id, task.task);
+        if (task) item.updateShareTask(ids[index], task);
       }
     } catch (error) {
       logger.error("fill share items error!", error);
