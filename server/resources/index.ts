@@ -11,6 +11,7 @@ import { csResource } from "./cs";
 import { docashResources } from "./docash";
 import { dsResource } from "./ds";
 import { guestatResource } from "./guestat";
+import { inviteResource } from "./invite";
 import { invitecodeResource } from "./invitecode";
 import { levelredpkgResource } from "./levelredpkg";
 import { loadStatusResources } from "./loadStatus";
@@ -23,6 +24,7 @@ import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
 import { signResource } from "./sign";
+import { turntableResource } from "./turntable";
 import { useractionResource } from "./useraction";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
@@ -53,5 +55,7 @@ export const resources: readonly Resource[] = [
   ...docashResources,
   levelredpkgResource,
   signResource,
+  inviteResource,
+  turntableResource,
   ...loadStatusResources,
 ];

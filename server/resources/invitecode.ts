@@ -31,6 +31,12 @@ function inviteOf(call: Call, player: PlayerRecord): InviteRecord {
   });
 }
 
+/** How many players bound this player's code (0 before the player has a code). */
+export function invitedCountOf(player: PlayerRecord): number {
+  const record = player.resources[invitecodeResource.basePath] as InviteRecord | undefined;
+  return record?.invitedCount ?? 0;
+}
+
 function status(call: Call): Answer {
   return ok({ ...inviteOf(call, call.player) });
 }

@@ -8,8 +8,6 @@ import { gameOf } from "../game/PlayerGame";
  * server's default fixture ("fixtures/status.json").
  */
 const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
-  ["/invite", "/task-status"],
-  ["/invite", "/invite"],
   ["/docash", "/goods-list"],
   ["/racing/skill", "/status"],
   ["/tasknewer", "/status"],

@@ -1,6 +1,12 @@
 import { ok } from "../core/Answer";
 import { playerSlot, type Resource } from "../core/Resource";
 
+interface ActionCounts {
+  fastbuy: number;
+  /** Absent in records stored before shares were counted. */
+  share?: number;
+}
+
 /** "/useraction": actions the server only counts. */
 export const useractionResource: Resource = {
   basePath: "/useraction",
@@ -9,7 +15,16 @@ export const useractionResource: Resource = {
       method: "GET",
       path: "/fastbuy",
       handle: (call) => {
-        playerSlot(call.player, useractionResource, () => ({ fastbuy: 0 })).fastbuy += 1;
+        playerSlot<ActionCounts>(call.player, useractionResource, () => ({ fastbuy: 0 })).fastbuy += 1;
+        return ok({});
+      },
+    },
+    {
+      method: "GET",
+      path: "/share",
+      handle: (call) => {
+        const counts = playerSlot<ActionCounts>(call.player, useractionResource, () => ({ fastbuy: 0 }));
+        counts.share = (counts.share ?? 0) + 1;
         return ok({});
       },
     },

@@ -76,10 +76,13 @@ import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
+import { InviteCodeBindPopup } from "./UI/Invite/InviteCodeBindPopup";
 import { MainUI } from "./UI/Main/MainUI";
+import { SharePopup } from "./UI/Popup/SharePopup/SharePopup";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
 import { SignTaskPopup } from "./UI/SignTask/SignTaskPopup";
+import { TurntablePopup } from "./UI/Turntable/TurntablePopup";
 import { GetUpgradeRedpackPopup } from "./UI/UpgradeRedpack/GetUpgradeRedpackPopup";
 import { UpgradeRedpackResultPopup } from "./UI/UpgradeRedpack/UpgradeRedpackResultPopup";
 import { WndName } from "./UI/WndName";
@@ -153,6 +156,9 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.SignTaskPopup, SignTaskPopup],
   [WndName.SignSuccessPopup, SignSuccessPopup],
   [WndName.SignResultPopup, SignResultPopup],
+  [WndName.SharePopup, SharePopup],
+  [WndName.TurntablePopup, TurntablePopup],
+  [WndName.InviteCodeBindPopup, InviteCodeBindPopup],
 ];
 
 let registered = false;

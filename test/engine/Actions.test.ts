@@ -56,6 +56,23 @@ describe("tweens and actions", () => {
     expect([node.x, node.angle]).toEqual([10, -90]);
   });
 
+  it("never hands the next action of a sequence a time before its start, which an easing out would turn into no number", async () => {
+    const seen: number[] = [];
+    actionManager.run(
+      node,
+      actions.sequence(
+        actions.eased(actions.rotateBy(3, -1800), Easing.easeIn(6)),
+        actions.eased(actions.rotateBy(4, -828), (t) => (seen.push(t), Easing.easeOut(7)(t))),
+      ),
+    );
+    for (let i = 0; i < 8 * 60; i++) {
+      await harness.frames(1);
+      expect(Number.isNaN(node.angle)).toBe(false);
+    }
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(0);
+    expect(node.angle).toBeCloseTo(-2628, 6);
+  });
+
   it("repeats for ever, turning by exactly the delta each time, until stopped by tag", async () => {
     tween(node).by(1, { angle: 360 }).repeatForever().tag(7).start();
     await harness.advance(2.5);

@@ -25,7 +25,16 @@ const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "con
  * Buttons that play what a window offers without closing it (a task's claim or jump, the task
  * window's tabs): the robot taps one of them, not greyed, once a visit before it takes or closes.
  */
-const PLAY_BUTTONS = ["submitBtn", "totalTab", "todayTab", "bonusTab"];
+const PLAY_BUTTONS = [
+  "submitBtn",
+  "totalTab",
+  "todayTab",
+  "bonusTab",
+  // the share tasks' share or claim, the share window's invite-code button, the turntable's spin
+  "button",
+  "inviteCodeButton",
+  "turntableButton",
+];
 /** Buttons that leave a window that also closes by itself. */
 const SKIP_BUTTONS = ["skipBtn"];
 /** Chance that the robot leaves a window that closes by itself alone, as a player who looks away. */

@@ -31,7 +31,8 @@ export class Sequence extends Action {
       const action = this.actions[this.next];
       const start = this.starts[this.next];
       if (elapsed + TIME_EPSILON < start + action.duration) {
-        action.seek(elapsed - start);
+        // within the tolerance of the step before's end the time may lie just before this start
+        action.seek(Math.max(0, elapsed - start));
         return;
       }
       action.seek(action.duration);

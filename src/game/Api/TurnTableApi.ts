@@ -10,7 +10,7 @@ export class TurnTableApi extends SingletonApi {
     return this.get("/goods-list");
   }
 
-  /** {free, extra}. */
+  /** {free, extra, refreshSeconds}. */
   getTurntableStatus(): Promise<unknown> {
     return this.get("/status");
   }

@@ -48,6 +48,8 @@ export const PathList = {
   AchievementButton: ui("tanchuang", "AchievementButton"),
   ShareItemCom: ui("tanchuang", "ShareItem"),
   ShareStateButton: ui("tanchuang", "ShareStateButton"),
+  /** The share window's button that opens the invite-code window its data names. */
+  InviteCodeButton: ui("tanchuang", "InviteCodeButton"),
   BonusTimeCom: ui("tanchuang", "BonusTimeCom"),
   DailyTaskItem: ui("tanchuang", "DailyRedpackTaskItem"),
   DailyRedpackTaskStatusButton: ui("tanchuang", "TaskStatusButton"),

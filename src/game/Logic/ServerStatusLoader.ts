@@ -78,11 +78,6 @@ interface CommonConfig {
   RATE_NOTENOUGH_COIN?: unknown;
 }
 
-/** The share logic is a stand-in still: its share configuration is handed over once it offers the call. */
-interface ShareLoad {
-  initShareCfg?(share: unknown): void;
-}
-
 function apiHost(): ApiHost | null {
   return FeatureHelper.invokeFeature<ApiFeature, ApiHost | null>(featureNames.Api, (f) => f.getApiHost(), null);
 }
@@ -189,7 +184,7 @@ export class ServerStatusLoader {
         FeatureHelper.invokeFeature<ApiFeature, void>(featureNames.Api, (f) => f.updateConfig(common.VCONFIG), undefined);
         carShop.setNotEnoughDailyTimesLimit(common.NOT_ENOUGH_BOX_DAILY_TIMES);
         GameUtil.LogicAd.setBannerCacheTimes(Number(common.BANNERAD_TIMES_REFRESH));
-        (GameUtil.LogicShare as unknown as ShareLoad).initShareCfg?.(common.share);
+        GameUtil.LogicShare.initShareCfg(common.share);
         carShop.CurrencyGift.setCoinRate(CurrencyTypeFactory.Coin, common.RATE_NOTENOUGH_COIN);
         carShop.CurrencyGift.setCoinRate(CurrencyTypeFactory.Diamond, DIAMOND_GIFT_RATE);
       }

@@ -55,10 +55,6 @@ export const StandInServices = {
     if (player) player.consumeWallet(CurrencyAmountFactory.score(amount));
     else logger.warn("consume score without a wallet", amount);
   },
-  /** Stand-in of `share` of the share logic (share tasks): shares with no options. */
-  share(): void {
-    logger.debug("share");
-  },
   /** The ad gateway's interstitial of the given design size (none below player level 4). */
   showInterstitialAd(size: { width: number; height: number }): void {
     const ad = Game.ins?.logicMgr?.ad;

@@ -13,6 +13,7 @@ import { CashoutFeatureManager } from "../../../src/game/Feature/Cashout/Cashout
 import { CarFeatureUtils } from "../../../src/game/Feature/CarFeatureUtils";
 import { Game } from "../../../src/game/Game";
 import { LogicCashout, type QQBindCallbacks } from "../../../src/game/Logic/LogicCashout/LogicCashout";
+import type { LogicShare } from "../../../src/game/Logic/LogicShare/LogicShare";
 import { StandInServices } from "../../../src/game/Logic/StandInServices";
 import { WndName } from "../../../src/game/UI/WndName";
 import { Listener } from "../../../src/game/Utils/Listener";
@@ -295,7 +296,8 @@ describe("the legacy cash-out", () => {
     await start();
     cashout.legacyList.Data = [{ id: 3, score: 1, cash: 1, limit: [word] }];
     const close = vi.spyOn(StandInServices, "closeWindow");
-    const share = vi.spyOn(StandInServices, "share");
+    const share = vi.fn(() => Promise.resolve(true));
+    vi.spyOn(mgr, "share", "get").mockReturnValue({ share } as unknown as LogicShare);
     const gift = vi.spyOn(cashout, "watchVideo");
     expect(cashout.getDoLimitCtrlValue(3)).toBe(page);
     cashout.doLimit(3);

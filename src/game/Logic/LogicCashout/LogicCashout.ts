@@ -109,11 +109,11 @@ export class LogicCashout extends LogicBase {
   doLogin(): void {}
 
   doInviteuser(): void {
-    StandInServices.share();
+    void this.logicMgr?.share?.share();
   }
 
   doInviteuserof15level(): void {
-    StandInServices.share();
+    void this.logicMgr?.share?.share();
   }
 
   /**

@@ -1,5 +1,4 @@
 import { Observer } from "tamber-game-framework";
-import { ShareApi } from "../../Api/ShareApi";
 import { EvenList } from "../../Config/EvenList";
 import { BonusTaskObserver } from "../../DataObserve/BonusTaskObserver";
 import { ComposeCountObserver } from "../../DataObserve/ComposeCountObserver";
@@ -333,14 +332,16 @@ export class LogicTask extends LogicBase {
     };
   }
 
+  /** The invited players as the share logic counts them; a failed fetch is logged and fails the evaluation's share tasks. */
   private async fetchInvitedPlayers(): Promise<number> {
-    const answer: unknown = await ShareApi.getInstance().getInviteCount();
-    const count = isRecord(answer) ? Number(answer.user_num) : NaN;
-    if (!Number.isFinite(count)) {
-      this.logger.warn("invite count fetch failed", answer);
-      throw new Error("no invite count");
+    const share = this.logicMgr?.share;
+    try {
+      if (!share) throw new Error("no share logic");
+      return await share.InviteCount;
+    } catch (error) {
+      this.logger.warn("invite count fetch failed", error instanceof Error ? error.message : error);
+      throw error;
     }
-    return count;
   }
 
   /** The bonus car's progress in whole percent; 0 before its status arrived. */

@@ -18,6 +18,8 @@ import { LevelCom } from "../Main/LevelCom";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
+import { ShareItemCom } from "../Popup/SharePopup/ShareItemCom";
+import { ShareStateButton } from "../Popup/SharePopup/ShareStateButton";
 import { SignTaskItemCom } from "../SignTask/SignTaskItemCom";
 import { UpgradeRedpackButton } from "../UpgradeRedpack/UpgradeRedpackButton";
 import type { FairyBinding } from "./FairyMgr";
@@ -27,7 +29,7 @@ import { standInComponent as stand } from "./StandInComponents";
 const C = UIComponent;
 const B = UIButton;
 
-/** The 46 bindings of the set-up, in binding order. */
+/** The 47 bindings of the set-up, in binding order. */
 export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.DraggableItem, cls: DraggableItem },
   { url: PathList.CarShopItem, cls: CarShopItem },
@@ -63,8 +65,9 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.NosButton, cls: stand("NosButton", B) },
   { url: PathList.AchievementItem, cls: stand("AchivementItem", C) },
   { url: PathList.AchievementButton, cls: stand("AchievementButton", B) },
-  { url: PathList.ShareItemCom, cls: stand("ShareItemCom", C) },
-  { url: PathList.ShareStateButton, cls: stand("ShareStateButton", B) },
+  { url: PathList.ShareItemCom, cls: ShareItemCom },
+  { url: PathList.ShareStateButton, cls: ShareStateButton },
+  { url: PathList.InviteCodeButton, cls: ButtonExtends },
   { url: PathList.DailyTaskItem, cls: stand("DailyRedpackTaskItem", C) },
   { url: PathList.DailyRedpackTaskStatusButton, cls: stand("DailyRedpackTaskStatusButton", B) },
   { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },

@@ -101,8 +101,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.NewGuidePopup, "NewGuidePopup2", "xinshouyindao", "NewGuide2", NewGuide, false, { openAnim: "t0" }),
   entry(WndName.BoxRewardsPopup, "BoxRewardsPopup", "tanchuang", "BoxRewardsUI"),
   entry(WndName.AchievementPopup, "AchievementPopup", "tanchuang", "AchievementUI"),
-  entry(WndName.SharePopup, "SharePopup", "tanchuang", "ShareUI"),
-  entry(WndName.TurntablePopup, "TurntablePopup", "tanchuang", "TurntableUI"),
   entry(WndName.HongBaoYuUI, "HongBaoYuUI", "hongbaoyu", "HongBaoYuUI", Normal),
   entry(WndName.HongBaoYu2UI, "HongBaoYu2UI", "hongbaoyu", "HongBaoYu2UI", Normal),
   entry(WndName.DailyRedpackTaskPopup, "DailyRedpackTaskPopup", "tanchuang", "DailyRedpackTaskUI"),
@@ -115,7 +113,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.BonusCarTryPopup, "BonusCarTryPopup", "tanchuang", "BonusCarTryPopup"),
   entry(WndName.UPTreasurePopup, "UPTreasurePopup", "tanchuang", "UPTreasureUI"),
   entry(WndName.NextDayCashUI, "NextDayCashUI", "tanchuang", "NextDayCashUI", PopUp, true, { closeAnim: "t0" }),
-  entry(WndName.InviteCodeBindPopup, "InviteCodeBindPopup", "yaoqing", "YQUI"),
 ]);
 
 /**

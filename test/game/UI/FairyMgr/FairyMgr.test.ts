@@ -26,9 +26,9 @@ async function load(pkg: string, component: string): Promise<UIObject | "failed"
 }
 
 describe("FairyMgr set-up", () => {
-  it("binds the 46 component classes, installs the image loader and puts UI objects in the ui group", () => {
+  it("binds the 47 component classes, installs the image loader and puts UI objects in the ui group", () => {
     void FairyMgr.ins;
-    expect(fairyBindings).toHaveLength(46);
+    expect(fairyBindings).toHaveLength(47);
     expect(fairyBindings.every(({ url, cls }) => UIObjectFactory.getExtension(url) === cls)).toBe(true);
     expect([UIObjectFactory.getExtension("ui://xinshouyindao/GuideHand"), UIObjectFactory.newLoader() instanceof FairyImageLoader, UIConfig.defaultNodeGroup]).toEqual([
       GuideHand,
