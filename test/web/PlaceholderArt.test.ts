@@ -100,6 +100,9 @@ describe("the placeholder art of the game's assets", () => {
     ["resources/shangdian/shop_bg", "panel"],
     ["resources/xinshouyindao/shou", "hand"],
     ["ActivityMainUI/zhujiemianUi/shop_icon", "shop"],
+    ["MainUI/zhujiemian/youliang_bar", "fuel gauge"],
+    ["ActivityMainUI/zhujiemianUi/nos_bar", "gauge"],
+    ["ActivityMainUI/zhujiemianUi/danqi_btn", "button"],
   ])("draws %s as a %s", (path, kind) => {
     expect(kindOf(path)).toBe(kind);
   });
