@@ -57,6 +57,7 @@ import { BattleFailUI } from "./UI/Battle/BattleFailUI";
 import { BattleMain } from "./UI/Battle/BattleMain";
 import { BattleWinUI } from "./UI/Battle/BattleWinUI";
 import { BoxCollider } from "./UI/BoxCollider";
+import { BuffReinforcePopup } from "./UI/BuffReinforce/BuffReinforcePopup";
 import { CarShopUI } from "./UI/CarShop/CarShopUI";
 import { Cashout2Popup } from "./UI/Cashout/Cashout2Popup";
 import { CashoutSuccessPopup } from "./UI/Cashout/CashoutSuccessPopup";
@@ -145,6 +146,7 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.BattleFail, BattleFailUI],
   [WndName.MainUI, MainUI],
   [WndName.CarShopUI, CarShopUI],
+  [WndName.PropertyReinforcePopup, BuffReinforcePopup],
   [WndName.CashoutPopup, Cashout2Popup],
   [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
   [WndName.QQBindUI, QQBindUI],

@@ -17,6 +17,10 @@ import { NosButton } from "../Battle/NosButton";
 import { OilCom } from "../Battle/OilCom";
 import { OilProgress } from "../Battle/OilProgress";
 import { SpeedCom } from "../Battle/SpeedCom";
+import { BuffPurchaseButton } from "../BuffReinforce/BuffPurchaseButton";
+import { BuffPurchaseItem } from "../BuffReinforce/BuffPurchaseItem";
+import { BuffReinforceItem } from "../BuffReinforce/BuffReinforceItem";
+import { ReinforceUpgradeButton } from "../BuffReinforce/ReinforceUpgradeButton";
 import { DraggableItem } from "../Main/DraggableItem";
 import { InviteBar } from "../Main/InviteBar";
 import { LevelCom } from "../Main/LevelCom";
@@ -41,9 +45,9 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.QuickCarShopCom, cls: QuickCarShopCom },
   { url: PathList.ParkingLotCom, cls: ParkingLotCom },
   { url: PathList.RacingCarCom, cls: RacingCarCom },
-  { url: PathList.BuffReinforceItem, cls: stand("BuffReinforceItem", C) },
-  { url: PathList.ReinforceUpgradeButton, cls: stand("ReinforceUpgradeButton", B) },
-  { url: PathList.BuffPurchaseButton, cls: stand("BuffPurchaseButton", B) },
+  { url: PathList.BuffReinforceItem, cls: BuffReinforceItem },
+  { url: PathList.ReinforceUpgradeButton, cls: ReinforceUpgradeButton },
+  { url: PathList.BuffPurchaseButton, cls: BuffPurchaseButton },
   { url: PathList.CDButton, cls: CDButton },
   { url: PathList.IconButton, cls: IconButton },
   { url: PathList.LockedIconButton, cls: LockedIconButton },
@@ -55,7 +59,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
   { url: PathList.VideoAmountButton, cls: VideoAmountButton },
   { url: PathList.BuffButton, cls: BuffButton },
-  { url: PathList.BuffPurchaseItem, cls: stand("BuffPurchaseItem", C) },
+  { url: PathList.BuffPurchaseItem, cls: BuffPurchaseItem },
   { url: PathList.CashoutRecordItem, cls: CashoutRecordItem },
   { url: PathList.BoxRewardItem, cls: stand("BoxRewardItem", C) },
   { url: PathList.SpeedCom, cls: SpeedCom },

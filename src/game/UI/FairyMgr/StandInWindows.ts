@@ -92,7 +92,6 @@ function entry(id: WndName, name: string, packageName: string, componentName: st
 export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.GMUI, "GMUI", "gm", "GMUI"),
   entry(WndName.ParkingLotFullPopup, "ParkingLotFullPopup", "tanchuang", "ParkingLotFullUI"),
-  entry(WndName.PropertyReinforcePopup, "BuffReinforcePopup", "tanchuang", "BuffReinforceUI"),
   entry(WndName.InsufficientCurrencyPopup, "InsufficientCurrencyPopup", "tanchuang", "InsufficientCurrencyUI"),
   entry(WndName.OfflineIncomeRewardPopup, "OfflineIncomeRewardPopup", "tanchuang", "OfflineIncomeRewardUI", PopUp, true, { onCloseButton: claimOfflineIncome }),
   entry(WndName.InsufficientCooldownIntervalPopup, "InsufficientCooldownIntervalPopup", "tanchuang", "InsufficientCooldownIntervalUI"),
