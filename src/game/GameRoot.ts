@@ -77,6 +77,8 @@ import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
+import { GrandPrixOverPopup } from "./UI/GrandPrix/GrandPrixOverPopup";
+import { GrandPrixPopup } from "./UI/GrandPrix/GrandPrixPopup";
 import { MainUI } from "./UI/Main/MainUI";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
@@ -147,6 +149,8 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.MainUI, MainUI],
   [WndName.CarShopUI, CarShopUI],
   [WndName.PropertyReinforcePopup, BuffReinforcePopup],
+  [WndName.GrandPrixPopup, GrandPrixPopup],
+  [WndName.GrandPrixOverPopup, GrandPrixOverPopup],
   [WndName.CashoutPopup, Cashout2Popup],
   [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
   [WndName.QQBindUI, QQBindUI],

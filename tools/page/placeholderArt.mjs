@@ -42,6 +42,8 @@ const RULES = [
   { kind: "gauge", test: ({ name }) => /nos|nitro/.test(name), draw: shapes.nitroGauge },
   { kind: "fuel gauge", test: ({ name }) => /youliang|fuel/.test(name), draw: shapes.fuelGauge },
   { kind: "track", test: ({ name }) => /^track_/.test(name), draw: (box, { name }) => shapes.track(box, { theme: suffix(name) }) },
+  // a grand-prix chapter's picture shows its track
+  { kind: "track", test: ({ name }) => /^chapter/.test(name), draw: (box, { name }) => shapes.track(box, { theme: name.replace(/^chapter_?/, "") }) },
   { kind: "ground", test: ({ name }) => /^outer_/.test(name), draw: (box, { name }) => shapes.trackSurroundings(box, { theme: suffix(name) }) },
   { kind: "field", test: ({ name }) => /^inner_/.test(name), draw: (box, { name }) => shapes.infield(box, { theme: suffix(name) }) },
   { kind: "traffic light", test: ({ name }) => name === "light", draw: shapes.trafficLight },

@@ -106,8 +106,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.HongBaoYu2UI, "HongBaoYu2UI", "hongbaoyu", "HongBaoYu2UI", Normal),
   entry(WndName.DailyRedpackTaskPopup, "DailyRedpackTaskPopup", "tanchuang", "DailyRedpackTaskUI"),
   entry(WndName.SynthesisFailedUI, "SynthesisFailedUI", "tanchuang", "SynthesisFailedUI"),
-  entry(WndName.GrandPrixPopup, "GrandPrixPopup", "zhandoujiemian", "GrandPrixPopup"),
-  entry(WndName.GrandPrixOverPopup, "GrandPrixOverPopup", "zhandoujiemian", "GrandPrixOverPopup"),
   entry(WndName.BonusCarPopup, "BonusCarPopup", "tanchuang", "BonusCarPopup"),
   entry(WndName.MyBonusCarPopup, "MyBonusCarPopup", "tanchuang", "MyBonusCarPopup"),
   entry(WndName.BonusCarDetailsPopup, "BonusCarDetailsPopup", "tanchuang", "BonusCarDetailsPopup"),
