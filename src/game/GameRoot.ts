@@ -77,6 +77,7 @@ import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
+import { GMUI } from "./UI/GM/GMUI";
 import { GrandPrixOverPopup } from "./UI/GrandPrix/GrandPrixOverPopup";
 import { GrandPrixPopup } from "./UI/GrandPrix/GrandPrixPopup";
 import { MainUI } from "./UI/Main/MainUI";
@@ -147,6 +148,7 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.BattleWin, BattleWinUI],
   [WndName.BattleFail, BattleFailUI],
   [WndName.MainUI, MainUI],
+  [WndName.GMUI, GMUI],
   [WndName.CarShopUI, CarShopUI],
   [WndName.PropertyReinforcePopup, BuffReinforcePopup],
   [WndName.GrandPrixPopup, GrandPrixPopup],

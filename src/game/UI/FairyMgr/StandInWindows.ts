@@ -90,7 +90,6 @@ function entry(id: WndName, name: string, packageName: string, componentName: st
 
 /** The stand-in classes by id of the listed windows that have no class of their own yet. */
 export const standInWindows = new Map<WndName, WndClass>([
-  entry(WndName.GMUI, "GMUI", "gm", "GMUI"),
   entry(WndName.ParkingLotFullPopup, "ParkingLotFullPopup", "tanchuang", "ParkingLotFullUI"),
   entry(WndName.InsufficientCurrencyPopup, "InsufficientCurrencyPopup", "tanchuang", "InsufficientCurrencyUI"),
   entry(WndName.OfflineIncomeRewardPopup, "OfflineIncomeRewardPopup", "tanchuang", "OfflineIncomeRewardUI", PopUp, true, { onCloseButton: claimOfflineIncome }),

@@ -9,6 +9,14 @@ import { ToastManager } from "../Util/ToastManager";
 import { WndName } from "../WndName";
 
 const logger = new UiLogger("GrandPrixOverPopup");
+/** The text of a reward's amount, by its currency. */
+const REWARD_TEXTS: Readonly<Record<string, string>> = {
+  coin: "reward-coin",
+  diamond: "reward-diamond",
+  score: "reward-score",
+  parts: "reward-parts",
+  redpack: "reward-redpack",
+};
 const SCORE_PAGE = 0;
 const OTHER_PAGE = 1;
 
@@ -40,7 +48,9 @@ export class GrandPrixOverPopup extends BannerPopupBase {
       if (status) status.selectedIndex = score ? SCORE_PAGE : OTHER_PAGE;
       const name = amount.Type.DisplayName;
       this.setText("title", LocaleManager.getLocaleText("requireAmount", score ? "1" : amount.DisplayAmount, name) ?? "");
-      this.setText("value", LocaleManager.getLocaleText("reward-" + amount.Type.Name, amount.DisplayAmount) ?? "");
+      const currency = amount.Type.Name;
+      if (Object.hasOwn(REWARD_TEXTS, currency)) this.setText("value", LocaleManager.getLocaleText(REWARD_TEXTS[currency], amount.DisplayAmount) ?? "");
+      else logger.warn("no reward text for the currency", currency);
     } catch (error) {
       logger.error("init GrandPrixOverPopup error!", error);
     }
