@@ -100,6 +100,8 @@ function finish(call: Call): Answer {
   const tickets = ticketsOf(call);
   if (!spendTicket(call, tickets)) return refuse(AnswerCode.Refused, "no ticket");
   const game = gameOf(call.player, call.settings, call.now);
+  // the normal race left for the grand prix ends with it: the one built after it has its own prize box
+  racing.overtakeOpen = true;
   let stored: Record<string, unknown> = { ...carStatus, oil: call.data.oil };
   if (call.data.result !== "win") {
     game.status[CAR_STATUS_PATH] = stored;

@@ -149,6 +149,14 @@ describe("the grand prix on the server", () => {
     expect(await level()).toEqual({ normal: 1, dungeon: 3 });
   });
 
+  it("opens the next prize-box reward, as a normal finish post does: the normal race left for it has ended", async () => {
+    const { post, finish } = await racer();
+    expect(await post("/racing/racing/nomal-racing-overtake")).toMatchObject({ code: 200 });
+    expect(await post("/racing/racing/nomal-racing-overtake")).toMatchObject({ code: AnswerCode.Refused });
+    await finish("fail", 10);
+    expect(await post("/racing/racing/nomal-racing-overtake")).toMatchObject({ code: 200 });
+  });
+
   it.each([
     ["an unknown result", { result: "draw", oil: 1 }, "result must be win or fail"],
     ["negative fuel", { result: "win", oil: -0.5 }, "oil must be a number of 0 or more"],
