@@ -12,14 +12,19 @@ export interface RacingRecord {
 /** The first grand-prix level: a new player races its map first. */
 export const FIRST_DUNGEON_LEVEL = 1;
 /** The slot's owner: the racing levels live under the normal race's base path. */
-const RACING_SLOT: Pick<Resource, "basePath"> = { basePath: "/racing/racing" };
+export const RACING_SLOT: Pick<Resource, "basePath"> = { basePath: "/racing/racing" };
+
+/** A new player's races. */
+export function newRacing(): RacingRecord {
+  return { normal: 1, dungeon: FIRST_DUNGEON_LEVEL, overtakeOpen: true };
+}
 
 /**
  * The player's racing record, made at its first use. A record stored before the grand prix was
  * raced on this server keeps a grand-prix level of 0, which names no map: it reads as the first.
  */
 export function racingOf(call: Call): RacingRecord {
-  const record = playerSlot<RacingRecord>(call.player, RACING_SLOT, () => ({ normal: 1, dungeon: FIRST_DUNGEON_LEVEL, overtakeOpen: true }));
+  const record = playerSlot<RacingRecord>(call.player, RACING_SLOT, newRacing);
   if (!(record.dungeon >= FIRST_DUNGEON_LEVEL)) record.dungeon = FIRST_DUNGEON_LEVEL;
   return record;
 }

@@ -149,6 +149,15 @@ describe("the grand prix on the server", () => {
     expect(await level()).toEqual({ normal: 1, dungeon: 3 });
   });
 
+  it("races the levels a test sets, keeping the rest of the record", async () => {
+    const { server, usid, finish, level } = await racer();
+    await server.game.setRacing(usid, { normal: 7 });
+    expect(await level()).toEqual({ normal: 7, dungeon: 1 });
+    await finish("win", 10);
+    await server.game.setRacing(usid, { normal: 8 });
+    expect(await level()).toEqual({ normal: 8, dungeon: 2 });
+  });
+
   it("opens the next prize-box reward, as a normal finish post does: the normal race left for it has ended", async () => {
     const { post, finish } = await racer();
     expect(await post("/racing/racing/nomal-racing-overtake")).toMatchObject({ code: 200 });
