@@ -1,3 +1,4 @@
+import { readFileSync, readdirSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { UIComponent, UIInputText } from "tamber-platform/ui";
 import { RacingCarApi } from "../../../../src/game/Api/RacingCarApi";
@@ -60,6 +61,14 @@ describe("the debug panel", () => {
     tap("closeButton");
     await harness.advance(1);
     expect(stage.mgr.getWndByName(WndName.GMUI)).toBeNull();
+  });
+
+  it("is opened by no button of the game's packages: testers open it from the debug page", () => {
+    const assets = new URL("../../../../assets/", import.meta.url);
+    const packages = readdirSync(assets, { recursive: true, encoding: "utf8" }).filter((file) => file.endsWith(".pkg.json"));
+    const opening = packages.filter((file) => /\\"popup\\"\s*:\s*\\"GMUI\\"/.test(readFileSync(new URL(file, assets), "utf8")));
+    expect(packages.length).toBeGreaterThan(0);
+    expect(opening).toEqual([]);
   });
 
   it("fills and empties the fuel and fills the nitro on the client alone, and adds 10000 coins or diamonds", () => {
