@@ -5,6 +5,7 @@ import type { PlayerRecord } from "../core/ServerState";
 import type { StateStore } from "../core/StateStore";
 import { storedCash, type CashState } from "../resources/cash";
 import { gameOf, newGame, storedGame, type GameRecord, type JournalHistory } from "./PlayerGame";
+import { RACING_SLOT, newRacing, type RacingRecord } from "./RacingRecord";
 
 /** What a test may set of a player's game; each field given replaces the stored one. */
 export type GamePatch = Partial<Omit<GameRecord, "journal" | "lastEntryAt">>;
@@ -51,6 +52,16 @@ export class GameHooks {
       Object.assign(gameOf(player, this.settings, this.clock.now()), structuredClone(patch));
     });
     if (!(await saved)) throw new Error(`the game of ${usid} was not saved`);
+  }
+
+  /** Replaces the given fields of the player's races (the normal and grand-prix levels), saved like any call's change. */
+  async setRacing(usid: string, patch: Partial<RacingRecord>): Promise<void> {
+    const { saved } = this.store.change((state) => {
+      const player = state.players[usid];
+      if (!player) throw new Error(`no player ${usid}`);
+      player.resources[RACING_SLOT.basePath] = { ...newRacing(), ...(player.resources[RACING_SLOT.basePath] as RacingRecord | undefined), ...patch };
+    });
+    if (!(await saved)) throw new Error(`the races of ${usid} were not saved`);
   }
 
   /** The committed record of a player; null for an unknown user id. */

@@ -9,6 +9,7 @@ import { commonResource } from "./common";
 import { configallResource } from "./configall";
 import { csResource } from "./cs";
 import { docashResources } from "./docash";
+import { dungeonResource } from "./dungeon";
 import { dsResource } from "./ds";
 import { guestatResource } from "./guestat";
 import { inviteResource } from "./invite";
@@ -25,6 +26,7 @@ import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
 import { signResource } from "./sign";
 import { turntableResource } from "./turntable";
+import { skillResource } from "./skill";
 import { useractionResource } from "./useraction";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
@@ -49,6 +51,8 @@ export const resources: readonly Resource[] = [
   racingResource,
   redpackAddResource,
   racingCarResource,
+  skillResource,
+  dungeonResource,
   ...cashResources,
   acResource,
   bindQqnumResource,

@@ -20,10 +20,15 @@ const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButt
  * among them: the fail window's super speed-up is how an empty tank is filled again). Of those a
  * window holds the robot taps the first it shows: the sign-in's double before its plain claim.
  */
-const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"];
+const TAKE_BUTTONS = [
+  ...["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"],
+  // the grand prix's start and the take of its reward
+  ...["startBtn", "button"],
+];
 /**
  * Buttons that play what a window offers without closing it (a task's claim or jump, the task
- * window's tabs): the robot taps one of them, not greyed, once a visit before it takes or closes.
+ * window's tabs, a property's upgrade, a grand-prix ticket by video): the robot taps one of them,
+ * not greyed, once a visit before it takes or closes.
  */
 const PLAY_BUTTONS = [
   "submitBtn",
@@ -34,6 +39,9 @@ const PLAY_BUTTONS = [
   "button",
   "inviteCodeButton",
   "turntableButton",
+  // a property's upgrade in the reinforce window, a grand-prix ticket by video on the ladder
+  "upgradeButton",
+  "addTimes",
 ];
 /** Buttons that leave a window that also closes by itself. */
 const SKIP_BUTTONS = ["skipBtn"];

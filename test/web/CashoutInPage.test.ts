@@ -34,6 +34,8 @@ const overlayLabels = new Set(
     return title ? [title] : [];
   }),
 );
+/** The level labels drawn on the overlay beneath the window too (the speed charges' unlock levels). */
+const OVERLAY_LEVEL = /^Lv\.\d+$/;
 
 /** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
 const TEST_ACCOUNT = "1";
@@ -120,7 +122,7 @@ describe.skipIf(!chromiumPath)("cash-out on the debug page in Chromium", () => {
     expect(textsInFrame(texts, fit, windowPlace(["redpackLb"]))).toContain(String(SEEDED_POINTS));
     expect(textsInFrame(texts, fit, windowPlace(["scoreRLb"]))).toContain(`≈${(SEEDED_POINTS / 10000).toFixed(2)}元`);
     // the current option is selected: its conditions and its clock-in button show
-    const conditions = textsInFrame(texts, fit, windowPlace(["selection", "descRLb"])).filter((text) => !overlayLabels.has(text));
+    const conditions = textsInFrame(texts, fit, windowPlace(["selection", "descRLb"])).filter((text) => !overlayLabels.has(text) && !OVERLAY_LEVEL.test(text));
     expect(conditions).toEqual(["新人专享，打卡1天即可提现"]);
     expect(textsInFrame(texts, fit, windowPlace(["selection", "signinBtn"]))).toContain(Shown.clockIn);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RaceWorld } from "../../../src/game/Battle/RaceServices";
 import { EvenList } from "../../../src/game/Config/EvenList";
 import { BuffStatusObserver } from "../../../src/game/DataObserve/BuffStatusObserver";
+import { BuffType } from "../../../src/game/Logic/LogicBuff/BuffType";
 import { LogicNos } from "../../../src/game/Logic/LogicNos/LogicNos";
 import { LogicOil } from "../../../src/game/Logic/LogicOil/LogicOil";
 import { RacingCarApi } from "../../../src/game/Api/RacingCarApi";
@@ -198,6 +199,14 @@ describe("nitro", () => {
 });
 
 describe("the race's fuel and nitro", () => {
+  it("are the property module's one fuel and one nitro buff, drained once a frame", () => {
+    const { buff } = resources;
+    expect([buff.OilCapacity, buff.Nos]).toEqual([buff.getBuff(BuffType.OilCapacity), buff.getBuff(BuffType.NosRecharge)]);
+    // a second buff of either would drain the shared tanks twice a frame
+    drive(2500, 10000);
+    expect([buff.OilCapacity.CurrentOil, buff.Nos.CurrentNos, oil.getCurrentOil(), nos.getCurrentNos()]).toEqual([99.75, 2, 99.75, 2]);
+  });
+
   it("reads the tanks and asks for the refills of these modules", async () => {
     oil.setOil(0);
     expect([RaceWorld.ins.isOilEmpty(), RaceWorld.ins.getCurrentOil()]).toEqual([true, 0]);

@@ -22,6 +22,8 @@ export class HB_Comp extends UIComponent {
   adKey = "";
   receiveFinish: ReceiveRule | null = null;
   receiveParent: unknown = null;
+  /** The server paid the packet before it showed (a won grand prix's): its close takes it too, as the screen must show it. */
+  closeTakes = false;
   private busy = false;
 
   override onConstruct(): void {
@@ -36,6 +38,7 @@ export class HB_Comp extends UIComponent {
     this.rewardCount = amount;
     if (this.redpackLb) this.redpackLb.text = String(amount);
     this.receiveFinish = rule;
+    this.closeTakes = false;
     this.busy = false;
   }
 
@@ -78,8 +81,12 @@ export class HB_Comp extends UIComponent {
     return rule;
   }
 
-  /** Closes the card: no reward, no accrual, no report. */
+  /** Closes the card: no reward, no accrual, no report; a packet the server already paid is taken as its button takes it. */
   closeWnd(): void {
+    if (this.closeTakes && !this.receiveFinish) {
+      this.startTake();
+      return;
+    }
     if (this.busy) return;
     this.busy = true;
     StandInServices.closeWindow(WndName.HB_RedEnvelopesUI);

@@ -23,6 +23,8 @@ interface Packet {
   adKey: string;
   amount: number;
   rule: ReceiveRule | null;
+  /** Paid by the server before the card showed: any close takes it. */
+  paid?: boolean;
 }
 
 /**
@@ -41,6 +43,7 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
     if (!packet) return false;
     card.adKey = packet.adKey;
     card.refreshUi(kind, packet.amount, packet.rule);
+    card.closeTakes = packet.paid === true;
     if (isTaskType(kind)) card.receiveParent = (parameter as RedEnvelopeTask | undefined)?.parent ?? null;
     return true;
   }
@@ -56,7 +59,8 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
           if (watched) StandInServices.report("zaixianhongbao", 1);
         }, () => StandInServices.report("zaixianhongbao", 0));
       case RedEnvelopeType.GrandPrix:
-        return { adKey: "", amount: Number(parameter) || 0, rule: null };
+        // the grand prix's points came with the server's finish answer
+        return { adKey: "", amount: Number(parameter) || 0, rule: null, paid: true };
       case RedEnvelopeType.Rain:
         this.afterClose(() => StandInServices.showInterstitialAd(INTERSTITIAL));
         return { adKey: "", amount: Number(parameter) || 0, rule: null };

@@ -136,6 +136,16 @@ describe("the red-packet popup", () => {
     expect(received()?.[0]).toBe(plain === null ? undefined : plainShows);
   });
 
+  it.each([
+    ["a won grand prix's points, which the server paid with its answer, are taken by the close button too", 3, 888, [888, null]],
+    ["another packet closed is not taken", 4, 666, undefined],
+  ])("%s", async (_case, type, parameter, shown) => {
+    await openPacket(type, parameter);
+    click(card().closeBtn);
+    await settle();
+    expect([isOpen(WndName.HB_RedEnvelopesUI), received(), redpack.list]).toEqual([false, shown, []]);
+  });
+
   it("takes a tap during the video as nothing: one accrual for two taps", async () => {
     let watch!: (watched: boolean) => void;
     vi.mocked(StandInServices.watchVideoAd).mockImplementation(() => new Promise((resolve) => (watch = resolve)));
