@@ -1,7 +1,14 @@
 import { ok } from "../core/Answer";
 import { playerSlot, type Resource } from "../core/Resource";
+import { nextDayTaskDone } from "./nextdaycash";
 
-/** "/useraction": actions the server only counts. */
+/** The actions the server counts. */
+interface ActionCounts {
+  fastbuy: number;
+  share?: number;
+}
+
+/** "/useraction": actions the server only counts; a share also readies the next-day share task. */
 export const useractionResource: Resource = {
   basePath: "/useraction",
   routes: [
@@ -9,7 +16,17 @@ export const useractionResource: Resource = {
       method: "GET",
       path: "/fastbuy",
       handle: (call) => {
-        playerSlot(call.player, useractionResource, () => ({ fastbuy: 0 })).fastbuy += 1;
+        playerSlot<ActionCounts>(call.player, useractionResource, () => ({ fastbuy: 0 })).fastbuy += 1;
+        return ok({});
+      },
+    },
+    {
+      method: "GET",
+      path: "/share",
+      handle: (call) => {
+        const counts = playerSlot<ActionCounts>(call.player, useractionResource, () => ({ fastbuy: 0 }));
+        counts.share = (counts.share ?? 0) + 1;
+        nextDayTaskDone(call, "nd2");
         return ok({});
       },
     },
