@@ -76,7 +76,13 @@ import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
+import "./UI/BaiYuan/BaiYuanButton";
+import "./UI/BaiYuan/BaiYuanOpenPopup";
+import "./UI/BaiYuan/BaiYuanPopup";
+import "./UI/LimitWithdrawal/LimitWithdrawalPopup";
+import "./UI/NewUserCashTask/NewUserCashTaskPopup";
 import { MainUI } from "./UI/Main/MainUI";
+import { NextDayCashUI } from "./UI/NextDayCash/NextDayCashUI";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
 import { SignTaskPopup } from "./UI/SignTask/SignTaskPopup";
@@ -153,6 +159,7 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.SignTaskPopup, SignTaskPopup],
   [WndName.SignSuccessPopup, SignSuccessPopup],
   [WndName.SignResultPopup, SignResultPopup],
+  [WndName.NextDayCashUI, NextDayCashUI],
 ];
 
 let registered = false;

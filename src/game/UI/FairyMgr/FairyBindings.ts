@@ -18,6 +18,8 @@ import { LevelCom } from "../Main/LevelCom";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
+import { NextDayButton } from "../NextDayCash/NextDayButton";
+import { NextDayCash } from "../NextDayCash/NextDayCash";
 import { SignTaskItemCom } from "../SignTask/SignTaskItemCom";
 import { UpgradeRedpackButton } from "../UpgradeRedpack/UpgradeRedpackButton";
 import type { FairyBinding } from "./FairyMgr";
@@ -73,6 +75,6 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.DailyTasksButton, cls: ButtonExtends },
   { url: PathList.HongBaoYuButtton, cls: stand("HongBaoYuButton", B) },
   { url: PathList.NoviceAssistantComponent, cls: stand("NoviceAssistantComponent", C) },
-  { url: PathList.NextDayButton, cls: stand("NextDayButton", B) },
-  { url: PathList.NextDayCash, cls: stand("NextDayCash", C) },
+  { url: PathList.NextDayButton, cls: NextDayButton },
+  { url: PathList.NextDayCash, cls: NextDayCash },
 ];
