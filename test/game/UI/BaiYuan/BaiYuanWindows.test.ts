@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiBase } from "tamber-game-framework";
-import { director, GameEvent } from "tamber-platform/engine";
+import { director } from "tamber-platform/engine";
 import { UIPackage, type UIComponent, type UIProgressBar, type UITextField } from "tamber-platform/ui";
 import { BaiYuanObserver } from "../../../../src/game/DataObserve/BaiYuanObserver";
 import { PlayerLevelObserver } from "../../../../src/game/DataObserve/PlayerLevelObserver";
