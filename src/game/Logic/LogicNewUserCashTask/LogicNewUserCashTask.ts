@@ -7,9 +7,9 @@ import { PlayerLevelObserver } from "../../DataObserve/PlayerLevelObserver";
 import { StorageDataObserver } from "../../DataObserve/StorageDataObserver";
 import { VideoAdCountObserver } from "../../DataObserve/VideoAdCountObserver";
 import { EvenList } from "../../Config/EvenList";
+import { Game } from "../../Game";
 import { RedPackReporter } from "../../Report/RedPackReporter";
 import { TableMgr } from "../../TableBase/TableMgr";
-import { redpointHelper } from "../../UI/Util/redpointHelper";
 import { ToastManager } from "../../UI/Util/ToastManager";
 import { WndMgr } from "../../UI/WndMgr";
 import { WndName } from "../../UI/WndName";
@@ -138,8 +138,15 @@ export class LogicNewUserCashTask extends LogicBase {
     const tabs: number[] = [];
     for (let day = 0; day < DAY_TABS; day++) if (this.canDay(day) && this.hasClaimable(day)) tabs.push(day);
     Listener.send(EvenList.NEWUSER_TASK_CAN_RECEIVE, tabs);
-    if (tabs.length > 0) redpointHelper.showRedPoint(RED_POINT);
-    else redpointHelper.hideRedPoint(RED_POINT);
+    this.showRedPoint(tabs.length > 0);
+  }
+
+  private showRedPoint(lit: boolean): void {
+    // the manager of this moment: a relogin replaces it
+    const manager = Game.ins?.redPointMgr;
+    if (!manager) return;
+    if (!manager.getNode(RED_POINT)) manager.createNode(RED_POINT);
+    manager.setValue(RED_POINT, lit);
   }
 
   private hasClaimable(day: number): boolean {

@@ -63,7 +63,7 @@ beforeEach(async () => {
   host.reply = (call) => (call.path === "/cs/get" ? structuredClone(record) : {});
   vi.spyOn(ApiBase, "ApiHostInstanceFromFeature").mockReturnValue(host);
   reports = [];
-  vi.spyOn(RedPackReporter.prototype, "reportNameAction").mockImplementation((_name, action) => void reports.push(action));
+  vi.spyOn(RedPackReporter.prototype, "reportNameAction").mockImplementation((_name, action) => void reports.push(Number(action)));
   toasts = [];
   vi.spyOn(ToastManager, "openToast").mockImplementation((...args) => void toasts.push(args));
   const mgr = new LogicMgr();
