@@ -14,6 +14,7 @@ import type { ServerClock } from "./ServerClock";
 import { isRecord, type PlayerRecord, type ServerState } from "./ServerState";
 import type { ChangeOutcome, LogLine, StateStore } from "./StateStore";
 import { proofHolds, takeProof } from "./TakenProofs";
+import { countVideoReward } from "./VideoRewards";
 
 /** What the server saw of one API request, for tests to read. Session ids are left out. */
 export interface ApiRequestRecord {
@@ -164,7 +165,9 @@ export class ApiGateway {
             this.parts.log(`refused ${path}: secure proof already taken`);
             return fail(AnswerCode.BadProof);
           }
-          return route.handle(this.callOf(state, input, headers, usid));
+          const answer = route.handle(this.callOf(state, input, headers, usid));
+          if (route.secure && usid !== null && answer.code === AnswerCode.Ok) countVideoReward(state.players[usid]);
+          return answer;
         },
         (answer) => answer.code === AnswerCode.Ok,
       );

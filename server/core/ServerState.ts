@@ -10,6 +10,8 @@ export interface PlayerRecord {
   resources: Record<string, unknown>;
   /** The "secure" proofs taken inside the proof window: ts + " " + endpoint path -> ts; absent until the first. */
   proofs?: Record<string, number>;
+  /** Video rewards paid (secure calls answered 200); absent until the first. */
+  videoRewards?: number;
 }
 
 /** Everything the server keeps, as plain JSON. A committed state is never changed in place: a call works on copies of the records it touches. */

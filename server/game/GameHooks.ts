@@ -4,6 +4,7 @@ import { Accounts } from "../core/Accounts";
 import type { PlayerRecord } from "../core/ServerState";
 import type { StateStore } from "../core/StateStore";
 import { storedCash, type CashState } from "../resources/cash";
+import { countVideoReward } from "../core/VideoRewards";
 import { gameOf, newGame, storedGame, type GameRecord, type JournalHistory } from "./PlayerGame";
 import { RACING_SLOT, newRacing, type RacingRecord } from "./RacingRecord";
 
@@ -62,6 +63,16 @@ export class GameHooks {
       player.resources[RACING_SLOT.basePath] = { ...newRacing(), ...(player.resources[RACING_SLOT.basePath] as RacingRecord | undefined), ...patch };
     });
     if (!(await saved)) throw new Error(`the races of ${usid} were not saved`);
+  }
+
+  /** Counts video rewards for the player as if it had been paid that many (the hundred-yuan count). */
+  async addVideoRewards(usid: string, count: number): Promise<void> {
+    const { saved } = this.store.change((state) => {
+      const player = state.players[usid];
+      if (!player) throw new Error(`no player ${usid}`);
+      countVideoReward(player, count);
+    });
+    if (!(await saved)) throw new Error(`the video rewards of ${usid} were not saved`);
   }
 
   /** The committed record of a player; null for an unknown user id. */

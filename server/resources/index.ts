@@ -4,6 +4,7 @@ import { acResource } from "./ac";
 import { accountResource } from "./account";
 import { bindQqnumResource } from "./bindQqnum";
 import { bindplatformResource } from "./bindplatform";
+import { bytxResource } from "./bytx";
 import { cashResources } from "./cash";
 import { commonResource } from "./common";
 import { configallResource } from "./configall";
@@ -17,6 +18,7 @@ import { invitecodeResource } from "./invitecode";
 import { levelredpkgResource } from "./levelredpkg";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
+import { nextdaycashResource } from "./nextdaycash";
 import { offincomeResource } from "./offincome";
 import { racingResource } from "./racing";
 import { racingCarResource } from "./racingCar";
@@ -61,5 +63,7 @@ export const resources: readonly Resource[] = [
   signResource,
   inviteResource,
   turntableResource,
+  bytxResource,
+  nextdaycashResource,
   ...loadStatusResources,
 ];

@@ -4,6 +4,7 @@ import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { RoleConfig } from "../game/CarCatalog";
 import { buyPrice } from "../game/JournalEntries";
 import { boardIncome, gameOf, type GameRecord } from "../game/PlayerGame";
+import { nextDayTaskDone } from "./nextdaycash";
 import { obtainOfflineExtra } from "./offincome";
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -56,6 +57,7 @@ function notEnoughBox(call: Call): Answer {
   const amount = Math.floor(price * rate);
   game[currency] += amount;
   own.taken += 1;
+  if (currency === "coin") nextDayTaskDone(call, "nd1");
   return ok({ reward: { [currency]: amount } });
 }
 

@@ -1,5 +1,6 @@
 import { ok } from "../core/Answer";
 import { playerSlot, type Resource } from "../core/Resource";
+import { nextDayTaskDone } from "./nextdaycash";
 
 interface ActionCounts {
   fastbuy: number;
@@ -7,7 +8,7 @@ interface ActionCounts {
   share?: number;
 }
 
-/** "/useraction": actions the server only counts. */
+/** "/useraction": actions the server only counts; a share also readies the next-day share task. */
 export const useractionResource: Resource = {
   basePath: "/useraction",
   routes: [
@@ -25,6 +26,7 @@ export const useractionResource: Resource = {
       handle: (call) => {
         const counts = playerSlot<ActionCounts>(call.player, useractionResource, () => ({ fastbuy: 0 }));
         counts.share = (counts.share ?? 0) + 1;
+        nextDayTaskDone(call, "nd2");
         return ok({});
       },
     },

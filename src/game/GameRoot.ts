@@ -81,8 +81,14 @@ import { InviteCodeBindPopup } from "./UI/Invite/InviteCodeBindPopup";
 import { GMUI } from "./UI/GM/GMUI";
 import { GrandPrixOverPopup } from "./UI/GrandPrix/GrandPrixOverPopup";
 import { GrandPrixPopup } from "./UI/GrandPrix/GrandPrixPopup";
-import { MainUI } from "./UI/Main/MainUI";
 import { SharePopup } from "./UI/Popup/SharePopup/SharePopup";
+import "./UI/BaiYuan/BaiYuanButton";
+import "./UI/BaiYuan/BaiYuanOpenPopup";
+import "./UI/BaiYuan/BaiYuanPopup";
+import "./UI/LimitWithdrawal/LimitWithdrawalPopup";
+import "./UI/NewUserCashTask/NewUserCashTaskPopup";
+import { MainUI } from "./UI/Main/MainUI";
+import { NextDayCashUI } from "./UI/NextDayCash/NextDayCashUI";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
 import { SignTaskPopup } from "./UI/SignTask/SignTaskPopup";
@@ -167,6 +173,7 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.SharePopup, SharePopup],
   [WndName.TurntablePopup, TurntablePopup],
   [WndName.InviteCodeBindPopup, InviteCodeBindPopup],
+  [WndName.NextDayCashUI, NextDayCashUI],
 ];
 
 let registered = false;

@@ -42,7 +42,21 @@ const PLAY_BUTTONS = [
   // a property's upgrade in the reinforce window, a grand-prix ticket by video on the ladder
   "upgradeButton",
   "addTimes",
+  // the new-user cash tasks' day tabs, next-day cash's tasks
+  ...["day0", "day1", "day2", "day3", "day4", "day5", "day6", "doTaskBtn"],
 ];
+/**
+ * Buttons of these windows that play what they offer but close them only in some states: the
+ * robot taps one once a visit as it plays (a take button among them is then no take).
+ */
+const PLAYED_HERE: Readonly<Record<string, readonly string[]>> = {
+  // the limited withdrawal's sign-up, the new-user cash tasks' claims and their cash button,
+  // the hundred-yuan way to its cash-out, next-day cash's booking or claim
+  LimitWithdrawalPopup: ["receiveBtn"],
+  NewUserCashTaskPopup: ["receiveBtn"],
+  BaiYuanPopup: ["openBtn"],
+  NextDayCashUI: ["clickButton"],
+};
 /** Buttons that leave a window that also closes by itself. */
 const SKIP_BUTTONS = ["skipBtn"];
 /** Chance that the robot leaves a window that closes by itself alone, as a player who looks away. */
@@ -203,14 +217,15 @@ export class RobotPlayer {
         return;
       }
     }
-    const play = buttons.filter((button) => PLAY_BUTTONS.includes(button.name) && !button.grayed);
+    const playedHere = PLAYED_HERE[window.componentName] ?? [];
+    const play = buttons.filter((button) => (PLAY_BUTTONS.includes(button.name) || playedHere.includes(button.name)) && !button.grayed);
     const visit = visitOf(window, this.watch);
     if (play.length > 0 && takeChance > 0 && !this.played.has(visit) && (await this.tapIfReached(this.pick(play)))) {
       this.played.add(visit);
       this.actions.push("play");
       return;
     }
-    const take = buttons.filter((button) => TAKE_BUTTONS.includes(button.name));
+    const take = buttons.filter((button) => TAKE_BUTTONS.includes(button.name) && !playedHere.includes(button.name));
     const skip = buttons.filter((button) => SKIP_BUTTONS.includes(button.name));
     if (skip.length > 0 && this.leavesAlone(window, takeChance)) return;
     const close = [...buttons.filter((button) => CLOSE_BUTTONS.includes(button.name)), ...skip];

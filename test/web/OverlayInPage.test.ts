@@ -17,8 +17,6 @@ const Packages = {
   popups: "resources/FairyGUI/tanchuang.pkg.json",
   signIn: "resources/FairyGUI/qiandao.pkg.json",
   bonusCar: "resources/FairyGUI/fenhongche.pkg.json",
-  limitedWithdrawal: "resources/FairyGUI/xianshitixian.pkg.json",
-  newUserCash: "resources/FairyGUI/xinshoutixian.pkg.json",
   cashout: "resources/FairyGUI/tixian.pkg.json",
 } as const;
 /** A pop-in or a pop-out is over well within this. */
@@ -50,8 +48,7 @@ const OPENERS: ReadonlyArray<readonly [string, readonly string[], string, string
   ["the bonus car", ["dividendButton"], Packages.bonusCar, "BonusCarPopup2"],
   ["the fly box", ["UPTreasure"], Packages.popups, "UPTreasureUI"],
   ["the daily red-packet tasks", ["dailyTasksButton"], Packages.popups, "DailyRedpackTaskUI"],
-  ["the limited withdrawal", ["withdrawalIconButton"], Packages.limitedWithdrawal, "LimitWithdrawalPopup"],
-  ["the new-user cash tasks", ["xinRenTiXianBtn"], Packages.newUserCash, "NewUserCashTaskPopup"],
+  // the limited withdrawal and the new-user cash tasks are played from their buttons in CashActivitiesInPage
   ["the player's bonus car from the bonus-car bar", ["inviteBar", "inviteButton"], Packages.bonusCar, "MyBonusCarPopup2"],
 ];
 

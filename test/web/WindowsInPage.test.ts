@@ -45,6 +45,8 @@ const FULL_BOARD: Record<string, string> = Object.fromEntries(
 );
 /** A pop-in, a pop-out or a merge's icons are over well within this. */
 const SETTLE_MS = 2_500;
+/** Next-day cash's title. */
+const NEXT_DAY = "次日领现金";
 
 const cars = JSON.parse(readFileSync(repo("assets/tables/CarTable.json"), "utf8")) as Record<string, { composeMod: number }>;
 const redPacks = JSON.parse(readFileSync(repo("assets/tables/BattleRedPackTable.json"), "utf8")) as Record<string, { compose: number }>;
@@ -198,6 +200,10 @@ describe.skipIf(!chromiumPath)("a returning player's windows on the debug page i
 
   it("opens the level-up window again for level 4, whose claim asks for a video, and closes it by its close button", async () => {
     await mergeToLevelUp(1, 2);
+    // from level 3 to 4 next-day cash opens by itself over it: the player leaves that first
+    await me.sees(NEXT_DAY);
+    await me.tapAt(placeOf(fit, POPUPS, ["NextDayCashUI", "nextDayCash", "closeButton"]));
+    expect(await me.gone(NEXT_DAY)).toBe(true);
     expect([await me.shows("看视频领取"), await me.shows("我的分红进度 0%")]).toEqual([true, true]);
     await me.tapAt(await me.closeButton(POPUPS, "HBUpPopup", "closeBtn"));
     expect(await me.gone(levelUp)).toBe(true);

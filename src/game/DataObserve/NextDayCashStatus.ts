@@ -1,14 +1,30 @@
 import { ServerObserver } from "tamber-game-framework";
 import { NextDayCashApi } from "../Api/NextDayCashApi";
 
-/** The next-day cash status {status: {goods id: status word}}. */
-export class NextDayCashStatus extends ServerObserver {
+/** A next-day task as the obtain day lists it. */
+export interface NextDayGoods {
+  desc?: unknown;
+  rewardNum?: unknown;
+}
+
+/**
+ * The next-day cash status: `book` "off" or "on"; `goods` an array (possibly empty) while nothing
+ * can be obtained yet, else the tasks by id; `status` the tasks' words ("undo", "cando", "done").
+ */
+export interface NextDayCashRecord {
+  book?: unknown;
+  goods?: unknown[] | Record<string, NextDayGoods | undefined>;
+  status?: Record<string, unknown>;
+}
+
+/** The next-day cash status (slot "NextDayCashStatus"). */
+export class NextDayCashStatus extends ServerObserver<NextDayCashRecord> {
   constructor() {
-    super("NextDayCashStatus", () => NextDayCashApi.getInstance().status());
+    super("NextDayCashStatus", () => NextDayCashApi.getInstance().status() as Promise<NextDayCashRecord | null>);
   }
 
-  /** Books the cash without waiting for the answer. */
-  book(): void {
-    void NextDayCashApi.getInstance().book();
+  /** Books the cash; resolves with the answer (null when the booking failed). */
+  book(): Promise<unknown> {
+    return NextDayCashApi.getInstance().book();
   }
 }

@@ -29,6 +29,8 @@ import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
 import { ShareItemCom } from "../Popup/SharePopup/ShareItemCom";
 import { ShareStateButton } from "../Popup/SharePopup/ShareStateButton";
+import { NextDayButton } from "../NextDayCash/NextDayButton";
+import { NextDayCash } from "../NextDayCash/NextDayCash";
 import { SignTaskItemCom } from "../SignTask/SignTaskItemCom";
 import { UpgradeRedpackButton } from "../UpgradeRedpack/UpgradeRedpackButton";
 import type { FairyBinding } from "./FairyMgr";
@@ -84,6 +86,6 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.DailyTasksButton, cls: ButtonExtends },
   { url: PathList.HongBaoYuButtton, cls: stand("HongBaoYuButton", B) },
   { url: PathList.NoviceAssistantComponent, cls: stand("NoviceAssistantComponent", C) },
-  { url: PathList.NextDayButton, cls: stand("NextDayButton", B) },
-  { url: PathList.NextDayCash, cls: stand("NextDayCash", C) },
+  { url: PathList.NextDayButton, cls: NextDayButton },
+  { url: PathList.NextDayCash, cls: NextDayCash },
 ];

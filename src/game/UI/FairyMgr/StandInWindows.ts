@@ -108,7 +108,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.BonusCarDetailsPopup, "BonusCarDetailsPopup", "tanchuang", "BonusCarDetailsPopup"),
   entry(WndName.BonusCarTryPopup, "BonusCarTryPopup", "tanchuang", "BonusCarTryPopup"),
   entry(WndName.UPTreasurePopup, "UPTreasurePopup", "tanchuang", "UPTreasureUI"),
-  entry(WndName.NextDayCashUI, "NextDayCashUI", "tanchuang", "NextDayCashUI", PopUp, true, { closeAnim: "t0" }),
 ]);
 
 /**
@@ -117,10 +116,8 @@ export const standInWindows = new Map<WndName, WndClass>([
  */
 const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpec>?]> = [
   [WndName.FengkuangchuoPopup, "tanchuang"],
-  [WndName.LimitWithdrawalPopup, "xianshitixian"],
   [WndName.MyBonusCarPopup2, "fenhongche"],
   [WndName.BonusCarPopup2, "fenhongche"],
-  [WndName.NewUserCashTaskPopup, "xinshoutixian"],
   [WndName.DailyDrawPopup, "meirichoufuli"],
 ];
 

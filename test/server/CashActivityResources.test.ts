@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AnswerCode } from "tamber-game-framework/protocol";
+import { md5Hex, type ProtocolAnswer } from "./support/ProtocolClient";
+import { startTestServer } from "./support/TestServer";
+
+// 09:00 in UTC+8, the players' day
+const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
+const DAY_S = 24 * 3600;
+let now = T0;
+
+afterEach(() => {
+  now = T0;
+});
+
+function answer(reply: ProtocolAnswer): { code?: number; data: unknown } {
+  return { code: reply.envelope?.code as number | undefined, data: reply.data };
+}
+
+/** A server on a clock the test moves, one guest logged in; secure calls carry a proof of their own second. */
+async function player() {
+  const test = await startTestServer({ clock: { now: () => now } });
+  const { usid, ssid } = await test.client.guestLogin("device-1");
+  const { client, server } = test;
+  return {
+    server,
+    usid,
+    advance: (seconds: number) => (now += seconds * 1000),
+    get: async (path: string, plain = false) => answer(await client.get(path, {}, { ssid, plain })),
+    post: async (path: string, body?: Record<string, unknown>, plain = false) => answer(await client.post(path, body, { ssid, plain })),
+    secure: async (path: string, body: Record<string, unknown> = {}) => {
+      now += 1000;
+      const ts = Math.floor(now / 1000);
+      return answer(await client.post(path, { ...body, adid: md5Hex(usid + ts), ts }, { ssid }));
+    },
+    score: () => server.game.player(usid)!.score,
+  };
+}
+
+describe("the hundred-yuan activity on the server", () => {
+  it("counts every answered video reward, not a refused one, and answers plain", async () => {
+    const p = await player();
+    expect(await p.get("/act/bytx/status", true)).toEqual({ code: 200, data: { show: "on", current: 0, max: 100 } });
+    await p.secure("/reward/flybox");
+    await p.secure("/racing/car/full-nos");
+    // refused for its scene, so no video was paid
+    expect((await p.secure("/reward/extra", { scene: "none" })).code).toBe(AnswerCode.BadRequest);
+    expect((await p.post("/reward/flybox")).code).toBe(AnswerCode.BadProof);
+    expect((await p.get("/act/bytx/status", true)).data).toMatchObject({ current: 2 });
+  });
+
+  it("cashes out from the tenth video, more for more videos, then counts anew", async () => {
+    const p = await player();
+    await p.server.game.addVideoRewards(p.usid, 9);
+    expect(await p.post("/act/bytx/cash", undefined, true)).toMatchObject({ code: AnswerCode.Refused });
+    await p.secure("/reward/flybox");
+    expect(await p.post("/act/bytx/cash", undefined, true)).toEqual({ code: 200, data: { cash: 0.3 } });
+    expect((await p.get("/act/bytx/status", true)).data).toMatchObject({ current: 0 });
+    await p.server.game.addVideoRewards(p.usid, 30);
+    expect((await p.post("/act/bytx/cash", undefined, true)).data).toEqual({ cash: 0.9 });
+  });
+
+  it("answers the status a test set", async () => {
+    const p = await player();
+    await p.server.game.set(p.usid, { status: { "/act/bytx/status": { show: "off", current: 12, max: 30 } } });
+    expect((await p.get("/act/bytx/status", true)).data).toEqual({ show: "off", current: 12, max: 30 });
+  });
+});
+
+describe("next-day cash on the server", () => {
+  const tasks = { nd1: { desc: expect.any(String), rewardNum: 3000 }, nd2: { desc: expect.any(String), rewardNum: 3000 } };
+
+  it("keeps the goods an empty list until the local day after the booking, then lists the two tasks", async () => {
+    const p = await player();
+    expect((await p.get("/nextdaycash/status")).data).toEqual({ book: "off", goods: [], status: {} });
+    expect((await p.post("/nextdaycash/book")).code).toBe(200);
+    expect((await p.get("/nextdaycash/status")).data).toEqual({ book: "on", goods: [], status: {} });
+    // 23:59 of the booking day in UTC+8
+    p.advance(15 * 3600 - 60);
+    expect((await p.get("/nextdaycash/status")).data).toMatchObject({ goods: [] });
+    p.advance(60);
+    expect((await p.get("/nextdaycash/status")).data).toEqual({ book: "on", goods: tasks, status: { nd1: "undo", nd2: "undo" } });
+  });
+
+  it("readies the video task after a paid coin gift and the share task after a share, each paid once into the points", async () => {
+    const p = await player();
+    await p.server.game.set(p.usid, { level: 2 });
+    // a gift and a share on the booking day ready nothing
+    await p.post("/nextdaycash/book");
+    await p.secure("/reward/notenoughbox", { reward: "coin" });
+    await p.get("/useraction/share");
+    p.advance(DAY_S);
+    expect((await p.get("/nextdaycash/status")).data).toMatchObject({ status: { nd1: "undo", nd2: "undo" } });
+    expect((await p.post("/nextdaycash/obtain-cash", { id: "nd1" })).code).toBe(AnswerCode.Refused);
+
+    await p.secure("/reward/notenoughbox", { reward: "diamond" });
+    expect((await p.get("/nextdaycash/status")).data).toMatchObject({ status: { nd1: "undo" } });
+    await p.secure("/reward/notenoughbox", { reward: "coin" });
+    await p.get("/useraction/share");
+    expect((await p.get("/nextdaycash/status")).data).toMatchObject({ status: { nd1: "cando", nd2: "cando" } });
+
+    const before = p.score();
+    expect(await p.post("/nextdaycash/obtain-cash", { id: "nd1" })).toEqual({ code: 200, data: { reward: { redpack: 3000 } } });
+    expect((await p.post("/nextdaycash/obtain-cash", { id: "nd1" })).code).toBe(AnswerCode.Refused);
+    expect((await p.post("/nextdaycash/obtain-cash", { id: "nd3" })).code).toBe(AnswerCode.BadRequest);
+    expect(p.score()).toBe(before + 3000);
+    expect((await p.get("/nextdaycash/status")).data).toMatchObject({ status: { nd1: "done", nd2: "cando" } });
+  });
+});
