@@ -17,8 +17,9 @@ async function player() {
   let now = T0;
   const test = await startTestServer({ clock: { now: () => now } });
   const { usid, ssid } = await test.client.guestLogin("device-1");
-  const answer = (envelope: { envelope: Record<string, unknown> | null; data: unknown }) =>
-    envelope.data === undefined ? envelope.envelope : { ...envelope.envelope, data: envelope.data };
+  /** The envelope as the server answered it, its `data` decrypted. */
+  const answer = (sent: { envelope: Record<string, unknown> | null; data: unknown }): { code?: unknown; data?: any } =>
+    sent.data === undefined ? (sent.envelope ?? {}) : { ...sent.envelope, data: sent.data };
   return {
     ...test,
     usid,
@@ -122,7 +123,7 @@ describe("tap for coins", () => {
 
 describe("the red-packet rain", () => {
   const rain = async (p: Awaited<ReturnType<typeof player>>) => {
-    const notice = (await p.get("/notice/feature-notice")).data as Record<string, Record<string, unknown>>;
+    const notice = (await p.get("/notice/feature-notice")).data as { redpkgrain: string; data: { redpkgrain: object } };
     return { enable: notice.redpkgrain, ...notice.data.redpkgrain };
   };
 

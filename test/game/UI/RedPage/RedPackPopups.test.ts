@@ -268,7 +268,7 @@ describe("the red-packet popup", () => {
     expect(restart).toHaveBeenCalledTimes(1);
     expect(polling.stateUp).toBe(true);
 
-    const claim = vi.spyOn(StandInServices, "claimBubble").mockResolvedValueOnce(null).mockResolvedValueOnce({ reward: {} });
+    const claim = vi.spyOn(mgr.bubble, "receive").mockResolvedValueOnce(null).mockResolvedValueOnce({ reward: {} });
     await openPacket(6, "bubbleItem");
     click(card().receiveBtn);
     await settle();
