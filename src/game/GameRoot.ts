@@ -77,6 +77,7 @@ import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
 import { MainUI } from "./UI/Main/MainUI";
+import { BoxRewardsPopup } from "./UI/Popup/BoxRewardsPopup";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
 import { SignTaskPopup } from "./UI/SignTask/SignTaskPopup";
@@ -153,6 +154,7 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.SignTaskPopup, SignTaskPopup],
   [WndName.SignSuccessPopup, SignSuccessPopup],
   [WndName.SignResultPopup, SignResultPopup],
+  [WndName.BoxRewardsPopup, BoxRewardsPopup],
 ];
 
 let registered = false;

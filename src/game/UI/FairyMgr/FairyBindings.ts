@@ -15,6 +15,7 @@ import { VideoAmountButton } from "../Common/VideoAmountButton";
 import { DraggableItem } from "../Main/DraggableItem";
 import { InviteBar } from "../Main/InviteBar";
 import { LevelCom } from "../Main/LevelCom";
+import { BoxRewardItem } from "../Popup/BoxRewardItem";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
@@ -53,7 +54,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.BuffButton, cls: BuffButton },
   { url: PathList.BuffPurchaseItem, cls: stand("BuffPurchaseItem", C) },
   { url: PathList.CashoutRecordItem, cls: CashoutRecordItem },
-  { url: PathList.BoxRewardItem, cls: stand("BoxRewardItem", C) },
+  { url: PathList.BoxRewardItem, cls: BoxRewardItem },
   { url: PathList.SpeedCom, cls: stand("SpeedCom", C) },
   { url: PathList.OilProgress, cls: stand("OilProgress", UIProgressBar) },
   { url: PathList.OilCom, cls: stand("OilCom", C) },

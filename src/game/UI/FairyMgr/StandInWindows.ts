@@ -99,7 +99,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.OutofOilPopup, "OutofOilPopup", "tanchuang", "OutofOilUI"),
   entry(WndName.LevelupPopup, "LevelupPopup", "tanchuang", "LevelUpUI"),
   entry(WndName.NewGuidePopup, "NewGuidePopup2", "xinshouyindao", "NewGuide2", NewGuide, false, { openAnim: "t0" }),
-  entry(WndName.BoxRewardsPopup, "BoxRewardsPopup", "tanchuang", "BoxRewardsUI"),
   entry(WndName.AchievementPopup, "AchievementPopup", "tanchuang", "AchievementUI"),
   entry(WndName.SharePopup, "SharePopup", "tanchuang", "ShareUI"),
   entry(WndName.TurntablePopup, "TurntablePopup", "tanchuang", "TurntableUI"),
