@@ -58,6 +58,7 @@ import { BattleMain } from "./UI/Battle/BattleMain";
 import { BattleWinUI } from "./UI/Battle/BattleWinUI";
 import { BoxCollider } from "./UI/BoxCollider";
 import { CarShopUI } from "./UI/CarShop/CarShopUI";
+import { InsufficientCooldownIntervalPopup } from "./UI/ClickCoin/InsufficientCooldownIntervalPopup";
 import { Cashout2Popup } from "./UI/Cashout/Cashout2Popup";
 import { CashoutSuccessPopup } from "./UI/Cashout/CashoutSuccessPopup";
 import { QQBindUI } from "./UI/Cashout/QQBindUI";
@@ -155,6 +156,7 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.SignSuccessPopup, SignSuccessPopup],
   [WndName.SignResultPopup, SignResultPopup],
   [WndName.BoxRewardsPopup, BoxRewardsPopup],
+  [WndName.InsufficientCooldownIntervalPopup, InsufficientCooldownIntervalPopup],
 ];
 
 let registered = false;

@@ -4,6 +4,7 @@ import { CarShopItem } from "../CarShop/CarShopItem";
 import { PurchaseButton } from "../CarShop/PurchaseButton";
 import { CashoutBar } from "../Cashout/CashoutBar";
 import { CashoutRecordItem } from "../Cashout/CashoutRecordItem";
+import { ClickCoinCom } from "../ClickCoin/ClickCoinCom";
 import { ButtonExtends } from "../Common/ButtonExtends";
 import { CDButton } from "../Common/CDButton";
 import { CurrencyAmountCom } from "../Common/CurrencyAmountCom";
@@ -47,7 +48,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.InviteBar, cls: InviteBar },
   { url: PathList.CashoutBar, cls: CashoutBar },
   { url: PathList.SignTaskItemCom, cls: SignTaskItemCom },
-  { url: PathList.ClickCoinCom, cls: stand("ClickCoinCom", C) },
+  { url: PathList.ClickCoinCom, cls: ClickCoinCom },
   { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
   { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
   { url: PathList.VideoAmountButton, cls: VideoAmountButton },
