@@ -74,6 +74,8 @@ import "./UI/Login/LoginPopup";
 import "./UI/Login/YHYSPopup";
 import "./UI/RedPage/HB_ReceivePopup";
 import "./UI/RedPage/HB_RedEnvelopesUI";
+import "./UI/RedPage/FengkuangchuoPopup";
+import "./UI/RedPage/XianShiHonBaoBtn";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";

@@ -4,6 +4,7 @@ import { EvenList } from "../../Config/EvenList";
 import { BubbleDataListStateObserver } from "../../DataObserve/BubbleDataListStateObserver";
 import { BubbleReporter } from "../../Report/BubbleReporter";
 import { RedEnvelopeType } from "../../UI/RedPage/RedEnvelopeType";
+import { RedPackPopupQueue } from "../../UI/RedPage/RedPackPopupQueue";
 import { GameUtil } from "../../UI/Util/GameUtil";
 import { ToastManager } from "../../UI/Util/ToastManager";
 import { WndMgr } from "../../UI/WndMgr";
@@ -61,7 +62,7 @@ export class LogicBubble extends LogicBase {
         return;
       case BubbleType.AdRedpack:
         // the popup claims it after its video, or restarts the polling when it closes without
-        WndMgr.ins?.openWindow(WndName.HB_RedEnvelopesUI, [RedEnvelopeType.Bubble, bubble]);
+        RedPackPopupQueue.openRedEnvelope(RedEnvelopeType.Bubble, bubble);
         return;
       default:
         void this.claimScore(bubble);
@@ -211,7 +212,7 @@ export class LogicBubble extends LogicBase {
   /** A red-packet bubble shows its points in the red-packet popup; it leaves the lot either way. */
   private async claimScore(bubble: Bubble): Promise<void> {
     const answer = (await this.receive(SCORE_KEY)) as ClaimAnswer | null;
-    if (answer) WndMgr.ins?.openWindow(WndName.HB_RedEnvelopesUI, [RedEnvelopeType.BubbleScore, Number(answer.reward?.score) || 0]);
+    if (answer) RedPackPopupQueue.openRedEnvelope(RedEnvelopeType.BubbleScore, Number(answer.reward?.score) || 0);
     GameUtil.LogicParkingLot.deleteParkable(bubble);
     this.delBubbleKey(SCORE_KEY);
   }

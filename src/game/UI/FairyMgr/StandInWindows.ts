@@ -121,7 +121,6 @@ export const standInWindows = new Map<WndName, WndClass>([
  * named as its id. Until their features land a stand-in takes each id: the windows the main screen's buttons and the merge pacing open.
  */
 const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpec>?]> = [
-  [WndName.FengkuangchuoPopup, "tanchuang"],
   [WndName.LimitWithdrawalPopup, "xianshitixian"],
   [WndName.MyBonusCarPopup2, "fenhongche"],
   [WndName.BonusCarPopup2, "fenhongche"],
