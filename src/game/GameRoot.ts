@@ -63,6 +63,8 @@ import { Cashout2Popup } from "./UI/Cashout/Cashout2Popup";
 import { CashoutSuccessPopup } from "./UI/Cashout/CashoutSuccessPopup";
 import { QQBindUI } from "./UI/Cashout/QQBindUI";
 import { MarqueeUI } from "./UI/Common/MarqueeUI";
+import { HongBaoYu2UI } from "./UI/HongBaoYu/HongBaoYu2UI";
+import { HongBaoYuUI } from "./UI/HongBaoYu/HongBaoYuUI";
 import { MessageUI } from "./UI/Common/MessageUI";
 import { CarWinConfigCenter } from "./UI/FairyMgr/CarWinConfigCenter";
 import { fairyBindings } from "./UI/FairyMgr/FairyBindings";
@@ -159,6 +161,8 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.SignResultPopup, SignResultPopup],
   [WndName.BoxRewardsPopup, BoxRewardsPopup],
   [WndName.InsufficientCooldownIntervalPopup, InsufficientCooldownIntervalPopup],
+  [WndName.HongBaoYuUI, HongBaoYuUI],
+  [WndName.HongBaoYu2UI, HongBaoYu2UI],
 ];
 
 let registered = false;

@@ -10,6 +10,8 @@ import { CDButton } from "../Common/CDButton";
 import { CurrencyAmountCom } from "../Common/CurrencyAmountCom";
 import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
 import { GuideHand } from "../Common/GuideHand";
+import { HongBaoClickItem } from "../HongBaoYu/HongBaoClickItem";
+import { HongBaoYuButton } from "../HongBaoYu/HongBaoYuButton";
 import { IconButton } from "../Common/IconButton";
 import { LockedIconButton } from "../Common/LockedIconButton";
 import { VideoAmountButton } from "../Common/VideoAmountButton";
@@ -70,10 +72,10 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.DailyTaskItem, cls: stand("DailyRedpackTaskItem", C) },
   { url: PathList.DailyRedpackTaskStatusButton, cls: stand("DailyRedpackTaskStatusButton", B) },
   { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
-  { url: PathList.HongBaoClickItem, cls: stand("HongBaoClickItem", C) },
+  { url: PathList.HongBaoClickItem, cls: HongBaoClickItem },
   { url: PathList.UPTreasureCom, cls: stand("UPTreasureCom", C) },
   { url: PathList.DailyTasksButton, cls: ButtonExtends },
-  { url: PathList.HongBaoYuButtton, cls: stand("HongBaoYuButton", B) },
+  { url: PathList.HongBaoYuButtton, cls: HongBaoYuButton },
   { url: PathList.NoviceAssistantComponent, cls: stand("NoviceAssistantComponent", C) },
   { url: PathList.NextDayButton, cls: stand("NextDayButton", B) },
   { url: PathList.NextDayCash, cls: stand("NextDayCash", C) },

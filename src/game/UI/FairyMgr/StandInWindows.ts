@@ -82,7 +82,7 @@ function claimOfflineIncome(): void {
   void Game.ins?.logicMgr?.player?.obtainOfflineIncome(false);
 }
 
-const { PopUp, Normal, NewGuide } = WindowType;
+const { PopUp, NewGuide } = WindowType;
 
 function entry(id: WndName, name: string, packageName: string, componentName: string, layer = PopUp, mask = true, more: Partial<WindowSpec> = {}) {
   return [id, standInWindow(id, { name, packageName, componentName, layer, mask, ...more })] as const;
@@ -101,8 +101,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.AchievementPopup, "AchievementPopup", "tanchuang", "AchievementUI"),
   entry(WndName.SharePopup, "SharePopup", "tanchuang", "ShareUI"),
   entry(WndName.TurntablePopup, "TurntablePopup", "tanchuang", "TurntableUI"),
-  entry(WndName.HongBaoYuUI, "HongBaoYuUI", "hongbaoyu", "HongBaoYuUI", Normal),
-  entry(WndName.HongBaoYu2UI, "HongBaoYu2UI", "hongbaoyu", "HongBaoYu2UI", Normal),
   entry(WndName.DailyRedpackTaskPopup, "DailyRedpackTaskPopup", "tanchuang", "DailyRedpackTaskUI"),
   entry(WndName.SynthesisFailedUI, "SynthesisFailedUI", "tanchuang", "SynthesisFailedUI"),
   entry(WndName.GrandPrixPopup, "GrandPrixPopup", "zhandoujiemian", "GrandPrixPopup"),
