@@ -83,6 +83,7 @@ import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
 import { MainUI } from "./UI/Main/MainUI";
 import { BoxRewardsPopup } from "./UI/Popup/BoxRewardsPopup";
+import { NewGuidePopup2 } from "./UI/Popup/Guide/NewGuidePopup2";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
 import { SignTaskPopup } from "./UI/SignTask/SignTaskPopup";
@@ -163,6 +164,7 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.InsufficientCooldownIntervalPopup, InsufficientCooldownIntervalPopup],
   [WndName.HongBaoYuUI, HongBaoYuUI],
   [WndName.HongBaoYu2UI, HongBaoYu2UI],
+  [WndName.NewGuidePopup, NewGuidePopup2],
 ];
 
 let registered = false;

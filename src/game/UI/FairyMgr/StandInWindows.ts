@@ -82,7 +82,7 @@ function claimOfflineIncome(): void {
   void Game.ins?.logicMgr?.player?.obtainOfflineIncome(false);
 }
 
-const { PopUp, NewGuide } = WindowType;
+const { PopUp } = WindowType;
 
 function entry(id: WndName, name: string, packageName: string, componentName: string, layer = PopUp, mask = true, more: Partial<WindowSpec> = {}) {
   return [id, standInWindow(id, { name, packageName, componentName, layer, mask, ...more })] as const;
@@ -97,7 +97,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.OfflineIncomeRewardPopup, "OfflineIncomeRewardPopup", "tanchuang", "OfflineIncomeRewardUI", PopUp, true, { onCloseButton: claimOfflineIncome }),
   entry(WndName.OutofOilPopup, "OutofOilPopup", "tanchuang", "OutofOilUI"),
   entry(WndName.LevelupPopup, "LevelupPopup", "tanchuang", "LevelUpUI"),
-  entry(WndName.NewGuidePopup, "NewGuidePopup2", "xinshouyindao", "NewGuide2", NewGuide, false, { openAnim: "t0" }),
   entry(WndName.AchievementPopup, "AchievementPopup", "tanchuang", "AchievementUI"),
   entry(WndName.SharePopup, "SharePopup", "tanchuang", "ShareUI"),
   entry(WndName.TurntablePopup, "TurntablePopup", "tanchuang", "TurntableUI"),
