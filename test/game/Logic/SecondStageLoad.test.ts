@@ -103,7 +103,6 @@ describe("the second-stage load against the stand-in server", () => {
   });
 
   it("removes the loading screen after the game status for a player who is not new, and for a new one with the guide's first step", async () => {
-    const removals = () => finishLoads;
     let finishLoads = 0;
     let firstAt = 0;
     // the loading screen's own captions end after 11 s: a removal before that is the guide's
