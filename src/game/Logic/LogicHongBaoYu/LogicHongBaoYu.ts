@@ -97,10 +97,12 @@ export class LogicHongBaoYu extends LogicBase {
     }
   }
 
-  /** The status after a rain brings its next cooldown; the next tap is taken once it has ended. */
+  /** The status after a rain brings its next cooldown; the next tap is taken once it has ended, answered or not. */
   private async refreshStatus(): Promise<void> {
     try {
       await GameUtil.LogicWorld.redPointStatusList.updateRedPointServerStatus();
+    } catch (error) {
+      this.logger.error("red packet rain status error!", error);
     } finally {
       this.running = false;
     }

@@ -150,6 +150,15 @@ describe("claiming a tapped bubble", () => {
     expect(stage.board()[0]).toMatch(/^R\d+$/);
   });
 
+  it("resumes the poll also when the refresh after a claim is not answered", async () => {
+    await serverHolds(["score"]);
+    fetched(["score"]);
+    vi.spyOn(bubbles.bubbleList, "updateFromServer").mockRejectedValueOnce(new Error("no answer"));
+    bubbleAt(0).onClicked();
+    expect(bubbles.bubbleList.stateUp).toBe(false);
+    await vi.waitFor(() => expect(bubbles.bubbleList.stateUp).toBe(true));
+  });
+
   it("takes a car bubble off the lot when the claim answers a car the tables do not know", async () => {
     fetched(["role"]);
     vi.spyOn(BubbleApi.getInstance(), "obtain").mockResolvedValue({ reward: { role: "R999" } });

@@ -155,9 +155,14 @@ describe("a rain", () => {
     expect([packet.isDisposed, obtains, packets]).toEqual([true, 0, []]);
   });
 
-  it("takes no second start until the status after its reward has been refreshed", async () => {
+  it.each([
+    ["answered", true],
+    ["not answered", false],
+  ])("takes no second start until the status after its reward has been refreshed, %s", async (_case, answered) => {
     let refreshed!: () => void;
-    vi.spyOn(mgr.world.redPointStatusList, "updateRedPointServerStatus").mockImplementation(() => new Promise((resolve) => (refreshed = resolve)));
+    vi.spyOn(mgr.world.redPointStatusList, "updateRedPointServerStatus").mockImplementation(
+      () => new Promise((resolve, reject) => (refreshed = () => (answered ? resolve() : reject(new Error("no answer"))))),
+    );
     await startRain();
     await mgr.hongBaoYu.open();
     await harness.advance(11);
