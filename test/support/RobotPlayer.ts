@@ -68,6 +68,9 @@ const WEIGHTS: Readonly<Record<MainScreenKind, number>> = {
   wait: 5,
 };
 
+/** Chance that a slot tap goes to the first slot without a car, where the lot puts gift bubbles and reward boxes. */
+const FIRST_FREE_CHANCE = 0.5;
+
 /** How much more the robot likes a kind of action it has not made yet, so a short run still makes each. */
 const FIRST_TIME_BOOST = 4;
 
@@ -262,7 +265,9 @@ export class RobotPlayer {
     if (buttons.length > 0) options.push(["button", () => this.tapButton(this.pickButton(buttons))]);
     if (cars.length > 0) options.push(["car tap", () => this.tapIfReached(slots[this.pick(cars).index])]);
     const others = levels.flatMap((level, index) => (level === null && slots[index] ? [index] : []));
-    if (others.length > 0) options.push(["slot tap", () => this.tapIfReached(slots[this.pick(others)])]);
+    // gifts and owed boxes land on the first free slot: half the taps go there
+    const slotTapped = (): number => (this.random.next() < FIRST_FREE_CHANCE ? others[0] : this.pick(others));
+    if (others.length > 0) options.push(["slot tap", () => this.tapIfReached(slots[slotTapped()])]);
     const untapped = buttons.filter((button) => !this.mainButtons.get(button.name)).length;
     const [kind, act] = this.weighted(options, untapped);
     if (await act()) this.actions.push(kind);
