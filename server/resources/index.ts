@@ -5,13 +5,16 @@ import { accountResource } from "./account";
 import { bindQqnumResource } from "./bindQqnum";
 import { bindplatformResource } from "./bindplatform";
 import { bytxResource } from "./bytx";
+import { blankResource, bubbleResource } from "./blank";
 import { cashResources } from "./cash";
+import { clickcoinResource } from "./clickcoin";
 import { commonResource } from "./common";
 import { configallResource } from "./configall";
 import { csResource } from "./cs";
 import { docashResources } from "./docash";
 import { dungeonResource } from "./dungeon";
 import { dsResource } from "./ds";
+import { goodspkgResource } from "./goodspkg";
 import { guestatResource } from "./guestat";
 import { inviteResource } from "./invite";
 import { invitecodeResource } from "./invitecode";
@@ -19,10 +22,12 @@ import { levelredpkgResource } from "./levelredpkg";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
 import { nextdaycashResource } from "./nextdaycash";
+import { noticeResource } from "./notice";
 import { offincomeResource } from "./offincome";
 import { racingResource } from "./racing";
 import { racingCarResource } from "./racingCar";
 import { redpackAddResource } from "./redpackAdd";
+import { redpkgResource } from "./redpkg";
 import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
@@ -65,5 +70,11 @@ export const resources: readonly Resource[] = [
   turntableResource,
   bytxResource,
   nextdaycashResource,
+  bubbleResource,
+  blankResource,
+  goodspkgResource,
+  clickcoinResource,
+  redpkgResource,
+  noticeResource,
   ...loadStatusResources,
 ];

@@ -44,6 +44,8 @@ const PLAY_BUTTONS = [
   "addTimes",
   // the new-user cash tasks' day tabs, next-day cash's tasks
   ...["day0", "day1", "day2", "day3", "day4", "day5", "day6", "doTaskBtn"],
+  // the crazy-tap box's tap button
+  "clickButton",
 ];
 /**
  * Buttons of these windows that play what they offer but close them only in some states: the
@@ -57,6 +59,12 @@ const PLAYED_HERE: Readonly<Record<string, readonly string[]>> = {
   BaiYuanPopup: ["openBtn"],
   NextDayCashUI: ["clickButton"],
 };
+/**
+ * Buttons that want quick taps, by their name or their parent's: the coin button's gauge fills
+ * at seven, the crazy-tap box's bar at some ten a second. The robot taps them this often in a row.
+ */
+const BURSTS: Readonly<Record<string, number>> = { clickCoinCom: 7, clickButton: 12 };
+const BURST_GAP_SECONDS = 0.06;
 /** Buttons that leave a window that also closes by itself. */
 const SKIP_BUTTONS = ["skipBtn"];
 /** Chance that the robot leaves a window that closes by itself alone, as a player who looks away. */
@@ -72,7 +80,7 @@ const STEP_SECONDS = 1;
 /** How many cars the robot keeps before it sells any. */
 const KEEP_CARS = 3;
 
-export type ActionKind = "quick buy" | "merge" | "sell" | "shop" | "button" | "car tap" | "wait" | "close" | "take" | "shop buy" | "play";
+export type ActionKind = "quick buy" | "merge" | "sell" | "shop" | "button" | "car tap" | "slot tap" | "wait" | "close" | "take" | "shop buy" | "play";
 /** What the robot chooses among on the main screen; the rest it does in windows. */
 type MainScreenKind = Exclude<ActionKind, "close" | "take" | "shop buy" | "play">;
 
@@ -84,8 +92,13 @@ const WEIGHTS: Readonly<Record<MainScreenKind, number>> = {
   shop: 0.6,
   button: 1.5,
   "car tap": 0.3,
+  // a slot without a car: empty, or a gift bubble or a reward box to open
+  "slot tap": 0.4,
   wait: 5,
 };
+
+/** Chance that a slot tap goes to the first slot without a car, where the lot puts gift bubbles and reward boxes. */
+const FIRST_FREE_CHANCE = 0.5;
 
 /** How much more the robot likes a kind of action it has not made yet, so a short run still makes each. */
 const FIRST_TIME_BOOST = 4;
@@ -281,6 +294,10 @@ export class RobotPlayer {
     if (shop && !saving) options.push(["shop", () => this.tapButton(shop)]);
     if (buttons.length > 0) options.push(["button", () => this.tapButton(this.pickButton(buttons))]);
     if (cars.length > 0) options.push(["car tap", () => this.tapIfReached(slots[this.pick(cars).index])]);
+    const others = levels.flatMap((level, index) => (level === null && slots[index] ? [index] : []));
+    // gifts and owed boxes land on the first free slot: half the taps go there
+    const slotTapped = (): number => (this.random.next() < FIRST_FREE_CHANCE ? others[0] : this.pick(others));
+    if (others.length > 0) options.push(["slot tap", () => this.tapIfReached(slots[slotTapped()])]);
     const untapped = buttons.filter((button) => !this.mainButtons.get(button.name)).length;
     const [kind, act] = this.weighted(options, untapped);
     if (await act()) this.actions.push(kind);
@@ -315,10 +332,14 @@ export class RobotPlayer {
 
   // ---- taps and drags ------------------------------------------------------------------------
 
-  /** Taps the middle of the thing when a touch there reaches it (nothing lies over it). */
+  /** Taps the middle of the thing when a touch there reaches it (nothing lies over it); a burst button quickly, several times. */
   private async tapIfReached(target: ProbeTouchable | ProbeNode | undefined): Promise<boolean> {
     if (!target || !(await this.reaches(target))) return false;
-    await this.screen.tap(centreOf(target.box));
+    const taps = burstOf(target);
+    for (let i = 0; i < taps; i++) {
+      if (i > 0) await this.screen.wait(BURST_GAP_SECONDS);
+      await this.screen.tap(centreOf(target.box));
+    }
     return true;
   }
 
@@ -351,6 +372,12 @@ export class RobotPlayer {
     }
     return options[options.length - 1];
   }
+}
+
+/** How many taps in a row the thing wants: a burst button's count, else one. */
+function burstOf(target: ProbeTouchable | ProbeNode): number {
+  const names = [target.name, target.path[target.path.length - 2]];
+  return Math.max(1, ...names.map((name) => (name !== undefined && Object.hasOwn(BURSTS, name) ? BURSTS[name] : 1)));
 }
 
 /** One visit of a window: its name and when it opened. */

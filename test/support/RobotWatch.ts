@@ -6,8 +6,12 @@ import type { ScreenFigures } from "./RobotScreen";
 // screen draws: the windows that come and go, the races that start and end, the coins and points
 // shown. The names are the game's own, from its package descriptions and prefabs.
 
-/** The main window and the race window stand all along; the rest are windows that come and go. */
-export const STANDING_WINDOWS: readonly string[] = ["MainUI", "BattleMain"];
+/**
+ * The main window and the race window stand all along; the rest are windows that come and go.
+ * The new-player guide lies over the main screen while its steps run, which the robot's play on
+ * the main screen (or the guide's automatic tap) ends, so it stands too.
+ */
+export const STANDING_WINDOWS: readonly string[] = ["MainUI", "BattleMain", "NewGuide2"];
 /** The modal mask the window manager lays under a popup. */
 const MASK = { packageName: "gongyong", componentName: "BoxCollider" };
 /** The main window's slots: "n0" to "n14" of its lot. */
@@ -20,6 +24,11 @@ const TRACK_ROOT = "MapRoot";
 /** The race window's result banner: one of its texts shows while the banner fades in and out. */
 const RESULT_PATH: readonly string[] = ["BattleMain", "BattleOver"];
 const RESULT_TEXTS: Readonly<Record<string, "won" | "lost">> = { winText: "won", failText: "lost" };
+/**
+ * The new-player guide holds the race while it shows, and its leaving counts as a race start: its
+ * race step ends by starting the race without the start light, its last step lets the held race run on.
+ */
+const GUIDE_WINDOW = "NewGuide2";
 /** A window must be gone this long after it came: closed by its button or by itself. */
 export const WINDOW_LIMIT_SECONDS = 10;
 /** Once a car stands, a race must start at least this often. */
@@ -105,6 +114,7 @@ export class RobotWatch {
   /** When the screen was last looked at. */
   private lastLook = 0;
   private resultShown = false;
+  private guideShown = false;
 
   /** Takes in one scan and the figures drawn at its moment. */
   see(scan: ScreenScan, figures: ScreenFigures, now: number): void {
@@ -180,8 +190,10 @@ export class RobotWatch {
 
   private seeRace(scan: ScreenScan, now: number): void {
     const lit = scan.nodes.some((node) => node.path[1] === TRACK_ROOT && node.name === "Light" && node.active);
-    if (lit && !this.lightOn) this.raceStarts.push(now);
+    const guide = scan.windows.some((window) => window.componentName === GUIDE_WINDOW);
+    if ((lit && !this.lightOn) || (this.guideShown && !guide)) this.raceStarts.push(now);
     this.lightOn = lit;
+    this.guideShown = guide;
     const result = scan.texts.find((text) => text.alpha > 0 && text.path.length === RESULT_PATH.length + 1 && samePath(text.path, RESULT_PATH) && RESULT_TEXTS[text.path[2]]);
     if (result && !this.resultShown) this.results[RESULT_TEXTS[result.path[2]]]++;
     this.resultShown = !!result;

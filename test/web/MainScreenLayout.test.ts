@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { repo } from "./support/DebugPage";
-import { MAIN_PACKAGE, OVERLAY_PACKAGE, placeOf, worldToRoot, type Rect, type ScreenFit } from "./support/MainScreen";
+import { MAIN_PACKAGE, OVERLAY_PACKAGE, packageDescription, placeOf, pointIn, worldToRoot, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The main window's own pieces (the lot and its panel, the buttons, the coin display) against the
 // lanes of the race behind them, on a screen taller than 2:1 and on one of the design's ratio: no
@@ -29,6 +29,9 @@ const OVERLAY_PIECES = [
   ...["signButton", "shareButton", "turntableButton", "achievementButton", "tasksButton", "dailyDrawBtn", "jiasu", "boxButton"],
   ...["dividendButton", "UPTreasure", "upgradeRedpackButton", "dailyTasksButton", "withdrawalIconButton", "xinRenTiXianBtn", "jiansu", "NoviceAssistantComponent"],
 ];
+
+/** The overlay's empty button, which no data names: it never shows. */
+const HIDDEN_PIECES = ["n73"];
 
 interface PathPoint {
   name: string;
@@ -123,4 +126,21 @@ describe("the main window around the race", () => {
     expect(Math.min(...lanes.map((point) => distance(door, worldToRoot(fit, point))))).toBeGreaterThanOrEqual(CAR_HALF_WIDTH);
     expect(door.y + door.height).toBeLessThanOrEqual(fit.rootHeight);
   });
+
+  it.each(SCREENS)("gives every piece of the main window and its overlay its own place on a $name screen", (screen) => {
+    const fit = fitOf(screen);
+    const pieces = [...placedPieces(fit, MAIN_PACKAGE, "MainUI"), ...placedPieces(fit, OVERLAY_PACKAGE, "ActivityMainUI"), { name: "the race's door", rect: doorRect(fit) }];
+    const overlapping = pieces.flatMap((piece, i) => pieces.slice(i + 1).filter((other) => overlaps(piece.rect, other.rect)).map((other) => `${piece.name} over ${other.name}`));
+    expect(overlapping).toEqual([]);
+    for (const piece of pieces) expect(distance({ x: 0, y: 0, width: 750, height: fit.rootHeight }, pointIn(piece.rect, 1, 1)), piece.name).toBe(0);
+  });
 });
+
+/**
+ * The pieces of a full-screen component that take taps or show a figure: its children drawn from a
+ * component, less the empty button that no data names (it stays hidden).
+ */
+function placedPieces(fit: ScreenFit, packagePath: string, top: string): Array<{ name: string; rect: Rect }> {
+  const children = packageDescription(packagePath).components[top].children ?? [];
+  return children.filter((child) => child.url && !HIDDEN_PIECES.includes(child.name)).map((child) => ({ name: child.name, rect: placeOf(fit, packagePath, [top, child.name]) }));
+}

@@ -1,4 +1,4 @@
-import { UIComponent, type UIButton, type UITextField } from "tamber-platform/ui";
+import { UIComponent, UIRoot, type UIButton, type UITextField } from "tamber-platform/ui";
 import { Observer } from "tamber-game-framework";
 import { CashoutApi } from "../../Api/CashoutApi";
 import { EvenList } from "../../Config/EvenList";
@@ -58,11 +58,15 @@ export class CashoutBar extends UIComponent {
     if (this.textAmount) this.textAmount.text = CurrencyAmountFactory.redpack(this.balance.Data ?? 0).DisplayAmount;
   }
 
-  /** Answers the guide's "cashTip": the bar's size, its place and one hand point at its right. */
+  /**
+   * Answers the guide's "cashTip": the bar's size, its centre and one hand point at its right,
+   * both in world space (y upwards), as the guide reads a hole's centre and a tapping hand.
+   */
   private onGuideQuery(target: unknown, answer: unknown): void {
     if (target !== GUIDE_TARGET || typeof answer !== "function") return;
     const { width, height } = this;
-    const place = WndMgr.localToGlobal(this, width / 2, -height / 2);
+    const centre = WndMgr.localToGlobal(this, width / 2, height / 2);
+    const place = { x: centre.x, y: UIRoot.inst.height - centre.y };
     answer({ width, height }, place, [{ x: place.x + width / 2 - HAND_INSET, y: place.y }]);
   }
 }

@@ -22,8 +22,6 @@ export class HB_Comp extends UIComponent {
   adKey = "";
   receiveFinish: ReceiveRule | null = null;
   receiveParent: unknown = null;
-  /** The server paid the packet before it showed (a won grand prix's): its close takes it too, as the screen must show it. */
-  closeTakes = false;
   private busy = false;
 
   override onConstruct(): void {
@@ -38,7 +36,6 @@ export class HB_Comp extends UIComponent {
     this.rewardCount = amount;
     if (this.redpackLb) this.redpackLb.text = String(amount);
     this.receiveFinish = rule;
-    this.closeTakes = false;
     this.busy = false;
   }
 
@@ -81,15 +78,16 @@ export class HB_Comp extends UIComponent {
     return rule;
   }
 
-  /** Closes the card: no reward, no accrual, no report; a packet the server already paid is taken as its button takes it. */
+  /**
+   * Closes the card: no reward, no accrual, no report. A packet the server has already paid (no
+   * rule) is the player's whatever the tap, so its received window follows, which shows its
+   * points on the balance.
+   */
   closeWnd(): void {
-    if (this.closeTakes && !this.receiveFinish) {
-      this.startTake();
-      return;
-    }
     if (this.busy) return;
     this.busy = true;
     StandInServices.closeWindow(WndName.HB_RedEnvelopesUI);
+    if (!this.receiveFinish) this.openReceived();
   }
 
   /** The received window opens at once, beside the closing card: a packet queued meanwhile waits for both. */

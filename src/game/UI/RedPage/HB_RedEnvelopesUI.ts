@@ -23,8 +23,6 @@ interface Packet {
   adKey: string;
   amount: number;
   rule: ReceiveRule | null;
-  /** Paid by the server before the card showed: any close takes it. */
-  paid?: boolean;
 }
 
 /**
@@ -43,7 +41,6 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
     if (!packet) return false;
     card.adKey = packet.adKey;
     card.refreshUi(kind, packet.amount, packet.rule);
-    card.closeTakes = packet.paid === true;
     if (isTaskType(kind)) card.receiveParent = (parameter as RedEnvelopeTask | undefined)?.parent ?? null;
     return true;
   }
@@ -60,7 +57,7 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
         }, () => StandInServices.report("zaixianhongbao", 0));
       case RedEnvelopeType.GrandPrix:
         // the grand prix's points came with the server's finish answer
-        return { adKey: "", amount: Number(parameter) || 0, rule: null, paid: true };
+        return { adKey: "", amount: Number(parameter) || 0, rule: null };
       case RedEnvelopeType.Rain:
         this.afterClose(() => StandInServices.showInterstitialAd(INTERSTITIAL));
         return { adKey: "", amount: Number(parameter) || 0, rule: null };
@@ -113,8 +110,9 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
       if (!watched) return false;
       // The claim restarts the polling itself.
       Listener.targetOff(this);
-      StandInServices.delBubbleKey(BUBBLE_KEY);
-      void StandInServices.claimBubble(BUBBLE_KEY).then((answer) => {
+      const bubbles = Game.ins?.logicMgr?.bubble;
+      bubbles?.delBubbleKey(BUBBLE_KEY);
+      void Promise.resolve(bubbles?.receive(BUBBLE_KEY)).then((answer) => {
         // A bubble left after a failed claim would sit beside the one the next poll places.
         StandInServices.deleteParkable(item);
         if (answer === null || answer === undefined) return;

@@ -82,14 +82,18 @@ describe("the balance bar", () => {
     expect(lcRequests()).toBe(0);
   });
 
-  it("answers the guide's cashTip with its size, place and one hand point", async () => {
+  it("answers the guide's cashTip with its size, its centre and one hand point at its right, in world space", async () => {
     const shown = bar();
+    shown.setXY(200, 130);
     const answers: unknown[][] = [];
     Listener.send(EvenList.NEWGUIDE_QUERY_TARGET, "other", (...args: unknown[]) => answers.push(args));
     Listener.send(EvenList.NEWGUIDE_QUERY_TARGET, "cashTip", (...args: unknown[]) => answers.push(args));
     expect(answers).toHaveLength(1);
     const [size, place, hands] = answers[0] as [{ width: number; height: number }, { x: number; y: number }, Array<{ x: number; y: number }>];
     expect(size).toEqual({ width: shown.width, height: shown.height });
+    // world y runs upwards from the bottom of the UI root
+    const centre = shown.localToRoot(shown.width / 2, shown.height / 2);
+    expect(place).toEqual({ x: centre.x, y: UIRoot.inst.height - centre.y });
     expect(hands).toEqual([{ x: place.x + shown.width / 2 - 20, y: place.y }]);
   });
 });
