@@ -363,7 +363,7 @@ export class RobotPlayer {
   /** Each main-screen button not tapped yet makes tapping a button as likely once more, so that a short run taps them all. */
   private weighted<T>(options: ReadonlyArray<readonly [MainScreenKind, T]>, untappedButtons: number): readonly [MainScreenKind, T] {
     const weight = (kind: MainScreenKind): number =>
-      WEIGHTS[kind] * (this.actions.includes(kind) ? 1 : FIRST_TIME_BOOST) * (kind === "button" ? 1 + untappedButtons : 1);
+      WEIGHTS[kind] * (this.actions.includes(kind) ? 1 : FIRST_TIME_BOOST) * (kind === "button" ? 1 + 2 * untappedButtons : 1);
     const total = options.reduce((sum, [kind]) => sum + weight(kind), 0);
     let left = this.random.next() * total;
     for (const option of options) {

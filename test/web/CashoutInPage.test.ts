@@ -34,8 +34,8 @@ const overlayLabels = new Set(
     return title ? [title] : [];
   }),
 );
-/** The level labels drawn on the overlay beneath the window too (the speed charges' unlock levels). */
-const OVERLAY_LEVEL = /^Lv\.\d+$/;
+/** The figures drawn on the overlay beneath the window too: the speed charges' unlock levels, the rains left. */
+const OVERLAY_LEVEL = /^(Lv\.\d+|红包雨 \d+次)$/;
 
 /** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
 const TEST_ACCOUNT = "1";

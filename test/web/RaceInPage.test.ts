@@ -110,7 +110,8 @@ describe.skipIf(!chromiumPath)("the race on the debug page in Chromium", () => {
     // a new player: the track without cars
     // the road on the inner lane's line: the dashes between the lanes lie half way to the outer one
     empty.track = sameColour(await colourAt(page, fit, worldToRoot(fit, { x: 0, y: lanes.inner.y })), await picture("Map/track_1"));
-    empty.outer = sameColour(await colourAt(page, fit, worldToRoot(fit, { x: -lanes.outer.x - CAR_REACH, y: lanes.outer.y + CAR_REACH })), await picture("Map/outer_1"));
+    // beyond the outer lane at the lower left corner, which no main-screen button covers
+    empty.outer = sameColour(await colourAt(page, fit, worldToRoot(fit, { x: -lanes.outer.x - CAR_REACH, y: -lanes.outer.y - CAR_REACH })), await picture("Map/outer_1"));
     const middleSlot = pointIn(placeOf(fit, MAIN_PACKAGE, ["MainUI", "parkingLot", "n7"]), 0.9, 0.9);
     empty.lotOverInner = !sameColour(await colourAt(page, fit, middleSlot), await picture("Map/inner_1"));
     empty.lap = await lapLabel();

@@ -146,7 +146,7 @@ describe("the red-packet popup", () => {
 
   it.each([
     ["a won grand prix's points, which the server paid with its answer, are taken by the close button too", 3, 888, [888, null]],
-    ["another packet closed is not taken", 4, 666, undefined],
+    ["a packet the player has still to take, closed, is not taken", 0, undefined, undefined],
   ])("%s", async (_case, type, parameter, shown) => {
     await openPacket(type, parameter);
     click(card().closeBtn);
