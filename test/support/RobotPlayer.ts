@@ -22,9 +22,14 @@ const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButt
  */
 const TAKE_BUTTONS = [
   ...["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"],
-  // the grand prix's start and the take of its reward
-  ...["startBtn", "button"],
+  // the grand prix's start
+  "startBtn",
 ];
+/** Take buttons of one window only: their name stands for other things elsewhere (a share task's share). */
+const WINDOW_TAKES: Readonly<Record<string, readonly string[]>> = {
+  // the take of the grand prix's reward
+  GrandPrixOverPopup: ["button"],
+};
 /**
  * Buttons that play what a window offers without closing it (a task's claim or jump, the task
  * window's tabs, a property's upgrade, a grand-prix ticket by video): the robot taps one of them,
@@ -238,7 +243,8 @@ export class RobotPlayer {
       this.actions.push("play");
       return;
     }
-    const take = buttons.filter((button) => TAKE_BUTTONS.includes(button.name) && !playedHere.includes(button.name));
+    const windowTakes = WINDOW_TAKES[window.componentName] ?? [];
+    const take = buttons.filter((button) => (TAKE_BUTTONS.includes(button.name) || windowTakes.includes(button.name)) && !playedHere.includes(button.name));
     const skip = buttons.filter((button) => SKIP_BUTTONS.includes(button.name));
     if (skip.length > 0 && this.leavesAlone(window, takeChance)) return;
     const close = [...buttons.filter((button) => CLOSE_BUTTONS.includes(button.name)), ...skip];

@@ -15,6 +15,8 @@ const chromiumPath = findChromium();
 const RETRY_ALERT = "资源加载失败，点击确定重试";
 /** The start scene's description: the first request for it fails, as a lost page asset would. */
 const SCENE_FILE = "/assets/resources/Scene/Game.prefab.json";
+/** The round trip of every request while the loading screen is watched. */
+const SLOW_NETWORK_LATENCY_MS = 150;
 /** Points of the lot's picture below its last row of slots, as shares of this screen's canvas. */
 const LOT_MARGIN: ReadonlyArray<readonly [number, number]> = [[0.3, 0.688], [0.5, 0.688], [0.7, 0.688]];
 /** The main window's picture, as the page build draws it. */
@@ -84,6 +86,10 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     await page.route(`**${SCENE_FILE}`, (route) => (sceneAsks++ === 0 ? route.fulfill({ status: 503, body: "busy" }) : route.continue()));
 
     await recordDrawnTexts(page);
+    // A returning player's load ends the loading screen as soon as it is done: a slow network, as
+    // on a phone, keeps it up long enough to watch its bar run through the stages.
+    const network = await page.context().newCDPSession(page);
+    await network.send("Network.emulateNetworkConditions", { offline: false, latency: SLOW_NETWORK_LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
     const started = Date.now();
     await page.goto(`${opened.origin}/`);
     const bar = await pictureMiddle("/builtin-res/progress.png");
@@ -105,6 +111,7 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     const file = join(tmpdir(), "velmora-game-page.png");
     await page.screenshot({ path: file });
     console.log(`debug page: screenshot at ${file}`);
+    await network.send("Network.emulateNetworkConditions", { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   }, 30_000);
 
   afterAll(async () => {
