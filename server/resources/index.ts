@@ -11,10 +11,12 @@ import { csResource } from "./cs";
 import { docashResources } from "./docash";
 import { dsResource } from "./ds";
 import { guestatResource } from "./guestat";
+import { indcashResource } from "./indcash";
 import { invitecodeResource } from "./invitecode";
 import { levelredpkgResource } from "./levelredpkg";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
+import { noticeResource } from "./notice";
 import { offincomeResource } from "./offincome";
 import { racingResource } from "./racing";
 import { racingCarResource } from "./racingCar";
@@ -23,6 +25,8 @@ import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
 import { signResource } from "./sign";
+import { ttableResource } from "./ttable";
+import { tasknewerResource } from "./tasknewer";
 import { useractionResource } from "./useraction";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
@@ -53,5 +57,9 @@ export const resources: readonly Resource[] = [
   ...docashResources,
   levelredpkgResource,
   signResource,
+  tasknewerResource,
+  noticeResource,
+  ttableResource,
+  indcashResource,
   ...loadStatusResources,
 ];

@@ -12,14 +12,12 @@ const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/invite", "/invite"],
   ["/docash", "/goods-list"],
   ["/racing/skill", "/status"],
-  ["/tasknewer", "/status"],
   ["/racing/car", "/status"],
   ["/nextdaycash", "/status"],
   ["/sc", "/switch"],
   ["/act/bytx", "/status", true],
   ["/sharemyrole", "/status"],
   ["/share-cash", "/selfstatus"],
-  ["/notice", "/feature-notice"],
   ["/wappz/blank", "/status"],
 ];
 
