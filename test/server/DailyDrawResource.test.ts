@@ -16,7 +16,7 @@ async function player() {
   const { ssid } = await test.client.guestLogin("device-1");
   const envelope = async (path: string, body: Record<string, unknown>) => {
     const answer = await test.client.post(path, body, { ssid });
-    return answer.data === undefined ? answer.envelope : { ...answer.envelope, data: answer.data };
+    return answer.data === undefined ? answer.envelope! : { ...answer.envelope!, data: answer.data };
   };
   const get = async (path: string, query: Record<string, string> = DRAW) => (await test.client.get("/ttable" + path, query, { ssid })).data;
   return {

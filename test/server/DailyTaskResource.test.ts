@@ -21,7 +21,7 @@ async function player() {
     notice: async () => (await test.client.get("/notice/feature-notice", {}, { ssid })).data as Record<string, unknown>,
     finish: async (id: unknown) => {
       const answer = await test.client.post("/tasknewer/finish", { id }, { ssid });
-      return answer.data === undefined ? answer.envelope : { ...answer.envelope, data: answer.data };
+      return answer.data === undefined ? answer.envelope! : { ...answer.envelope!, data: answer.data };
     },
     diamonds: () => test.server.game.player(usid)!.diamond,
   };
