@@ -63,6 +63,7 @@ import { CashoutSuccessPopup } from "./UI/Cashout/CashoutSuccessPopup";
 import { QQBindUI } from "./UI/Cashout/QQBindUI";
 import { MarqueeUI } from "./UI/Common/MarqueeUI";
 import { MessageUI } from "./UI/Common/MessageUI";
+import { DailyRedpackTaskPopup } from "./UI/DailyRedpackTask/DailyRedpackTaskPopup";
 import { CarWinConfigCenter } from "./UI/FairyMgr/CarWinConfigCenter";
 import { fairyBindings } from "./UI/FairyMgr/FairyBindings";
 import { FairyMgr } from "./UI/FairyMgr/FairyMgr";
@@ -76,6 +77,10 @@ import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
+// the daily red-packet tasks' counters bind themselves to their package addresses when their modules load
+import "./UI/DailyRedpackTask/DailyRedpackTaskCashComp";
+import "./UI/DailyRedpackTask/DailyRedpackTaskStatusComp";
+import "./UI/DailyRedpackTask/DownCountDayTime";
 import { MainUI } from "./UI/Main/MainUI";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
@@ -153,6 +158,7 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.SignTaskPopup, SignTaskPopup],
   [WndName.SignSuccessPopup, SignSuccessPopup],
   [WndName.SignResultPopup, SignResultPopup],
+  [WndName.DailyRedpackTaskPopup, DailyRedpackTaskPopup],
 ];
 
 let registered = false;

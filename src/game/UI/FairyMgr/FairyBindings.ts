@@ -8,6 +8,9 @@ import { ButtonExtends } from "../Common/ButtonExtends";
 import { CDButton } from "../Common/CDButton";
 import { CurrencyAmountCom } from "../Common/CurrencyAmountCom";
 import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
+import { DailyRedpackTaskItem } from "../DailyRedpackTask/DailyRedpackTaskItem";
+import { DailyRedpackTaskStatusButton } from "../DailyRedpackTask/DailyRedpackTaskStatusButton";
+import { NoviceAssistantComponent } from "../DailyRedpackTask/NoviceAssistantComponent";
 import { GuideHand } from "../Common/GuideHand";
 import { IconButton } from "../Common/IconButton";
 import { LockedIconButton } from "../Common/LockedIconButton";
@@ -65,14 +68,14 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.AchievementButton, cls: stand("AchievementButton", B) },
   { url: PathList.ShareItemCom, cls: stand("ShareItemCom", C) },
   { url: PathList.ShareStateButton, cls: stand("ShareStateButton", B) },
-  { url: PathList.DailyTaskItem, cls: stand("DailyRedpackTaskItem", C) },
-  { url: PathList.DailyRedpackTaskStatusButton, cls: stand("DailyRedpackTaskStatusButton", B) },
+  { url: PathList.DailyTaskItem, cls: DailyRedpackTaskItem },
+  { url: PathList.DailyRedpackTaskStatusButton, cls: DailyRedpackTaskStatusButton },
   { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
   { url: PathList.HongBaoClickItem, cls: stand("HongBaoClickItem", C) },
   { url: PathList.UPTreasureCom, cls: stand("UPTreasureCom", C) },
   { url: PathList.DailyTasksButton, cls: ButtonExtends },
   { url: PathList.HongBaoYuButtton, cls: stand("HongBaoYuButton", B) },
-  { url: PathList.NoviceAssistantComponent, cls: stand("NoviceAssistantComponent", C) },
+  { url: PathList.NoviceAssistantComponent, cls: NoviceAssistantComponent },
   { url: PathList.NextDayButton, cls: stand("NextDayButton", B) },
   { url: PathList.NextDayCash, cls: stand("NextDayCash", C) },
 ];

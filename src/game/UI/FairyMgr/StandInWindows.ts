@@ -105,7 +105,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.TurntablePopup, "TurntablePopup", "tanchuang", "TurntableUI"),
   entry(WndName.HongBaoYuUI, "HongBaoYuUI", "hongbaoyu", "HongBaoYuUI", Normal),
   entry(WndName.HongBaoYu2UI, "HongBaoYu2UI", "hongbaoyu", "HongBaoYu2UI", Normal),
-  entry(WndName.DailyRedpackTaskPopup, "DailyRedpackTaskPopup", "tanchuang", "DailyRedpackTaskUI"),
   entry(WndName.SynthesisFailedUI, "SynthesisFailedUI", "tanchuang", "SynthesisFailedUI"),
   entry(WndName.GrandPrixPopup, "GrandPrixPopup", "zhandoujiemian", "GrandPrixPopup"),
   entry(WndName.GrandPrixOverPopup, "GrandPrixOverPopup", "zhandoujiemian", "GrandPrixOverPopup"),
