@@ -81,6 +81,16 @@ import "./UI/Task/TasksButton";
 import "./UI/DailyRedpackTask/DailyRedpackTaskCashComp";
 import "./UI/DailyRedpackTask/DailyRedpackTaskStatusComp";
 import "./UI/DailyRedpackTask/DownCountDayTime";
+// the daily draw's windows register themselves, and its components bind themselves, when their modules load
+import "./UI/DailyDraw/AddressPopup";
+import "./UI/DailyDraw/DailyDrawMainComponent";
+import "./UI/DailyDraw/DailyDrawPopup";
+import "./UI/DailyDraw/DailyDrawTurnTable";
+import "./UI/DailyDraw/DrawButton";
+import "./UI/DailyDraw/HistoryListItem";
+import "./UI/DailyDraw/RecordPopup";
+import "./UI/DailyDraw/ResultPopup";
+import "./UI/DailyDraw/RulePopup";
 import { MainUI } from "./UI/Main/MainUI";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";

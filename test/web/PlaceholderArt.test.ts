@@ -100,6 +100,9 @@ describe("the placeholder art of the game's assets", () => {
     ["resources/shangdian/shop_bg", "panel"],
     ["resources/xinshouyindao/shou", "hand"],
     ["ActivityMainUI/zhujiemianUi/shop_icon", "shop"],
+    ["gongyong/gongyong/jiangpin_shouji", "prize"],
+    ["gongyong/gongyong/jiangpin_hongbao", "red packet"],
+    ["resources/meirichoufuli/zhizhen_arrow", "arrow"],
   ])("draws %s as a %s", (path, kind) => {
     expect(kindOf(path)).toBe(kind);
   });

@@ -127,7 +127,6 @@ const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpe
   [WndName.MyBonusCarPopup2, "fenhongche"],
   [WndName.BonusCarPopup2, "fenhongche"],
   [WndName.NewUserCashTaskPopup, "xinshoutixian"],
-  [WndName.DailyDrawPopup, "meirichoufuli"],
 ];
 
 /** The ids the stand-ins above register under. */
