@@ -53,7 +53,6 @@ interface RollAnswer {
   amount: unknown;
 }
 
-const REPORT = "meirichoufuli";
 const VIDEO_SCENE = "adbigprizes";
 const ROLL_SOUND = "dailyDrawPlay";
 const OPEN_LEVEL = 6;
