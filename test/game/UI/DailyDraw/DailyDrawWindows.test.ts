@@ -138,7 +138,7 @@ describe("the draw window", () => {
     await open(WndName.DailyDrawPopup);
     click(at(drawView(), button));
     await settle();
-    expect(windowOf(id)?.isOpen ?? !!windowOf(id)?.view).toBe(true);
+    expect(!!windowOf(id)?.view).toBe(true);
     click(at((windowOf(id)!.view as UIComponent), "closeBtn"));
     await settle();
     expect(windowOf(id)?.view ?? null).toBeNull();
