@@ -130,7 +130,9 @@ function finish(call: Call): Answer {
     gameOf(call.player, call.settings, call.now).status[STATUS_PATH] = own;
   } else claimsOf(call).claimed.push(id);
   if (PAID.includes(config.reward)) (gameOf(call.player, call.settings, call.now) as unknown as Record<string, number>)[config.reward] += config.rewardNum;
-  return ok({ reward: { [config.reward]: config.rewardNum } });
+  // points are answered as red-packet points, as the other packets answer them: the client adds those to the balance it shows
+  const name = config.reward === "score" ? "redpack" : config.reward;
+  return ok({ reward: { [name]: config.rewardNum } });
 }
 
 /** "/tasknewer": the daily red-packet tasks, counted per player and day. */

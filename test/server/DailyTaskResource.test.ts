@@ -42,10 +42,12 @@ describe("the daily red-packet tasks on the server", () => {
     expect((await finish("share")).code).toBe(AnswerCode.Refused);
     const before = diamonds();
     expect(await finish("honor")).toMatchObject({ code: AnswerCode.Ok, data: { reward: { diamond: 10 } } });
+    // points are answered as red-packet points, which the client adds to the balance it shows
+    expect(await finish("share")).toMatchObject({ data: { reward: { redpack: 300 } } });
     expect(diamonds()).toBe(before + 10);
     expect((await finish("honor")).code).toBe(AnswerCode.Refused);
-    expect((await status()).status).toMatchObject({ honor: "done", share: "cando" });
-    for (const id of ["share", "dungeonLevel", "ttable", "redpkgrain"]) expect((await finish(id)).code).toBe(AnswerCode.Ok);
+    expect((await status()).status).toMatchObject({ honor: "done", share: "done", dungeonLevel: "cando" });
+    for (const id of ["dungeonLevel", "ttable", "redpkgrain"]) expect((await finish(id)).code).toBe(AnswerCode.Ok);
     // the host's tasks are not needed for the clear-all, and can be claimed without their progress
     expect((await status()).status).toMatchObject({ cleartask: "cando", openNotice: "undo", openCaiqian: "undo" });
     expect(await finish("cleartask")).toMatchObject({ data: { reward: { cash: DAILY_TASKS[0].rewardNum } } });
