@@ -6,12 +6,14 @@ import { objectAt } from "./RootPoint";
 /**
  * Tapping a text input opens a page input over it: it shows the field's text, writes every
  * change back (`input`, which keeps the field's length limit) and submits on Enter; it closes
- * on Enter or when it loses focus. The field's text is given to the input as its value, never
- * as markup.
+ * on Enter, when it loses focus, or on a touch anywhere else (the canvas takes no focus, so a
+ * tap on a window's button would leave it open over the next window). The field's text is given
+ * to the input as its value, never as markup.
  */
 export class TextInputOverlay implements TouchWatcher {
   private readonly pressed = new Map<number, UIInputText>();
   private element: HTMLInputElement | null = null;
+  private editing: UIInputText | null = null;
 
   constructor(
     private readonly container: HTMLElement,
@@ -21,6 +23,7 @@ export class TextInputOverlay implements TouchWatcher {
   touch(type: TouchType, id: number, screen: Vec2): void {
     if (type === TouchType.Start) {
       const hit = objectAt(screen);
+      if (this.element && hit !== this.editing) this.close();
       if (hit instanceof UIInputText && hit.editable) this.pressed.set(id, hit);
       else this.pressed.delete(id);
     } else if (type === TouchType.End) {
@@ -40,6 +43,7 @@ export class TextInputOverlay implements TouchWatcher {
   close(): void {
     const element = this.element;
     this.element = null;
+    this.editing = null;
     element?.remove();
   }
 
@@ -65,6 +69,7 @@ export class TextInputOverlay implements TouchWatcher {
     });
     this.container.appendChild(element);
     this.element = element;
+    this.editing = field;
     element.focus();
   }
 

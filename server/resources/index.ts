@@ -17,6 +17,7 @@ import { dsResource } from "./ds";
 import { goodspkgResource } from "./goodspkg";
 import { guestatResource } from "./guestat";
 import { inviteResource } from "./invite";
+import { indcashResource } from "./indcash";
 import { invitecodeResource } from "./invitecode";
 import { levelredpkgResource } from "./levelredpkg";
 import { loadStatusResources } from "./loadStatus";
@@ -34,6 +35,8 @@ import { scoreResource } from "./score";
 import { signResource } from "./sign";
 import { turntableResource } from "./turntable";
 import { skillResource } from "./skill";
+import { ttableResource } from "./ttable";
+import { tasknewerResource } from "./tasknewer";
 import { useractionResource } from "./useraction";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
@@ -76,5 +79,9 @@ export const resources: readonly Resource[] = [
   clickcoinResource,
   redpkgResource,
   noticeResource,
+  tasknewerResource,
+  noticeResource,
+  ttableResource,
+  indcashResource,
   ...loadStatusResources,
 ];

@@ -9,7 +9,6 @@ import { gameOf } from "../game/PlayerGame";
  */
 const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/docash", "/goods-list"],
-  ["/tasknewer", "/status"],
   ["/racing/car", "/status"],
   ["/sc", "/switch"],
   ["/sharemyrole", "/status"],

@@ -2,6 +2,7 @@ import { ok, type Answer } from "../core/Answer";
 import type { Call, Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
 import { rainStatus } from "./redpkg";
+import { anyTaskClaimable } from "./tasknewer";
 
 const STATUS_PATH = "/notice/feature-notice";
 
@@ -15,7 +16,8 @@ function featureNotice(call: Call): Answer {
   const fixed = structuredClone((call.content.statusDefaults[STATUS_PATH] ?? {}) as Record<string, unknown>);
   const { enable, ...redpkgrain } = rainStatus(call.player, call.now);
   const data = { ...((fixed.data ?? {}) as Record<string, unknown>), redpkgrain };
-  return ok({ ...fixed, redpkgrain: enable, data });
+  const tasknewer = anyTaskClaimable(call) ? "on" : "off";
+  return ok({ ...fixed, redpkgrain: enable, tasknewer, data });
 }
 
 /** "/notice": the features' red points, polled by the client. */

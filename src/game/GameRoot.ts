@@ -67,6 +67,7 @@ import { MarqueeUI } from "./UI/Common/MarqueeUI";
 import { HongBaoYu2UI } from "./UI/HongBaoYu/HongBaoYu2UI";
 import { HongBaoYuUI } from "./UI/HongBaoYu/HongBaoYuUI";
 import { MessageUI } from "./UI/Common/MessageUI";
+import { DailyRedpackTaskPopup } from "./UI/DailyRedpackTask/DailyRedpackTaskPopup";
 import { CarWinConfigCenter } from "./UI/FairyMgr/CarWinConfigCenter";
 import { fairyBindings } from "./UI/FairyMgr/FairyBindings";
 import { FairyMgr } from "./UI/FairyMgr/FairyMgr";
@@ -92,6 +93,20 @@ import "./UI/BaiYuan/BaiYuanOpenPopup";
 import "./UI/BaiYuan/BaiYuanPopup";
 import "./UI/LimitWithdrawal/LimitWithdrawalPopup";
 import "./UI/NewUserCashTask/NewUserCashTaskPopup";
+// the daily red-packet tasks' counters bind themselves to their package addresses when their modules load
+import "./UI/DailyRedpackTask/DailyRedpackTaskCashComp";
+import "./UI/DailyRedpackTask/DailyRedpackTaskStatusComp";
+import "./UI/DailyRedpackTask/DownCountDayTime";
+// the daily draw's windows register themselves, and its components bind themselves, when their modules load
+import "./UI/DailyDraw/AddressPopup";
+import "./UI/DailyDraw/DailyDrawMainComponent";
+import "./UI/DailyDraw/DailyDrawPopup";
+import "./UI/DailyDraw/DailyDrawTurnTable";
+import "./UI/DailyDraw/DrawButton";
+import "./UI/DailyDraw/HistoryListItem";
+import "./UI/DailyDraw/RecordPopup";
+import "./UI/DailyDraw/ResultPopup";
+import "./UI/DailyDraw/RulePopup";
 import { MainUI } from "./UI/Main/MainUI";
 import { NextDayCashUI } from "./UI/NextDayCash/NextDayCashUI";
 import { BoxRewardsPopup } from "./UI/Popup/BoxRewardsPopup";
@@ -186,6 +201,7 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.HongBaoYuUI, HongBaoYuUI],
   [WndName.HongBaoYu2UI, HongBaoYu2UI],
   [WndName.NewGuidePopup, NewGuidePopup2],
+  [WndName.DailyRedpackTaskPopup, DailyRedpackTaskPopup],
 ];
 
 let registered = false;

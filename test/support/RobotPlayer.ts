@@ -24,6 +24,8 @@ const TAKE_BUTTONS = [
   ...["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"],
   // the grand prix's start
   "startBtn",
+  // the daily draw: a spin's result, the prize address form
+  ...["getBtn", "saveBtn"],
 ];
 /** Take buttons of one window only: their name stands for other things elsewhere (a share task's share). */
 const WINDOW_TAKES: Readonly<Record<string, readonly string[]>> = {
@@ -51,6 +53,10 @@ const PLAY_BUTTONS = [
   ...["day0", "day1", "day2", "day3", "day4", "day5", "day6", "doTaskBtn"],
   // the crazy-tap box's tap button
   "clickButton",
+  // the daily red-packet tasks: a task's go or claim (named "button" as the share tasks' are), the clear-all's cash
+  "cashBtn",
+  // the daily draw: the spin, the history, the address form, the rules
+  ...["drawButton", "RecoardButton", "addressBtn", "ruleBtn"],
 ];
 /**
  * Buttons of these windows that play what they offer but close them only in some states: the

@@ -109,6 +109,9 @@ describe("the placeholder art of the game's assets", () => {
     ["resources/zhandoujiemian/dajiangsai_hongbao", "red packet"],
     ["ActivityMainUI/zhujiemianUi/nos_bar", "gauge"],
     ["ActivityMainUI/zhujiemianUi/danqi_btn", "button"],
+    ["gongyong/gongyong/jiangpin_shouji", "prize"],
+    ["gongyong/gongyong/jiangpin_hongbao", "red packet"],
+    ["resources/meirichoufuli/zhizhen_arrow", "arrow"],
   ])("draws %s as a %s", (path, kind) => {
     expect(kindOf(path)).toBe(kind);
   });

@@ -27,6 +27,9 @@ const RULES = [
   { kind: "door", test: ({ name }) => name.includes("door"), draw: shapes.closedDoor },
   { kind: "close", test: ({ name }) => name.includes("close"), draw: shapes.closeIcon },
   { kind: "red packet", test: ({ name }) => /hongbao|redpack|(^|_)hb(_|$)/.test(name), draw: (box, { name }) => shapes.redPacket(box, { clock: name.startsWith("djs") }) },
+  // a prize of the daily draw: after the red packets, before the names that hold "shou" (a hand)
+  { kind: "prize", test: ({ name }) => name.startsWith("jiangpin"), draw: shapes.prize },
+  { kind: "arrow", test: ({ name }) => /arrow|zhizhen/.test(name), draw: shapes.arrow },
   { kind: "coins", test: ({ name }) => /yidui_jinbi|coins/.test(name), draw: shapes.coinPile },
   { kind: "coin", test: ({ name }) => /jinbi|coin/.test(name), draw: shapes.coin },
   { kind: "gems", test: ({ name }) => /yidui_zuanshi|gems/.test(name), draw: shapes.gemPile },

@@ -474,6 +474,22 @@ export function ring(box) {
   };
 }
 
+/** A prize: a gift box with its ribbon and bow, its colour picked by the prize's name. */
+export function prize(box, { name }) {
+  const colour = BUTTON_COLOURS[hashOf(name) % BUTTON_COLOURS.length];
+  const body =
+    `<rect x="14" y="42" width="72" height="50" rx="5" fill="${colour}" stroke="${DARK}" stroke-opacity="0.5" stroke-width="2"/>` +
+    `<rect x="8" y="30" width="84" height="16" rx="4" fill="${colour}" stroke="${DARK}" stroke-opacity="0.5" stroke-width="2"/>` +
+    `<rect x="44" y="30" width="12" height="62" fill="${GOLD}"/>` +
+    `<path d="M50 30 C38 10 22 16 30 28 Z M50 30 C62 10 78 16 70 28 Z" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="2"/>`;
+  return { body: colour, markup: placed(box, "0 0 100 100", body) };
+}
+
+/** A wheel's pointer: a gold arrow pointing down. */
+export function arrow(box) {
+  return { body: GOLD, markup: placed(box, "0 0 50 60", `<polygon points="4,4 46,4 25,56" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="3" stroke-linejoin="round"/>`) };
+}
+
 export function star(box) {
   return { body: GOLD, markup: placed(box, "0 0 100 100", `<polygon points="${starPoints(50, 53, 46, 20)}" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="5" stroke-linejoin="round"/>`) };
 }

@@ -30,6 +30,8 @@ const AGREE_SECONDS = 20;
 const ANSWER_WAIT_MS = 0;
 /** The framework's line on a platform without the app shell: its start-up event has no bridge to go to. */
 const NO_SHELL_LINE = "send bridge event fail, create bridge request error! Frameworks.Initialized";
+/** The daily tasks' own line when the notice task is claimed without a host to subscribe with. */
+const BROWSER_NOTICE_LINE = "subscribeAppMsg 浏览器平台平台";
 /** Start-up to the main screen, in game time. */
 const START_LIMIT_SECONDS = 60;
 /** The device last launched the game a day earlier, so the start signs in by itself. */
@@ -78,7 +80,7 @@ describe("the robot player on the harness clock", () => {
       console.log(["robot player on the harness clock:", ...robot.lines((Date.now() - started) / 1000)].join("\n  "));
     }
     const logged = logs.records.filter((record) => record.level >= LoggingLevel.ERROR).map((record) => record.content.map(String).join(" "));
-    errors = [...logged, ...consoleErrors.mock.calls.map((call) => call.map(String).join(" "))].filter((line) => line !== NO_SHELL_LINE);
+    errors = [...logged, ...consoleErrors.mock.calls.map((call) => call.map(String).join(" "))].filter((line) => line !== NO_SHELL_LINE && !line.includes(BROWSER_NOTICE_LINE));
   }, 180_000);
 
   afterAll(async () => {

@@ -204,6 +204,8 @@ export function drawnAtRest(page: Page, text: string, limitMs = DRAW_LIMIT_MS): 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
 export const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
+/** The daily tasks' own line when a browser claims the notice task without a host to subscribe with. */
+export const BROWSER_NOTICE_LINE = "subscribeAppMsg 浏览器平台平台";
 /** The loading screen runs its nine stages for 11 s before it leaves. */
 export const LOADING_LIMIT_MS = 16_000;
 
@@ -230,7 +232,7 @@ export async function openMainScreen(
   beforeLoad: (opened: DebugPage) => Promise<void> = async () => {},
   { guide = false }: { guide?: boolean } = {},
 ): Promise<{ opened: DebugPage; fit: ScreenFit }> {
-  const opened = await openDebugPage(chromiumPath, PHONE_VIEWPORT, (text) => text.includes(NO_SHELL_LINE), settings);
+  const opened = await openDebugPage(chromiumPath, PHONE_VIEWPORT, (text) => text.includes(NO_SHELL_LINE) || text.includes(BROWSER_NOTICE_LINE), settings);
   if (!guide) await pastTheGuide(opened);
   await beforeLoad(opened);
   await recordDrawnTexts(opened.page);

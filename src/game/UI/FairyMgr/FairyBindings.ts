@@ -9,6 +9,9 @@ import { ButtonExtends } from "../Common/ButtonExtends";
 import { CDButton } from "../Common/CDButton";
 import { CurrencyAmountCom } from "../Common/CurrencyAmountCom";
 import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
+import { DailyRedpackTaskItem } from "../DailyRedpackTask/DailyRedpackTaskItem";
+import { DailyRedpackTaskStatusButton } from "../DailyRedpackTask/DailyRedpackTaskStatusButton";
+import { NoviceAssistantComponent } from "../DailyRedpackTask/NoviceAssistantComponent";
 import { GuideHand } from "../Common/GuideHand";
 import { HongBaoClickItem } from "../HongBaoYu/HongBaoClickItem";
 import { HongBaoYuButton } from "../HongBaoYu/HongBaoYuButton";
@@ -82,14 +85,14 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.ShareItemCom, cls: ShareItemCom },
   { url: PathList.ShareStateButton, cls: ShareStateButton },
   { url: PathList.InviteCodeButton, cls: ButtonExtends },
-  { url: PathList.DailyTaskItem, cls: stand("DailyRedpackTaskItem", C) },
-  { url: PathList.DailyRedpackTaskStatusButton, cls: stand("DailyRedpackTaskStatusButton", B) },
+  { url: PathList.DailyTaskItem, cls: DailyRedpackTaskItem },
+  { url: PathList.DailyRedpackTaskStatusButton, cls: DailyRedpackTaskStatusButton },
   { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
   { url: PathList.HongBaoClickItem, cls: HongBaoClickItem },
   { url: PathList.UPTreasureCom, cls: stand("UPTreasureCom", C) },
   { url: PathList.DailyTasksButton, cls: ButtonExtends },
   { url: PathList.HongBaoYuButtton, cls: HongBaoYuButton },
-  { url: PathList.NoviceAssistantComponent, cls: stand("NoviceAssistantComponent", C) },
+  { url: PathList.NoviceAssistantComponent, cls: NoviceAssistantComponent },
   { url: PathList.NextDayButton, cls: NextDayButton },
   { url: PathList.NextDayCash, cls: NextDayCash },
 ];

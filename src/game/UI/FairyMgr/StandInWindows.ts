@@ -96,7 +96,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.OutofOilPopup, "OutofOilPopup", "tanchuang", "OutofOilUI"),
   entry(WndName.LevelupPopup, "LevelupPopup", "tanchuang", "LevelUpUI"),
   entry(WndName.AchievementPopup, "AchievementPopup", "tanchuang", "AchievementUI"),
-  entry(WndName.DailyRedpackTaskPopup, "DailyRedpackTaskPopup", "tanchuang", "DailyRedpackTaskUI"),
   entry(WndName.SynthesisFailedUI, "SynthesisFailedUI", "tanchuang", "SynthesisFailedUI"),
   entry(WndName.BonusCarPopup, "BonusCarPopup", "tanchuang", "BonusCarPopup"),
   entry(WndName.MyBonusCarPopup, "MyBonusCarPopup", "tanchuang", "MyBonusCarPopup"),
@@ -112,7 +111,6 @@ export const standInWindows = new Map<WndName, WndClass>([
 const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpec>?]> = [
   [WndName.MyBonusCarPopup2, "fenhongche"],
   [WndName.BonusCarPopup2, "fenhongche"],
-  [WndName.DailyDrawPopup, "meirichoufuli"],
 ];
 
 /** The ids the stand-ins above register under. */

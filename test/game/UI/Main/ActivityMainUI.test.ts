@@ -287,8 +287,8 @@ describe("what the overlay shows", () => {
     ["the novice tasks' news while the assistant shows and tasks can show", { tasknewer: { enable: "on" } }, true, 2, true],
     ["no news", { tasknewer: { enable: "off" } }, true, 2, false],
     ["no entry", {}, true, 2, false],
-    ["the assistant hidden", { tasknewer: { enable: "on" } }, false, 2, false],
-    ["no tasks to show", { tasknewer: { enable: "on" } }, true, 0, false],
+    // the assistant hides itself exactly while no tasks can show
+    ["no tasks to show, the assistant hidden", { tasknewer: { enable: "on" } }, false, 0, false],
   ])("hints at the novice assistant on a red-point change with %s", (_name, status, assistantShown, tasks, hinted) => {
     dailyTasks(tasks);
     child("NoviceAssistantComponent").visible = assistantShown;
