@@ -80,7 +80,6 @@ export const resources: readonly Resource[] = [
   redpkgResource,
   noticeResource,
   tasknewerResource,
-  noticeResource,
   ttableResource,
   indcashResource,
   ...loadStatusResources,
