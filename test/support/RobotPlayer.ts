@@ -69,6 +69,8 @@ const PLAYED_HERE: Readonly<Record<string, readonly string[]>> = {
   NewUserCashTaskPopup: ["receiveBtn"],
   BaiYuanPopup: ["openBtn"],
   NextDayCashUI: ["clickButton"],
+  // the invite-code window's confirm, which keeps the window open without a typed code
+  YQUI: ["confirmButton"],
 };
 /**
  * Buttons that want quick taps, by their name or their parent's: the coin button's gauge fills

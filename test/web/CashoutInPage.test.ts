@@ -27,12 +27,14 @@ import {
 
 const chromiumPath = findChromium();
 
-/** The names the overlay's feature buttons draw, which lie beneath the window's texts. */
+/** The names and fixed texts the overlay's feature buttons draw, which lie beneath the window's texts. */
 const overlayLabels = new Set(
-  (packageDescription(OVERLAY_PACKAGE).components.ActivityMainUI.children ?? []).flatMap((child) => {
-    const title = (child as { button?: { title?: string } }).button?.title;
-    return title ? [title] : [];
-  }),
+  Object.values(packageDescription(OVERLAY_PACKAGE).components).flatMap((component) =>
+    (component.children ?? []).flatMap((child) => {
+      const { text, button } = child as { text?: string; button?: { title?: string } };
+      return [text, button?.title].filter((label): label is string => !!label);
+    }),
+  ),
 );
 /** The figures drawn on the overlay beneath the window too: the speed charges' unlock levels, the rains left. */
 const OVERLAY_LEVEL = /^(Lv\.\d+|红包雨 \d+次)$/;

@@ -16,7 +16,7 @@ import { PageScreen } from "./support/PageScreen";
 const chromiumPath = findChromium();
 
 /** Page time the robot plays (ROBOT_PAGE_SECONDS for longer runs). */
-const PLAY_SECONDS = Number(process.env.ROBOT_PAGE_SECONDS ?? 180);
+const PLAY_SECONDS = Number(process.env.ROBOT_PAGE_SECONDS ?? 240);
 /** Coins enough for every purchase of the run. */
 const START_COIN = 1e10;
 /** After the play, time for the journal and the red-packet posts to reach the server. */

@@ -98,13 +98,24 @@ describe("the places the tasks send the player to", () => {
     ["honor", [[WndName.AchievementPopup, null]]],
     ["share", [[WndName.SharePopup, null]]],
     ["ttable", [[WndName.TurntablePopup, null]]],
-    ["dungeonLevel", [[WndName.GrandPrixPopup, null]]],
-    ["redpkgrain", [[WndName.HongBaoYuUI, null]]],
     ["unknown", []],
   ])("%s closes the task window and opens its place, its window without parameters", (id, opened) => {
     tasks.gotoTaskScene(id);
     expect(closed).toEqual([WndName.DailyRedpackTaskPopup]);
     expect(stage.windows.opened).toEqual(opened);
+  });
+
+  it("sends the player to the grand prix and to the rain through their own entries: the ladder after its ticket fetch, the rain's start", async () => {
+    tasks.gotoTaskScene("dungeonLevel");
+    await settle();
+    expect(requests("/wappz/racing/dungeon-status")).toBeGreaterThan(0);
+    // this stage loads no race levels, so the grand prix's own entry finds no ladder to show
+    expect(toasts()).toEqual(["noTicketForGrandPrix"]);
+    tasks.gotoTaskScene("redpkgrain");
+    await settle();
+    // no rain is offered before its status has come: the rain's own start says so
+    expect(toasts()).toContain("redPackRainCDing");
+    expect(closed).toEqual([WndName.DailyRedpackTaskPopup, WndName.DailyRedpackTaskPopup]);
   });
 
   it("claims the colour-sign task at once where there is no colour sign to add", async () => {
