@@ -4,7 +4,7 @@ import type { ProbeTouchable, ProbeWindow } from "tamber-platform/ui";
 import type { ProbeNode, ScreenScan } from "tamber-platform/web";
 import { centreOf, type RobotScreen, type ScreenFigures } from "./RobotScreen";
 import type { ShownPlayer } from "./ServerAgreement";
-import { LOT_PATH, RobotWatch, WATCHED_NODES, passingWindows, samePath, slotLevels } from "./RobotWatch";
+import { GUIDE_WINDOW, LOT_PATH, RobotWatch, WATCHED_NODES, passingWindows, samePath, slotLevels } from "./RobotWatch";
 
 // A robot that plays the whole game through the screen alone: it asks the probe where the
 // buttons, slots and windows are, and acts only by taps and drags there. Every choice comes from
@@ -97,6 +97,8 @@ export type ActionKind = "quick buy" | "merge" | "sell" | "shop" | "button" | "c
 /** What the robot chooses among on the main screen; the rest it does in windows. */
 type MainScreenKind = Exclude<ActionKind, "close" | "take" | "shop buy" | "play">;
 
+/** What the robot does on the main screen while the new-player guide shows. */
+const GUIDED_KINDS: readonly MainScreenKind[] = ["wait", "quick buy", "merge"];
 /** How much the robot likes each kind of main-screen action when it can make it. */
 const WEIGHTS: Readonly<Record<MainScreenKind, number>> = {
   "quick buy": 4,
@@ -313,7 +315,9 @@ export class RobotPlayer {
     const slotTapped = (): number => (this.random.next() < FIRST_FREE_CHANCE ? others[0] : this.pick(others));
     if (others.length > 0) options.push(["slot tap", () => this.tapIfReached(slots[slotTapped()])]);
     const untapped = buttons.filter((button) => !this.mainButtons.get(button.name)).length;
-    const [kind, act] = this.weighted(options, untapped);
+    // the new-player guide's mask lets taps through its hole only: its steps ask for a quick buy and a merge
+    const guided = scan.windows.some((window) => window.componentName === GUIDE_WINDOW);
+    const [kind, act] = this.weighted(guided ? options.filter(([option]) => GUIDED_KINDS.includes(option)) : options, untapped);
     if (await act()) this.actions.push(kind);
   }
 

@@ -28,7 +28,7 @@ const RESULT_TEXTS: Readonly<Record<string, "won" | "lost">> = { winText: "won",
  * The new-player guide holds the race while it shows, and its leaving counts as a race start: its
  * race step ends by starting the race without the start light, its last step lets the held race run on.
  */
-const GUIDE_WINDOW = "NewGuide2";
+export const GUIDE_WINDOW = "NewGuide2";
 /** A window must be gone this long after it came: closed by its button or by itself. */
 export const WINDOW_LIMIT_SECONDS = 10;
 /** Once a car stands, a race must start at least this often. */
