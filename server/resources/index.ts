@@ -22,8 +22,10 @@ import { redpackAddResource } from "./redpackAdd";
 import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
+import { shareCashResource } from "./shareCash";
 import { signResource } from "./sign";
 import { useractionResource } from "./useraction";
+import { userinfoResource } from "./userinfo";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
 
@@ -53,5 +55,7 @@ export const resources: readonly Resource[] = [
   ...docashResources,
   levelredpkgResource,
   signResource,
+  shareCashResource,
+  userinfoResource,
   ...loadStatusResources,
 ];

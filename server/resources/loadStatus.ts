@@ -18,7 +18,6 @@ const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/sc", "/switch"],
   ["/act/bytx", "/status", true],
   ["/sharemyrole", "/status"],
-  ["/share-cash", "/selfstatus"],
   ["/notice", "/feature-notice"],
   ["/wappz/blank", "/status"],
 ];
