@@ -19,7 +19,7 @@ async function players() {
     const ssid = session.ssid;
     return {
       ...session,
-      get: async (path: string, query: Record<string, unknown> = {}) => answer(await test.client.get(path, query, { ssid })),
+      get: async (path: string, query: Record<string, string | number> = {}) => answer(await test.client.get(path, query, { ssid })),
       post: async (path: string, body: unknown = {}) => answer(await test.client.post(path, body, { ssid })),
     };
   };
