@@ -76,6 +76,14 @@ import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
+// share-to-cash: its windows, their countdowns and share-or-cash button, and the main screen's button
+import "./UI/TianJiangHongBao/CaiBaiYuanPopup";
+import "./UI/TianJiangHongBao/LingQuPopup";
+import "./UI/TianJiangHongBao/TianJiangSharePopup";
+import "./UI/TianJiangHongBao/TianJiangHelpPopup";
+import "./UI/TianJiangHongBao/TianJianZhuLiPopup";
+import "./UI/TianJiangHongBao/YaoQingButtonComp";
+import "./UI/TianJiangHongBao/ShareCashButton";
 import { MainUI } from "./UI/Main/MainUI";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
