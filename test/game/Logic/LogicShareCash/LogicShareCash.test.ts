@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { clock, view } from "tamber-platform/engine";
 import { UIComponent } from "tamber-platform/ui";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CashoutApi } from "../../../../src/game/Api/CashoutApi";
 import { ShareCashApi } from "../../../../src/game/Api/ShareCashApi";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import type { LogicShareCash } from "../../../../src/game/Logic/LogicShareCash/LogicShareCash";
@@ -103,6 +104,18 @@ describe("the offer after a withdrawal", () => {
     expect([stage.windows.ids(), paths("/share-cash")]).toEqual([[], []]);
     shareCash.showStatus.Data = "on";
     expect(shareCash.scStatus.isShow()).toBe(true);
+  });
+
+  it("keeps the legacy list on a failed fetch, so a network failure does not show the offer to a player with a 0.02 option", async () => {
+    await server.server.game.set(player.usid, { status: { "/docash/goods-list": { list: [{ id: 1, score: 0.02, cash: 0.02 }] } } });
+    // the default channel's cash-out feature puts the legacy list under "/docash"
+    CashoutApi.getInstance().setUri("/docash");
+    await stage.modules.cashout.legacyList.updateFromServer();
+    server.server.faults.script("/docash/goods-list", { kind: "drop" });
+    await stage.modules.cashout.legacyList.updateFromServer();
+    shareCash.scStatus.Data = "on";
+    expect([stage.modules.cashout.has002(), shareCash.scStatus.isShow()]).toEqual([true, false]);
+    CashoutApi.getInstance().setUri("");
   });
 });
 
