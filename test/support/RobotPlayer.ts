@@ -20,12 +20,20 @@ const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButt
  * among them: the fail window's super speed-up is how an empty tank is filled again). Of those a
  * window holds the robot taps the first it shows: the sign-in's double before its plain claim.
  */
-const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"];
+const TAKE_BUTTONS = [
+  ...["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"],
+  // share-to-cash: the offer's open button, which leads to the case window
+  "openBtn",
+];
 /**
  * Buttons that play what a window offers without closing it (a task's claim or jump, the task
  * window's tabs): the robot taps one of them, not greyed, once a visit before it takes or closes.
  */
-const PLAY_BUTTONS = ["submitBtn", "totalTab", "todayTab", "bonusTab"];
+const PLAY_BUTTONS = [
+  ...["submitBtn", "totalTab", "todayTab", "bonusTab"],
+  // share-to-cash: the case's video top-up, share page and rules, the share page's share or cash, the friend's help and the rules window's tab
+  ...["watchBtn", "openSharePopupBtn", "ruleBtn", "shareBtn", "cashBtn", "helpBtn"],
+];
 /** Buttons that leave a window that also closes by itself. */
 const SKIP_BUTTONS = ["skipBtn"];
 /** Chance that the robot leaves a window that closes by itself alone, as a player who looks away. */

@@ -4,7 +4,7 @@ import { robotChecks } from "../support/RobotChecks";
 import { ServerAgreement } from "../support/ServerAgreement";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
-import { openMainScreen } from "./support/MainScreen";
+import { openMainScreen, shareCashSwitch } from "./support/MainScreen";
 import { PageScreen } from "./support/PageScreen";
 
 // The robot player on the debug page in Chromium: one page load, a new player with coins enough,
@@ -38,6 +38,8 @@ describe.skipIf(!chromiumPath)("the robot player on the debug page in Chromium",
     const started = Date.now();
     const main = await openMainScreen(chromiumPath!, { startCoin: START_COIN }, async (page) => {
       await page.page.addInitScript((at) => localStorage.setItem("signin", String(at)), Date.now() - LAST_LAUNCH_MS);
+      // the robot meets share-to-cash: its offer at the load's end, its button and windows
+      await shareCashSwitch(page, "on");
     });
     opened = main.opened;
     screen = new PageScreen(opened.page, main.fit);
