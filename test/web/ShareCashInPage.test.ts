@@ -95,5 +95,6 @@ describe.skipIf(!chromiumPath)("share-to-cash on the debug page in Chromium", ()
     await drawnAtRest(page, "天降红包");
     await tapAt(place(["CaiBaiYuanPopup", "closeButton"]));
     expect(await gone("好友助力，领现金红包")).toBe(true);
+    await screenshot("main");
   });
 });
