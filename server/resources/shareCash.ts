@@ -108,11 +108,17 @@ function add(record: ShareCashRecord, amount: number): number {
   return added;
 }
 
-/** The video top-up: once the cooldown is over, on a case still lacking. */
+/**
+ * The video top-up, once the cooldown is over: it adds to a case still lacking, and nothing to a
+ * full or cashed one (the case window offers the video whatever the case's state).
+ */
 function obtainMore(call: Call): Answer {
   const record = recordOf(call);
-  if (statusWord(record) !== "lack") return fail(AnswerCode.Refused, "the case needs no top-up");
   if (call.now < record.cooldownUntil) return fail(AnswerCode.Refused, "top-up cooling down");
+  if (statusWord(record) !== "lack") {
+    record.cooldownUntil = call.now + SHARE_CASE.topUpCooldownSeconds * 1000;
+    return ok({ cd: SHARE_CASE.topUpCooldownSeconds, amount: record.amount, addAmount: 0 });
+  }
   const addAmount = add(record, SHARE_CASE.topUp);
   record.cooldownUntil = call.now + SHARE_CASE.topUpCooldownSeconds * 1000;
   return ok({ cd: SHARE_CASE.topUpCooldownSeconds, amount: record.amount, addAmount });

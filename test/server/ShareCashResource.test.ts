@@ -51,6 +51,8 @@ describe("share-to-cash", () => {
       await owner.post("/share-cash/obtain-more");
     }
     expect(await status()).toMatchObject({ status: "enough", amount: 20, lack: 0 });
+    advance(60);
+    expect(await owner.post("/share-cash/obtain-more")).toEqual({ code: 200, data: { cd: 60, amount: 20, addAmount: 0 } });
     expect(await owner.post("/share-cash/cash/docash")).toEqual({ code: 200, data: "on" });
     expect((await owner.post("/share-cash/cash/docash"))?.code).toBe(403);
     expect((await owner.get("/share-cash/cash/history"))?.data).toEqual([{ created_at: expect.any(String), cash: 20, status: "审核中" }]);
