@@ -32,12 +32,14 @@ import { redpkgResource } from "./redpkg";
 import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
+import { shareCashResource } from "./shareCash";
 import { signResource } from "./sign";
 import { turntableResource } from "./turntable";
 import { skillResource } from "./skill";
 import { ttableResource } from "./ttable";
 import { tasknewerResource } from "./tasknewer";
 import { useractionResource } from "./useraction";
+import { userinfoResource } from "./userinfo";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
 
@@ -82,5 +84,7 @@ export const resources: readonly Resource[] = [
   tasknewerResource,
   ttableResource,
   indcashResource,
+  shareCashResource,
+  userinfoResource,
   ...loadStatusResources,
 ];

@@ -12,7 +12,6 @@ const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/racing/car", "/status"],
   ["/sc", "/switch"],
   ["/sharemyrole", "/status"],
-  ["/share-cash", "/selfstatus"],
 ];
 
 /** The answer of a status endpoint (path below the API base): what a test set for the player, else the default. */

@@ -107,6 +107,14 @@ import "./UI/DailyDraw/HistoryListItem";
 import "./UI/DailyDraw/RecordPopup";
 import "./UI/DailyDraw/ResultPopup";
 import "./UI/DailyDraw/RulePopup";
+// share-to-cash: its windows, their countdowns and share-or-cash button, and the main screen's button
+import "./UI/TianJiangHongBao/CaiBaiYuanPopup";
+import "./UI/TianJiangHongBao/LingQuPopup";
+import "./UI/TianJiangHongBao/TianJiangSharePopup";
+import "./UI/TianJiangHongBao/TianJiangHelpPopup";
+import "./UI/TianJiangHongBao/TianJianZhuLiPopup";
+import "./UI/TianJiangHongBao/YaoQingButtonComp";
+import "./UI/TianJiangHongBao/ShareCashButton";
 import { MainUI } from "./UI/Main/MainUI";
 import { NextDayCashUI } from "./UI/NextDayCash/NextDayCashUI";
 import { BoxRewardsPopup } from "./UI/Popup/BoxRewardsPopup";

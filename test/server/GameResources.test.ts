@@ -155,12 +155,12 @@ describe("test hooks", () => {
       coin: 42,
       clientRecord: { guide: 9 },
       uconf: "on",
-      status: { "/sc/switch": "on", "/docash/goods-list": { list: [{ id: 1, score: 3000 }] }, "/invite/invite": { user_num: 4 } },
+      status: { "/sc/switch": "off", "/docash/goods-list": { list: [{ id: 1, score: 3000 }] }, "/invite/invite": { user_num: 4 } },
     });
     expect(await get("/role-combine/game-status")).toMatchObject({ roleMap: [{ rid: "R2", pos: 3 }], coin: 42 });
     expect(await get("/cs/get")).toEqual({ guide: 9 });
     expect(await get("/v")).toEqual({ uconf: "on" });
-    expect(await get("/sc/switch")).toBe("on");
+    expect(await get("/sc/switch")).toBe("off");
     expect(await get("/docash/goods-list")).toEqual({ list: [{ id: 1, score: 3000 }] });
     expect(await get("/invite/invite")).toEqual({ user_num: 4 });
   });

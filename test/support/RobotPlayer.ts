@@ -26,6 +26,8 @@ const TAKE_BUTTONS = [
   "startBtn",
   // the daily draw: a spin's result, the prize address form
   ...["getBtn", "saveBtn"],
+  // share-to-cash: the offer's open button, which leads to the case window
+  "openBtn",
 ];
 /** Take buttons of one window only: their name stands for other things elsewhere (a share task's share). */
 const WINDOW_TAKES: Readonly<Record<string, readonly string[]>> = {
@@ -57,6 +59,8 @@ const PLAY_BUTTONS = [
   "cashBtn",
   // the daily draw: the spin, the history, the address form, the rules
   ...["drawButton", "RecoardButton", "addressBtn", "ruleBtn"],
+  // share-to-cash: the case's video top-up, share page and rules, the share page's share or cash (its "cashBtn" and the rules' "ruleBtn" above), the friend's help
+  ...["watchBtn", "openSharePopupBtn", "shareBtn", "helpBtn"],
 ];
 /**
  * Buttons of these windows that play what they offer but close them only in some states: the

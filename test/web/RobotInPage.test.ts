@@ -4,7 +4,7 @@ import { robotChecks } from "../support/RobotChecks";
 import { ServerAgreement } from "../support/ServerAgreement";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
-import { TEST_ACCOUNT, openMainScreen } from "./support/MainScreen";
+import { TEST_ACCOUNT, openMainScreen, shareCashSwitch } from "./support/MainScreen";
 import { PageScreen } from "./support/PageScreen";
 
 // The robot player on the debug page in Chromium: one page load, a new player with coins enough,
@@ -45,6 +45,8 @@ describe.skipIf(!chromiumPath)("the robot player on the debug page in Chromium",
       async (page) => {
         await page.page.addInitScript((at) => localStorage.setItem("signin", String(at)), Date.now() - LAST_LAUNCH_MS);
         await page.server.game.set(await page.server.game.testPlayer(TEST_ACCOUNT), { goodsPkg: OWED });
+        // the robot meets share-to-cash: its offer at the load's end, its button and windows
+        await shareCashSwitch(page, "on");
       },
       { guide: true },
     );

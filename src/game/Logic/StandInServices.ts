@@ -87,10 +87,6 @@ export const StandInServices = {
     if (player) void player.copyAccountId();
     else logger.warn("copy account id without a player");
   },
-  /** Stand-in of `showUnPack` of the share-to-cash logic: the offer after a withdrawal. */
-  showUnPack(): void {
-    logger.debug("share-to-cash offer");
-  },
   /** Adds one to the stored "DailyTaskCount" of the client record. */
   addDailyTaskCount(): void {
     const count = DailyTaskCountObserver.getInstance();

@@ -61,6 +61,11 @@ describe("cars that leave the lot by a drag", () => {
     view.setFrameSize(PHONE.width, PHONE.height);
     run = startGame(server, PlatformType.Debug);
     const traffic = new SessionTraffic(server, harness, 0);
+    // the share-to-cash offer, which the switch opens over the lot at the load's end, is not this test's
+    traffic.beforeFirst("/role-combine/game-status", async () => {
+      const usid = [...server.requests].reverse().find((request) => request.usid)!.usid;
+      await server.game.set(usid, { status: { "/sc/switch": "off" } });
+    });
     traffic.install();
     screen = new HarnessScreen(traffic);
     await traffic.until(() => screen.showsMainScreen(), START_LIMIT_SECONDS, "main screen");

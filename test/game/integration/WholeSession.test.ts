@@ -107,7 +107,8 @@ async function startSession(platform: PlatformType): Promise<Session> {
   const session: Session = { run, traffic, player, usid: "", relogins: 0, queued: [], applied: new Map() };
   traffic.beforeFirst("/role-combine/game-status", async () => {
     session.usid = [...server.requests].reverse().find((request) => request.usid)!.usid;
-    await server.game.set(session.usid, { board: { "15": RACING_CAR }, level: 50 });
+    // the share-to-cash offer, which the switch opens over the lot at the load's end and after a cash-out, is the robot's to play
+    await server.game.set(session.usid, { board: { "15": RACING_CAR }, level: 50, status: { "/sc/switch": "off" } });
   });
   await traffic.until(() => loaded, 60, "start-up");
   game().on(EvenList.LOGIN_RELOGIN_SUCCESS, () => void session.relogins++, session);

@@ -234,11 +234,23 @@ export async function openMainScreen(
 ): Promise<{ opened: DebugPage; fit: ScreenFit }> {
   const opened = await openDebugPage(chromiumPath, PHONE_VIEWPORT, (text) => text.includes(NO_SHELL_LINE) || text.includes(BROWSER_NOTICE_LINE), settings);
   if (!guide) await pastTheGuide(opened);
+  await shareCashSwitch(opened, "off");
   await beforeLoad(opened);
   await recordDrawnTexts(opened.page);
   await opened.page.goto(`${opened.origin}/`);
   await waitForMainScreen(opened.page, LOADING_LIMIT_MS);
   return { opened, fit: await screenFit(opened.page) };
+}
+
+/**
+ * Sets the share-to-cash switch of the test account ("1"). With it on, the share-to-cash offer
+ * opens over the main screen at the end of the load; the pages that test other windows keep it
+ * off, and those that play share-to-cash turn it on before the page loads.
+ */
+export async function shareCashSwitch(opened: DebugPage, value: "on" | "off"): Promise<void> {
+  const usid = await opened.server.game.testPlayer(TEST_ACCOUNT);
+  const status = { ...opened.server.game.player(usid)?.status, "/sc/switch": value };
+  await opened.server.game.set(usid, { status });
 }
 
 /** Waits until the main window is open and the loading screen has left it. */

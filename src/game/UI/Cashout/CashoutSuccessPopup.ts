@@ -1,5 +1,5 @@
 import type { UIButton } from "tamber-platform/ui";
-import { StandInServices } from "../../Logic/StandInServices";
+import { Game } from "../../Game";
 import { bindFGChild } from "../../Utils/Decorator";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndName } from "../WndName";
@@ -22,7 +22,7 @@ export class CashoutSuccessPopup extends PopupBase {
 
   /** Every close request first offers share-to-cash. */
   override onPopupClose(): boolean {
-    StandInServices.showUnPack();
+    Game.ins?.logicMgr?.shareCash?.showUnPack();
     return true;
   }
 }

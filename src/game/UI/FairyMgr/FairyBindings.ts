@@ -3,8 +3,10 @@ import { PathList } from "../../Config/PathList";
 import { CarShopItem } from "../CarShop/CarShopItem";
 import { PurchaseButton } from "../CarShop/PurchaseButton";
 import { CashoutBar } from "../Cashout/CashoutBar";
+import { CashoutItem } from "../Cashout/CashoutItem";
 import { CashoutRecordItem } from "../Cashout/CashoutRecordItem";
 import { ClickCoinCom } from "../ClickCoin/ClickCoinCom";
+import { CashoutSelectionCom } from "../Cashout/CashoutSelectionCom";
 import { ButtonExtends } from "../Common/ButtonExtends";
 import { CDButton } from "../Common/CDButton";
 import { CurrencyAmountCom } from "../Common/CurrencyAmountCom";
@@ -66,8 +68,8 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.CashoutBar, cls: CashoutBar },
   { url: PathList.SignTaskItemCom, cls: SignTaskItemCom },
   { url: PathList.ClickCoinCom, cls: ClickCoinCom },
-  { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
-  { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
+  { url: PathList.CashoutItem, cls: CashoutItem },
+  { url: PathList.CashoutSelectionCom, cls: CashoutSelectionCom },
   { url: PathList.VideoAmountButton, cls: VideoAmountButton },
   { url: PathList.BuffButton, cls: BuffButton },
   { url: PathList.BuffPurchaseItem, cls: BuffPurchaseItem },

@@ -39,6 +39,8 @@ async function launch(): Promise<void> {
 beforeEach(async () => {
   await stage.reset(roles(50), true);
   player = await loginNewPlayer(server, stage.harness);
+  // a launch's second-stage load fetches the share-to-cash switch, whose offer would open too
+  await server.server.game.set(player.usid, { status: { "/sc/switch": "off" } });
   sign = stage.modules.signTask;
   // the balances stand as the game status set them
   Listener.send(EvenList.OBSERVER_LOAD_FINISH);

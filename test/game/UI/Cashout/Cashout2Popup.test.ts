@@ -257,7 +257,7 @@ describe("the records page", () => {
 describe("the small cash-out parts", () => {
   it("copies the account from its button, hides the help overlay on a tap, and offers share-to-cash when the success window closes", async () => {
     const copy = vi.spyOn(StandInServices, "copyAccountId");
-    const offer = vi.spyOn(StandInServices, "showUnPack");
+    const offer = vi.spyOn(mgr.shareCash, "showUnPack");
     const button = UIPackage.createObject("tixian", "HongBaoBtn")!;
     click(button);
     expect(copy).toHaveBeenCalledTimes(1);
