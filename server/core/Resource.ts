@@ -56,7 +56,7 @@ export interface Resource {
 }
 
 /** The resource's own data of a player, created on first use. */
-export function playerSlot<T>(player: PlayerRecord, resource: Resource, create: () => T): T {
+export function playerSlot<T>(player: PlayerRecord, resource: Pick<Resource, "basePath">, create: () => T): T {
   if (!(resource.basePath in player.resources)) player.resources[resource.basePath] = create();
   return player.resources[resource.basePath] as T;
 }

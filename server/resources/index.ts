@@ -9,6 +9,7 @@ import { commonResource } from "./common";
 import { configallResource } from "./configall";
 import { csResource } from "./cs";
 import { docashResources } from "./docash";
+import { dungeonResource } from "./dungeon";
 import { dsResource } from "./ds";
 import { guestatResource } from "./guestat";
 import { invitecodeResource } from "./invitecode";
@@ -23,6 +24,7 @@ import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
 import { signResource } from "./sign";
+import { skillResource } from "./skill";
 import { useractionResource } from "./useraction";
 import { utilResource } from "./util";
 import { versionResource } from "./version";
@@ -47,6 +49,8 @@ export const resources: readonly Resource[] = [
   racingResource,
   redpackAddResource,
   racingCarResource,
+  skillResource,
+  dungeonResource,
   ...cashResources,
   acResource,
   bindQqnumResource,

@@ -11,7 +11,6 @@ const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/invite", "/task-status"],
   ["/invite", "/invite"],
   ["/docash", "/goods-list"],
-  ["/racing/skill", "/status"],
   ["/tasknewer", "/status"],
   ["/racing/car", "/status"],
   ["/nextdaycash", "/status"],

@@ -1,16 +1,9 @@
 import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
-import { playerSlot, type Call, type Resource } from "../core/Resource";
+import type { Call, Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
+import { racingOf } from "../game/RacingRecord";
 import { statusOf, tankSize } from "./racingCar";
-
-/** One player's normal race as the server keeps it. */
-interface RacingRecord {
-  normal: number;
-  dungeon: number;
-  /** Whether the prize-box reward of the current race is still to be paid. */
-  overtakeOpen: boolean;
-}
 
 /** Red-packet points of one prize-box reward; paid to the server's balance ("/score"). */
 export const OVERTAKE_REWARD_POINTS = 100;
@@ -21,10 +14,6 @@ const BAD_RESULT = "result must be win or fail";
 const BAD_OIL = "oil must be a whole number of 0 or more";
 const BAD_CARS = "outrideCars must be a list of car ids";
 const OVERTAKE_PAID = "the overtake reward of this race was already paid";
-
-function racingOf(call: Call): RacingRecord {
-  return playerSlot<RacingRecord>(call.player, racingResource, () => ({ normal: 1, dungeon: 0, overtakeOpen: true }));
-}
 
 function level(call: Call): Answer {
   const { normal, dungeon } = racingOf(call);

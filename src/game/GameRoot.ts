@@ -57,6 +57,7 @@ import { BattleFailUI } from "./UI/Battle/BattleFailUI";
 import { BattleMain } from "./UI/Battle/BattleMain";
 import { BattleWinUI } from "./UI/Battle/BattleWinUI";
 import { BoxCollider } from "./UI/BoxCollider";
+import { BuffReinforcePopup } from "./UI/BuffReinforce/BuffReinforcePopup";
 import { CarShopUI } from "./UI/CarShop/CarShopUI";
 import { Cashout2Popup } from "./UI/Cashout/Cashout2Popup";
 import { CashoutSuccessPopup } from "./UI/Cashout/CashoutSuccessPopup";
@@ -76,6 +77,9 @@ import "./UI/RedPage/HB_RedEnvelopesUI";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
+import { GMUI } from "./UI/GM/GMUI";
+import { GrandPrixOverPopup } from "./UI/GrandPrix/GrandPrixOverPopup";
+import { GrandPrixPopup } from "./UI/GrandPrix/GrandPrixPopup";
 import { MainUI } from "./UI/Main/MainUI";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
@@ -144,7 +148,11 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.BattleWin, BattleWinUI],
   [WndName.BattleFail, BattleFailUI],
   [WndName.MainUI, MainUI],
+  [WndName.GMUI, GMUI],
   [WndName.CarShopUI, CarShopUI],
+  [WndName.PropertyReinforcePopup, BuffReinforcePopup],
+  [WndName.GrandPrixPopup, GrandPrixPopup],
+  [WndName.GrandPrixOverPopup, GrandPrixOverPopup],
   [WndName.CashoutPopup, Cashout2Popup],
   [WndName.CashoutSuccessPopup, CashoutSuccessPopup],
   [WndName.QQBindUI, QQBindUI],

@@ -4,7 +4,7 @@ import { OVERTAKE_REWARD_POINTS } from "../../server/resources/racing";
 import type { ProtocolAnswer } from "./support/ProtocolClient";
 import { startTestServer } from "./support/TestServer";
 
-/** A server on the fixture tables (normal maps 1 to 3, a grand-prix map of level 9) with one guest logged in. */
+/** A server on the fixture tables (normal maps 1 to 3, grand-prix maps of levels 1, 2 and 9) with one guest logged in. */
 async function racer() {
   const test = await startTestServer();
   const { ssid } = await test.client.guestLogin("device-1");
@@ -26,12 +26,12 @@ const race = (result: string, oil = 40) => ({ result, oil, outrideCars: ["R2", "
 describe("the normal race on the server", () => {
   it("starts a new player at normal 1, moves on one map per win up to the last normal map and never on a loss", async () => {
     const { level, finish } = await racer();
-    expect(await level()).toEqual({ normal: 1, dungeon: 0 });
-    expect(await finish(race("fail"))).toEqual({ code: 200, data: { normal: 1, dungeon: 0 } });
+    expect(await level()).toEqual({ normal: 1, dungeon: 1 });
+    expect(await finish(race("fail"))).toEqual({ code: 200, data: { normal: 1, dungeon: 1 } });
     const levels = [];
     for (let i = 0; i < 4; i++) levels.push(((await finish(race("win"))) as { data: { normal: number } }).data.normal);
     expect(levels).toEqual([2, 3, 3, 3]);
-    expect(await level()).toEqual({ normal: 3, dungeon: 0 });
+    expect(await level()).toEqual({ normal: 3, dungeon: 1 });
   });
 
   it("stores the fuel of each finish post as the racing car's status, keeping the rest of it", async () => {
@@ -55,7 +55,7 @@ describe("the normal race on the server", () => {
     const { finish, level, overtake, logLines } = await racer();
     await overtake();
     expect(await finish(body)).toEqual({ code: AnswerCode.BadRequest, msg });
-    expect(await level()).toEqual({ normal: 1, dungeon: 0 });
+    expect(await level()).toEqual({ normal: 1, dungeon: 1 });
     expect((await overtake())?.code).toBe(AnswerCode.Refused);
     expect(logLines.some((line) => line.includes(msg))).toBe(true);
   });

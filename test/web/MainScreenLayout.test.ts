@@ -18,13 +18,14 @@ const SCREENS = [
   { name: "390x844 (taller than 2:1, with the top inset)", width: 390, height: 844, inset: 60 },
   { name: "375x667 (the design's ratio)", width: 375, height: 667, inset: 0 },
 ];
-const PIECES = [["coinAmount"], ["racingCar"], ["bg"], ["parkingLot"], ["quickBuy"]];
+const PIECES = [["coinAmount"], ["racingCar"], ["bg"], ["parkingLot"], ["quickBuy"], ["SpeedCom"], ["OilCom"]];
 /** The overlay's own pieces that stand where the race could. */
 const OVERLAY_PIECES = [
   "tixian",
   "shangdian",
   "textRacingLevel",
   "inviteBar",
+  "nosButton",
   ...["signButton", "shareButton", "turntableButton", "achievementButton", "tasksButton", "dailyDrawBtn", "jiasu", "boxButton"],
   ...["dividendButton", "UPTreasure", "upgradeRedpackButton", "dailyTasksButton", "withdrawalIconButton", "xinRenTiXianBtn", "jiansu", "NoviceAssistantComponent"],
 ];

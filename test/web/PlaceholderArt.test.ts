@@ -100,6 +100,15 @@ describe("the placeholder art of the game's assets", () => {
     ["resources/shangdian/shop_bg", "panel"],
     ["resources/xinshouyindao/shou", "hand"],
     ["ActivityMainUI/zhujiemianUi/shop_icon", "shop"],
+    ["MainUI/zhujiemian/youliang_bar", "fuel gauge"],
+    ["resources/FairyGUI/datupian_atlas_chaptergp", "track"],
+    ["resources/tanchuang/sxjq_icon_youxiang", "fuel can"],
+    ["resources/tanchuang/sxjq_icon_saidao", "speedometer"],
+    ["resources/tanchuang/sxjq_icon_danqi", "nitro bottle"],
+    ["resources/tanchuang/sxjq_icon_jinbi", "coin"],
+    ["resources/zhandoujiemian/dajiangsai_hongbao", "red packet"],
+    ["ActivityMainUI/zhujiemianUi/nos_bar", "gauge"],
+    ["ActivityMainUI/zhujiemianUi/danqi_btn", "button"],
   ])("draws %s as a %s", (path, kind) => {
     expect(kindOf(path)).toBe(kind);
   });

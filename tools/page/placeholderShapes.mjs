@@ -358,6 +358,70 @@ export function nitroGauge(box) {
   };
 }
 
+/** A fuel gauge: an amber bar with a darker rim, filling towards the right. */
+export function fuelGauge(box) {
+  return {
+    body: "#f2a21b",
+    markup: placed(
+      box,
+      "0 0 80 10",
+      `<defs><linearGradient id="fuel"><stop offset="0" stop-color="#ffd25a"/><stop offset="1" stop-color="#f27a1b"/></linearGradient></defs>` +
+        `<rect x="0.5" y="0.5" width="79" height="9" rx="4.5" fill="url(#fuel)" stroke="#8a4a0c" stroke-width="1"/>` +
+        `<rect x="3" y="1.5" width="74" height="3" rx="1.5" fill="${WHITE}" opacity="0.35"/>`,
+      true,
+    ),
+  };
+}
+
+/** A fuel can: a red jerrycan with its handle and spout. */
+export function fuelCan(box) {
+  const red = "#d8342c";
+  return {
+    body: red,
+    markup: placed(
+      box,
+      "0 0 100 100",
+      `<path d="M22 30 L60 30 L78 46 L78 88 Q78 92 74 92 L26 92 Q22 92 22 88 Z" fill="${red}" stroke="#6e1410" stroke-width="4" stroke-linejoin="round"/>` +
+        `<rect x="30" y="14" width="24" height="12" rx="4" fill="none" stroke="#6e1410" stroke-width="5"/>` +
+        `<path d="M66 30 L76 12 L86 16 L78 34" fill="#9aa5b1" stroke="#4a535e" stroke-width="3" stroke-linejoin="round"/>` +
+        `<path d="M32 44 L68 80 M68 44 L32 80" stroke="#ffffff" stroke-width="5" opacity="0.4"/>`,
+    ),
+  };
+}
+
+/** A speedometer: a dial with its scale and a needle well to the right. */
+export function speedometer(box) {
+  const face = "#2b3144";
+  return {
+    body: face,
+    markup: placed(
+      box,
+      "0 0 100 100",
+      `<circle cx="50" cy="54" r="42" fill="${face}" stroke="#c9d1dc" stroke-width="5"/>` +
+        `<path d="M20 70 A34 34 0 1 1 80 70" fill="none" stroke="#39d5ff" stroke-width="6" stroke-linecap="round"/>` +
+        `<path d="M62 40 A34 34 0 0 1 80 70" fill="none" stroke="#e5484d" stroke-width="6" stroke-linecap="round"/>` +
+        `<path d="M50 56 L76 34" stroke="${GOLD}" stroke-width="6" stroke-linecap="round"/>` +
+        `<circle cx="50" cy="56" r="7" fill="${GOLD}"/>`,
+    ),
+  };
+}
+
+/** A nitro bottle: a blue cylinder with a valve and a flame mark. */
+export function nitroBottle(box) {
+  const blue = "#2f6bff";
+  return {
+    body: blue,
+    markup: placed(
+      box,
+      "0 0 100 100",
+      `<rect x="32" y="22" width="36" height="70" rx="14" fill="${blue}" stroke="#163a8c" stroke-width="4"/>` +
+        `<rect x="42" y="8" width="16" height="16" rx="3" fill="#9aa5b1" stroke="#4a535e" stroke-width="3"/>` +
+        `<path d="M50 42 Q62 56 54 72 Q50 66 46 72 Q38 58 50 42 Z" fill="#ffd23f"/>` +
+        `<rect x="37" y="28" width="7" height="56" rx="3.5" fill="${WHITE}" opacity="0.25"/>`,
+    ),
+  };
+}
+
 /** A treasure chest of a metal: gold, silver or bronze; in a bubble when it floats. */
 export function chest(box, { metal = "j", bubble = false } = {}) {
   const colour = CHEST_METALS[metal] ?? CHEST_METALS.j;

@@ -10,16 +10,16 @@ export class BuffApi extends SingletonApi {
     return this.get("/status");
   }
 
-  useBuff(sid: string): Promise<unknown> {
+  useBuff(sid: string | number): Promise<unknown> {
     return this.post("/use", { data: { sid } });
   }
 
-  increaseBuffByDiamond(sid: string): Promise<unknown> {
+  increaseBuffByDiamond(sid: string | number): Promise<unknown> {
     return this.post("/add-chance", { data: { type: "diamond", sid } });
   }
 
   /** One charge after a video. */
-  increaseBuffByAd(sid: string): Promise<unknown> {
+  increaseBuffByAd(sid: string | number): Promise<unknown> {
     return this.securePost("/add-chance", { data: { type: "vv", sid } });
   }
 }

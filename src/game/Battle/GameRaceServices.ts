@@ -85,7 +85,8 @@ function receiveReward(answer: unknown): void {
  * wallet's credits and rewards, the racing requests, the server's red-packet balance, reward
  * answers, the red-packet fly effect, videos through the ad gateway, the channel's reward-video
  * scenes, the window reporters and the coin texts. Fuel, nitro and the accrual queue are handed
- * in by their own modules as they start; the grand prix keeps the neutral answers until it is built.
+ * in by their own modules as they start; the grand prix answers through its module, and
+ * neutrally (closed, nothing posted) while there is none.
  */
 export const gameRaceServices: Partial<RaceServices> = {
   racingCarId: () => logic()?.racingCar.RacingCar?.CarId ?? null,
@@ -104,6 +105,9 @@ export const gameRaceServices: Partial<RaceServices> = {
   isRewardVideoScene: (scene) => CarFeatureUtils.isRewardAdvertiseEnabled(scene),
   reportAction: (event, action) => reporterOf(event).reportAction(action),
   coinText: (amount) => CurrencyTypeFactory.Coin.formatAmount(amount),
+  finishGrandPrix: (win) => void logic()?.grandPrix.finishGrandPrix(win),
+  isGrandPrixEnabled: () => logic()?.grandPrix.isGrandPrixEnabled() ?? false,
+  showGrandPrixLevelPopup: () => void logic()?.grandPrix.showGrandPrixLevelPopup(),
   // the race-win red packet waits for a packet on screen, as every red packet does
   openWindow: (id, params) => RedPackPopupQueue.openWindow(id, params),
 };

@@ -59,6 +59,12 @@ export type StatusOutcome = "loaded" | "failed" | "relogin";
 export interface LoadSession {
   /** The game status is applied once a session. */
   gameStatusApplied: boolean;
+  /**
+   * The property status (remaining fuel, parts) is applied once a session too: a property
+   * upgrade writes the levels into the same record, which must not reset the fuel or credit the
+   * parts again.
+   */
+  buffStatusApplied: boolean;
   /** The observers of the windows' and features' status data, made once a session. */
   uiObservers: (Observer & ServerLoadable)[] | null;
   /** Set at logout: an answer that arrives later changes nothing. */
@@ -66,7 +72,7 @@ export interface LoadSession {
 }
 
 export function newLoadSession(): LoadSession {
-  return { gameStatusApplied: false, uiObservers: null, ended: false };
+  return { gameStatusApplied: false, buffStatusApplied: false, uiObservers: null, ended: false };
 }
 
 /** The common configuration's fields the load reads. */
@@ -253,7 +259,8 @@ export class ServerStatusLoader {
   }
 
   onBuffStatusExUpdated(status: (BuffStatusParts & { oil?: unknown }) | null): void {
-    if (!status) return;
+    if (!status || this.session.ended || this.session.buffStatusApplied) return;
+    this.session.buffStatusApplied = true;
     try {
       ObserverHelper.updateData(RemainOilObserver, status.oil);
       GameUtil.LogicPlayer.initPlayerByBuffStatus(status);

@@ -116,8 +116,6 @@ describe("BattleMain", () => {
 
 describe("the race's later windows", () => {
   it.each([
-    ["the grand-prix window", WndName.GrandPrixPopup, undefined],
-    ["the grand-prix result window", WndName.GrandPrixOverPopup, [{ coin: 300 }]],
     ["the empty-tank window", WndName.OutofOilPopup, undefined],
   ])("%s is a registered stand-in that opens its view and closes without error", async (_name, id, params) => {
     const logs = new CapturedLogs();

@@ -451,12 +451,15 @@ describe("BattleMgr and the grand prix", () => {
     Listener.listen(EvenList.BATTLE_CAR_LEVEL_SHOW, () => intros++);
     Listener.send(EvenList.BATTLE_CHANGE_MODE_END, false, {});
     Listener.send(EvenList.BATTLE_CHANGE_MODE_END, true, CurrencyAmountFactory.redpack(300));
+    const parts = CurrencyAmountFactory.parts(100);
+    Listener.send(EvenList.BATTLE_CHANGE_MODE_END, true, parts);
     Listener.send(EvenList.BATTLE_CHANGE_MODE_END);
-    expect(stage.world.windows.slice(-2)).toEqual([
+    expect(stage.world.windows.slice(-3)).toEqual([
       [5002, undefined],
       [8003, [3, 300]],
+      [5003, [parts]],
     ]);
-    expect(intros).toBe(3);
+    expect(intros).toBe(4);
   });
 });
 

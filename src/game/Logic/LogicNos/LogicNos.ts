@@ -5,7 +5,7 @@ import { Game } from "../../Game";
 import { Listener } from "../../Utils/Listener";
 import { SCHEDULE_FOREVER, Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
-import type { NosRecharge } from "../LogicBuff/NosRecharge";
+import type { NosRecharge } from "../LogicBuff/Buff/NosRecharge";
 import { RacingCarApi } from "../../Api/RacingCarApi";
 import { LogicBase } from "../LogicBase";
 

@@ -1,7 +1,7 @@
 import { RaceWorld } from "../../Battle/RaceServices";
 import { EvenList } from "../../Config/EvenList";
 import { Listener } from "../../Utils/Listener";
-import type { OilCapacity } from "../LogicBuff/OilCapacity";
+import type { OilCapacity } from "../LogicBuff/Buff/OilCapacity";
 import { LogicBase } from "../LogicBase";
 import { WndName } from "../../UI/WndName";
 import { StandInServices } from "../StandInServices";

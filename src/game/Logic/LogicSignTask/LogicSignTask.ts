@@ -62,6 +62,8 @@ export class LogicSignTask extends LogicBase {
   /** Whether the second-stage load has set the balances from the game status. */
   private loaded = false;
   private readonly loadWaiters: Array<() => void> = [];
+  /** The sign-in waiting for its answer, if any. */
+  private signing: Promise<void> | null = null;
 
   get SignTaskList(): SignTaskList | null {
     return recordOr(this.listObserver.Data) as SignTaskList | null;
@@ -133,7 +135,14 @@ export class LogicSignTask extends LogicBase {
    * server pays as it answers and the windows credit the wallet again when the player takes the
    * reward, so a game status read after the payment would count it twice.
    */
-  async signupForToday(): Promise<void> {
+  signupForToday(): Promise<void> {
+    // one sign-in at a time: the launch's and a tap of the sign button meet while the load runs,
+    // and the server takes only the first
+    this.signing ??= this.signup().finally(() => (this.signing = null));
+    return this.signing;
+  }
+
+  private async signup(): Promise<void> {
     await this.afterLoad();
     const answer = (await SigninApi.getInstance().signin()) as SignAnswer | null;
     if (!answer) return;

@@ -1,4 +1,10 @@
+import { BuffType } from "../LogicBuff/BuffType";
 import { LogicBase } from "../LogicBase";
 
-/** Stand-in for the logic of the speed-up charge (key "speedup"): registered and initialised with the others, it does nothing yet. */
-export class LogicSpeedup extends LogicBase {}
+/** The speed property (logic key "speedup"): only shown and upgraded on the client; its effect is the server's. */
+export class LogicSpeedup extends LogicBase {
+  /** The speed value of the current level; 0 without one. */
+  getCurrentSpeedupProperty(): number {
+    return this.logicMgr?.buff.getCurrentLevelProperty(BuffType.Speedup)?.getValue() ?? 0;
+  }
+}

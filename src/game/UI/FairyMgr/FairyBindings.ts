@@ -1,4 +1,4 @@
-import { UIButton, UIComponent, UIProgressBar } from "tamber-platform/ui";
+import { UIButton, UIComponent } from "tamber-platform/ui";
 import { PathList } from "../../Config/PathList";
 import { CarShopItem } from "../CarShop/CarShopItem";
 import { PurchaseButton } from "../CarShop/PurchaseButton";
@@ -12,6 +12,15 @@ import { GuideHand } from "../Common/GuideHand";
 import { IconButton } from "../Common/IconButton";
 import { LockedIconButton } from "../Common/LockedIconButton";
 import { VideoAmountButton } from "../Common/VideoAmountButton";
+import { BuffButton } from "../Battle/BuffButton";
+import { NosButton } from "../Battle/NosButton";
+import { OilCom } from "../Battle/OilCom";
+import { OilProgress } from "../Battle/OilProgress";
+import { SpeedCom } from "../Battle/SpeedCom";
+import { BuffPurchaseButton } from "../BuffReinforce/BuffPurchaseButton";
+import { BuffPurchaseItem } from "../BuffReinforce/BuffPurchaseItem";
+import { BuffReinforceItem } from "../BuffReinforce/BuffReinforceItem";
+import { ReinforceUpgradeButton } from "../BuffReinforce/ReinforceUpgradeButton";
 import { DraggableItem } from "../Main/DraggableItem";
 import { InviteBar } from "../Main/InviteBar";
 import { LevelCom } from "../Main/LevelCom";
@@ -21,7 +30,6 @@ import { RacingCarCom } from "../Main/RacingCarCom";
 import { SignTaskItemCom } from "../SignTask/SignTaskItemCom";
 import { UpgradeRedpackButton } from "../UpgradeRedpack/UpgradeRedpackButton";
 import type { FairyBinding } from "./FairyMgr";
-import { BuffButton } from "./StandInBuffButton";
 import { standInComponent as stand } from "./StandInComponents";
 
 const C = UIComponent;
@@ -37,9 +45,9 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.QuickCarShopCom, cls: QuickCarShopCom },
   { url: PathList.ParkingLotCom, cls: ParkingLotCom },
   { url: PathList.RacingCarCom, cls: RacingCarCom },
-  { url: PathList.BuffReinforceItem, cls: stand("BuffReinforceItem", C) },
-  { url: PathList.ReinforceUpgradeButton, cls: stand("ReinforceUpgradeButton", B) },
-  { url: PathList.BuffPurchaseButton, cls: stand("BuffPurchaseButton", B) },
+  { url: PathList.BuffReinforceItem, cls: BuffReinforceItem },
+  { url: PathList.ReinforceUpgradeButton, cls: ReinforceUpgradeButton },
+  { url: PathList.BuffPurchaseButton, cls: BuffPurchaseButton },
   { url: PathList.CDButton, cls: CDButton },
   { url: PathList.IconButton, cls: IconButton },
   { url: PathList.LockedIconButton, cls: LockedIconButton },
@@ -51,16 +59,16 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
   { url: PathList.VideoAmountButton, cls: VideoAmountButton },
   { url: PathList.BuffButton, cls: BuffButton },
-  { url: PathList.BuffPurchaseItem, cls: stand("BuffPurchaseItem", C) },
+  { url: PathList.BuffPurchaseItem, cls: BuffPurchaseItem },
   { url: PathList.CashoutRecordItem, cls: CashoutRecordItem },
   { url: PathList.BoxRewardItem, cls: stand("BoxRewardItem", C) },
-  { url: PathList.SpeedCom, cls: stand("SpeedCom", C) },
-  { url: PathList.OilProgress, cls: stand("OilProgress", UIProgressBar) },
-  { url: PathList.OilCom, cls: stand("OilCom", C) },
+  { url: PathList.SpeedCom, cls: SpeedCom },
+  { url: PathList.OilProgress, cls: OilProgress },
+  { url: PathList.OilCom, cls: OilCom },
   { url: PathList.GuideHand, cls: GuideHand },
   { url: PathList.UpgradeRedpackButton, cls: UpgradeRedpackButton },
   { url: PathList.LevelCom, cls: LevelCom },
-  { url: PathList.NosButton, cls: stand("NosButton", B) },
+  { url: PathList.NosButton, cls: NosButton },
   { url: PathList.AchievementItem, cls: stand("AchivementItem", C) },
   { url: PathList.AchievementButton, cls: stand("AchievementButton", B) },
   { url: PathList.ShareItemCom, cls: stand("ShareItemCom", C) },

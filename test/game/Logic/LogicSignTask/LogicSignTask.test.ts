@@ -112,6 +112,23 @@ describe("signing in today", () => {
     waiting.unload();
   });
 
+  it("signs in once when the launch's sign-in and a tap of the sign button meet while the load runs", async () => {
+    const waiting = new LogicSignTask();
+    waiting.init("signTask", stage.modules);
+    await waiting.statusObserver.updateFromServer();
+    const first = waiting.signupForToday();
+    const tap = waiting.showSignTaskList();
+    // the tap has its status, still unsigned, before the load ends
+    const fetched = requests("/wappz/sign/status").length + 1;
+    await stage.harness.runUntil(() => requests("/wappz/sign/status").length >= fetched, 5);
+    await stage.harness.advance(0.5);
+    Listener.send(EvenList.OBSERVER_LOAD_FINISH);
+    await Promise.all([first, tap]);
+    expect(signIns()).toBe(1);
+    expect(requests("/wappz/sign/sign").map((request) => request.code)).toEqual([200]);
+    waiting.unload();
+  });
+
 
   it("opens the result window on a day that cannot be doubled", async () => {
     await server.server.game.set(player.usid, { status: { "/wappz/sign/list": { d1: { targetNum: 1, reward: "coin", rewardNum: 500, candouble: "off" } } } });

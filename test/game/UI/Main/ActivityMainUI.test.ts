@@ -12,7 +12,7 @@ import type { BattleMgr } from "../../../../src/game/Battle/BattleMgr";
 import type { MapMgr } from "../../../../src/game/Battle/Map/MapMgr";
 import { BuffType } from "../../../../src/game/Logic/LogicBuff/BuffType";
 import { RedPackEffect } from "../../../../src/game/UI/Common/RedPackEffect";
-import { BuffButton } from "../../../../src/game/UI/FairyMgr/StandInBuffButton";
+import { BuffButton } from "../../../../src/game/UI/Battle/BuffButton";
 import { ActivityMainUI } from "../../../../src/game/UI/Main/ActivityMainUI";
 import { LocaleManager } from "../../../../src/game/UI/Util/LocaleManager";
 import { roleResources } from "../../../../src/game/UI/Util/ResourceUtils/RoleResources";

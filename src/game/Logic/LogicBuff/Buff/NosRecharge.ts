@@ -1,13 +1,15 @@
-import { EvenList } from "../../Config/EvenList";
-import { NosObserver } from "../../DataObserve/NosObserver";
-import { NosPropertyLevelObserver } from "../../DataObserve/NosPropertyLevelObserver";
-import { TableMgr } from "../../TableBase/TableMgr";
-import type { NosRechargePropertyTableItem } from "../../TableDefs/NosRechargePropertyTable";
-import { Listener } from "../../Utils/Listener";
+import { EvenList } from "../../../Config/EvenList";
+import { NosObserver } from "../../../DataObserve/NosObserver";
+import { NosPropertyLevelObserver } from "../../../DataObserve/NosPropertyLevelObserver";
+import { TableMgr } from "../../../TableBase/TableMgr";
+import type { NosRechargePropertyTableItem } from "../../../TableDefs/NosRechargePropertyTable";
+import { Listener } from "../../../Utils/Listener";
+import { BuffType } from "../BuffType";
+import { BaseBuff } from "./BaseBuff";
 import { propertyLevel } from "./OilCapacity";
 
 /** The nitro buff: the remaining nitro, the tank size and the refill period of the nitro level. */
-export class NosRecharge {
+export class NosRecharge extends BaseBuff {
   /** The remaining nitro, kept on the client alone (0 at first). */
   private readonly remain = new NosObserver();
   private readonly nosLevel = new NosPropertyLevelObserver();
@@ -15,13 +17,14 @@ export class NosRecharge {
   isSpeedingUp = false;
 
   constructor() {
-    Listener.listen(EvenList.RACING_CAR_SPEEDUP_BEGIN, () => (this.isSpeedingUp = true), this);
-    Listener.listen(EvenList.RACING_CAR_SPEEDUP_END, () => (this.isSpeedingUp = false), this);
+    super(BuffType.NosRecharge);
   }
 
-  /** Stops following the boost. */
-  release(): void {
-    Listener.targetOff(this);
+  /** Also follows the boost of the nitro button. */
+  override registerMessages(): void {
+    super.registerMessages();
+    Listener.listen(EvenList.RACING_CAR_SPEEDUP_BEGIN, () => (this.isSpeedingUp = true), this);
+    Listener.listen(EvenList.RACING_CAR_SPEEDUP_END, () => (this.isSpeedingUp = false), this);
   }
 
   private get level(): NosRechargePropertyTableItem | undefined {

@@ -1,6 +1,8 @@
-import { OilCapacityLevelObserver } from "../../DataObserve/OilCapacityLevelObserver";
-import { RemainOilObserver } from "../../DataObserve/RemainOilObserver";
-import { TableMgr } from "../../TableBase/TableMgr";
+import { OilCapacityLevelObserver } from "../../../DataObserve/OilCapacityLevelObserver";
+import { RemainOilObserver } from "../../../DataObserve/RemainOilObserver";
+import { TableMgr } from "../../../TableBase/TableMgr";
+import { BuffType } from "../BuffType";
+import { BaseBuff } from "./BaseBuff";
 
 const DEFAULT_LEVEL = 1;
 
@@ -10,9 +12,13 @@ export function propertyLevel(level: unknown): number {
 }
 
 /** The fuel buff: the remaining fuel and the tank size of the current oil-capacity level. */
-export class OilCapacity {
+export class OilCapacity extends BaseBuff {
   private readonly remain = new RemainOilObserver();
   private readonly level = new OilCapacityLevelObserver();
+
+  constructor() {
+    super(BuffType.OilCapacity);
+  }
 
   /** The remaining fuel, a real number; 0 before it was loaded. */
   get CurrentOil(): number {
