@@ -4,22 +4,27 @@ import { acResource } from "./ac";
 import { accountResource } from "./account";
 import { bindQqnumResource } from "./bindQqnum";
 import { bindplatformResource } from "./bindplatform";
+import { blankResource, bubbleResource } from "./blank";
 import { cashResources } from "./cash";
+import { clickcoinResource } from "./clickcoin";
 import { commonResource } from "./common";
 import { configallResource } from "./configall";
 import { csResource } from "./cs";
 import { docashResources } from "./docash";
 import { dungeonResource } from "./dungeon";
 import { dsResource } from "./ds";
+import { goodspkgResource } from "./goodspkg";
 import { guestatResource } from "./guestat";
 import { invitecodeResource } from "./invitecode";
 import { levelredpkgResource } from "./levelredpkg";
 import { loadStatusResources } from "./loadStatus";
 import { loginResource } from "./login";
+import { noticeResource } from "./notice";
 import { offincomeResource } from "./offincome";
 import { racingResource } from "./racing";
 import { racingCarResource } from "./racingCar";
 import { redpackAddResource } from "./redpackAdd";
+import { redpkgResource } from "./redpkg";
 import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
@@ -57,5 +62,11 @@ export const resources: readonly Resource[] = [
   ...docashResources,
   levelredpkgResource,
   signResource,
+  bubbleResource,
+  blankResource,
+  goodspkgResource,
+  clickcoinResource,
+  redpkgResource,
+  noticeResource,
   ...loadStatusResources,
 ];

@@ -18,8 +18,6 @@ const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/act/bytx", "/status", true],
   ["/sharemyrole", "/status"],
   ["/share-cash", "/selfstatus"],
-  ["/notice", "/feature-notice"],
-  ["/wappz/blank", "/status"],
 ];
 
 /** The answer of a status endpoint (path below the API base): what a test set for the player, else the default. */

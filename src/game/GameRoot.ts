@@ -59,10 +59,13 @@ import { BattleWinUI } from "./UI/Battle/BattleWinUI";
 import { BoxCollider } from "./UI/BoxCollider";
 import { BuffReinforcePopup } from "./UI/BuffReinforce/BuffReinforcePopup";
 import { CarShopUI } from "./UI/CarShop/CarShopUI";
+import { InsufficientCooldownIntervalPopup } from "./UI/ClickCoin/InsufficientCooldownIntervalPopup";
 import { Cashout2Popup } from "./UI/Cashout/Cashout2Popup";
 import { CashoutSuccessPopup } from "./UI/Cashout/CashoutSuccessPopup";
 import { QQBindUI } from "./UI/Cashout/QQBindUI";
 import { MarqueeUI } from "./UI/Common/MarqueeUI";
+import { HongBaoYu2UI } from "./UI/HongBaoYu/HongBaoYu2UI";
+import { HongBaoYuUI } from "./UI/HongBaoYu/HongBaoYuUI";
 import { MessageUI } from "./UI/Common/MessageUI";
 import { CarWinConfigCenter } from "./UI/FairyMgr/CarWinConfigCenter";
 import { fairyBindings } from "./UI/FairyMgr/FairyBindings";
@@ -74,6 +77,8 @@ import "./UI/Login/LoginPopup";
 import "./UI/Login/YHYSPopup";
 import "./UI/RedPage/HB_ReceivePopup";
 import "./UI/RedPage/HB_RedEnvelopesUI";
+import "./UI/RedPage/FengkuangchuoPopup";
+import "./UI/RedPage/XianShiHonBaoBtn";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
@@ -81,6 +86,8 @@ import { GMUI } from "./UI/GM/GMUI";
 import { GrandPrixOverPopup } from "./UI/GrandPrix/GrandPrixOverPopup";
 import { GrandPrixPopup } from "./UI/GrandPrix/GrandPrixPopup";
 import { MainUI } from "./UI/Main/MainUI";
+import { BoxRewardsPopup } from "./UI/Popup/BoxRewardsPopup";
+import { NewGuidePopup2 } from "./UI/Popup/Guide/NewGuidePopup2";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
 import { SignTaskPopup } from "./UI/SignTask/SignTaskPopup";
@@ -161,6 +168,11 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.SignTaskPopup, SignTaskPopup],
   [WndName.SignSuccessPopup, SignSuccessPopup],
   [WndName.SignResultPopup, SignResultPopup],
+  [WndName.BoxRewardsPopup, BoxRewardsPopup],
+  [WndName.InsufficientCooldownIntervalPopup, InsufficientCooldownIntervalPopup],
+  [WndName.HongBaoYuUI, HongBaoYuUI],
+  [WndName.HongBaoYu2UI, HongBaoYu2UI],
+  [WndName.NewGuidePopup, NewGuidePopup2],
 ];
 
 let registered = false;

@@ -25,7 +25,13 @@ const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "con
  * Buttons that play what a window offers without closing it (a task's claim or jump, the task
  * window's tabs): the robot taps one of them, not greyed, once a visit before it takes or closes.
  */
-const PLAY_BUTTONS = ["submitBtn", "totalTab", "todayTab", "bonusTab"];
+const PLAY_BUTTONS = ["submitBtn", "totalTab", "todayTab", "bonusTab", "clickButton"];
+/**
+ * Buttons that want quick taps, by their name or their parent's: the coin button's gauge fills
+ * at seven, the crazy-tap box's bar at some ten a second. The robot taps them this often in a row.
+ */
+const BURSTS: Readonly<Record<string, number>> = { clickCoinCom: 7, clickButton: 12 };
+const BURST_GAP_SECONDS = 0.06;
 /** Buttons that leave a window that also closes by itself. */
 const SKIP_BUTTONS = ["skipBtn"];
 /** Chance that the robot leaves a window that closes by itself alone, as a player who looks away. */
@@ -41,7 +47,7 @@ const STEP_SECONDS = 1;
 /** How many cars the robot keeps before it sells any. */
 const KEEP_CARS = 3;
 
-export type ActionKind = "quick buy" | "merge" | "sell" | "shop" | "button" | "car tap" | "wait" | "close" | "take" | "shop buy" | "play";
+export type ActionKind = "quick buy" | "merge" | "sell" | "shop" | "button" | "car tap" | "slot tap" | "wait" | "close" | "take" | "shop buy" | "play";
 /** What the robot chooses among on the main screen; the rest it does in windows. */
 type MainScreenKind = Exclude<ActionKind, "close" | "take" | "shop buy" | "play">;
 
@@ -53,6 +59,8 @@ const WEIGHTS: Readonly<Record<MainScreenKind, number>> = {
   shop: 0.6,
   button: 1.5,
   "car tap": 0.3,
+  // a slot without a car: empty, or a gift bubble or a reward box to open
+  "slot tap": 0.4,
   wait: 5,
 };
 
@@ -249,6 +257,8 @@ export class RobotPlayer {
     if (shop && !saving) options.push(["shop", () => this.tapButton(shop)]);
     if (buttons.length > 0) options.push(["button", () => this.tapButton(this.pickButton(buttons))]);
     if (cars.length > 0) options.push(["car tap", () => this.tapIfReached(slots[this.pick(cars).index])]);
+    const others = levels.flatMap((level, index) => (level === null && slots[index] ? [index] : []));
+    if (others.length > 0) options.push(["slot tap", () => this.tapIfReached(slots[this.pick(others)])]);
     const untapped = buttons.filter((button) => !this.mainButtons.get(button.name)).length;
     const [kind, act] = this.weighted(options, untapped);
     if (await act()) this.actions.push(kind);
@@ -283,10 +293,14 @@ export class RobotPlayer {
 
   // ---- taps and drags ------------------------------------------------------------------------
 
-  /** Taps the middle of the thing when a touch there reaches it (nothing lies over it). */
+  /** Taps the middle of the thing when a touch there reaches it (nothing lies over it); a burst button quickly, several times. */
   private async tapIfReached(target: ProbeTouchable | ProbeNode | undefined): Promise<boolean> {
     if (!target || !(await this.reaches(target))) return false;
-    await this.screen.tap(centreOf(target.box));
+    const taps = burstOf(target);
+    for (let i = 0; i < taps; i++) {
+      if (i > 0) await this.screen.wait(BURST_GAP_SECONDS);
+      await this.screen.tap(centreOf(target.box));
+    }
     return true;
   }
 
@@ -319,6 +333,12 @@ export class RobotPlayer {
     }
     return options[options.length - 1];
   }
+}
+
+/** How many taps in a row the thing wants: a burst button's count, else one. */
+function burstOf(target: ProbeTouchable | ProbeNode): number {
+  const names = [target.name, target.path[target.path.length - 2]];
+  return Math.max(1, ...names.map((name) => (name !== undefined && Object.hasOwn(BURSTS, name) ? BURSTS[name] : 1)));
 }
 
 /** One visit of a window: its name and when it opened. */

@@ -6,8 +6,12 @@ import type { ScreenFigures } from "./RobotScreen";
 // screen draws: the windows that come and go, the races that start and end, the coins and points
 // shown. The names are the game's own, from its package descriptions and prefabs.
 
-/** The main window and the race window stand all along; the rest are windows that come and go. */
-export const STANDING_WINDOWS: readonly string[] = ["MainUI", "BattleMain"];
+/**
+ * The main window and the race window stand all along; the rest are windows that come and go.
+ * The new-player guide lies over the main screen while its steps run, which the robot's play on
+ * the main screen (or the guide's automatic tap) ends, so it stands too.
+ */
+export const STANDING_WINDOWS: readonly string[] = ["MainUI", "BattleMain", "NewGuide2"];
 /** The modal mask the window manager lays under a popup. */
 const MASK = { packageName: "gongyong", componentName: "BoxCollider" };
 /** The main window's slots: "n0" to "n14" of its lot. */

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import { openDebugPage, type DebugPage } from "./support/DebugPage";
 import { drawnTexts, recordDrawnTexts } from "./support/DrawnTexts";
-import { LOADING_CAPTION, LOADING_LIMIT_MS, NO_SHELL_LINE, OVERLAY_PACKAGE, PHONE_VIEWPORT, placeOf, placeholderFill, pointIn, screenFit, tap } from "./support/MainScreen";
+import { LOADING_CAPTION, LOADING_LIMIT_MS, NO_SHELL_LINE, OVERLAY_PACKAGE, PHONE_VIEWPORT, pastTheGuide, placeOf, placeholderFill, pointIn, screenFit, tap } from "./support/MainScreen";
 
 // The game itself on the debug page: one page load against the stand-in server on the same
 // origin, from the loading screen to the main window, read through what the page draws.
@@ -78,6 +78,7 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     // the scripted loss: the browser's line about the refused file and the game's about its load
     const expected = (text: string, url: string): boolean => url.endsWith(SCENE_FILE) || text.includes("Scene/Game") || text.includes(NO_SHELL_LINE);
     opened = await openDebugPage(chromiumPath!, PHONE_VIEWPORT, expected);
+    await pastTheGuide(opened);
     page = opened.page;
     let sceneAsks = 0;
     await page.route(`**${SCENE_FILE}`, (route) => (sceneAsks++ === 0 ? route.fulfill({ status: 503, body: "busy" }) : route.continue()));

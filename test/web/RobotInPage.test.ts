@@ -4,7 +4,7 @@ import { robotChecks } from "../support/RobotChecks";
 import { ServerAgreement } from "../support/ServerAgreement";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
-import { openMainScreen } from "./support/MainScreen";
+import { TEST_ACCOUNT, openMainScreen } from "./support/MainScreen";
 import { PageScreen } from "./support/PageScreen";
 
 // The robot player on the debug page in Chromium: one page load, a new player with coins enough,
@@ -25,6 +25,8 @@ const SETTLE_SECONDS = 8;
 const AGREE_SECONDS = 20;
 /** The device last launched the game a day earlier, so the start signs in by itself. */
 const LAST_LAUNCH_MS = 24 * 3600 * 1000;
+/** Reward boxes the server owes the new player: the baggage puts them on the lot, to open or give up. */
+const OWED = { box: ["boxJ", "boxY_AD"], role: [] };
 
 describe.skipIf(!chromiumPath)("the robot player on the debug page in Chromium", () => {
   const seed = robotSeed();
@@ -36,9 +38,16 @@ describe.skipIf(!chromiumPath)("the robot player on the debug page in Chromium",
 
   beforeAll(async () => {
     const started = Date.now();
-    const main = await openMainScreen(chromiumPath!, { startCoin: START_COIN }, async (page) => {
-      await page.page.addInitScript((at) => localStorage.setItem("signin", String(at)), Date.now() - LAST_LAUNCH_MS);
-    });
+    // a new player, led by the new-player guide
+    const main = await openMainScreen(
+      chromiumPath!,
+      { startCoin: START_COIN },
+      async (page) => {
+        await page.page.addInitScript((at) => localStorage.setItem("signin", String(at)), Date.now() - LAST_LAUNCH_MS);
+        await page.server.game.set(await page.server.game.testPlayer(TEST_ACCOUNT), { goodsPkg: OWED });
+      },
+      { guide: true },
+    );
     opened = main.opened;
     screen = new PageScreen(opened.page, main.fit);
     robot = new RobotPlayer(screen, { seed, seconds: PLAY_SECONDS });

@@ -75,15 +75,6 @@ export const StandInServices = {
     if (player) player.increaseWallet(CurrencyAmountFactory.redpack(amount));
     else logger.warn("credit red packet without a wallet", amount);
   },
-  /** Stand-in of `receive` of the bubble logic (gift bubbles): claims a placed bubble; resolves when answered. */
-  claimBubble(key: string): Promise<unknown> {
-    logger.debug("claim bubble", key);
-    return Promise.resolve(null);
-  },
-  /** Stand-in of `delBubbleKey` of the bubble logic (gift bubbles): takes a key off the placed bubbles. */
-  delBubbleKey(key: string): void {
-    logger.debug("delete bubble key", key);
-  },
   /** Starts the bubble polling again (`startUpDate` of the bubble list). */
   restartBubblePolling(): void {
     BubbleDataListStateObserver.getInstance().startUpDate();

@@ -9,11 +9,12 @@ import { LogicLog } from "../../../src/game/Logic/LogicLog";
 import { SignBtnReporter } from "../../../src/game/Report/SignBtnReporter";
 import { WndMgr } from "../../../src/game/UI/WndMgr";
 import { WndName } from "../../../src/game/UI/WndName";
+import { WndState } from "../../../src/game/UI/WndState";
 import { GameUtil } from "../../../src/game/UI/Util/GameUtil";
 import { Listener } from "../../../src/game/Utils/Listener";
 import { FakeMiniGameHost } from "../../support/FakeMiniGameHost";
 import { Harness } from "../../support/Harness";
-import { settleUntil, startGame, type StartRun, useStartSuite } from "../integration/StartStage";
+import { game, settleUntil, startGame, type StartRun, useStartSuite } from "../integration/StartStage";
 
 const harness = new Harness();
 const commonConfig = JSON.parse(readFileSync(new URL("../../../server/fixtures/common-cconf.json", import.meta.url), "utf8")) as Record<string, unknown>;
@@ -101,16 +102,16 @@ describe("the second-stage load against the stand-in server", () => {
     expect([applied.mock.calls.length, finished()]).toEqual([1, 1]);
   });
 
-  it("removes the loading screen after the game status for a player who is not new, and not for a new one", async () => {
-    const removals = () => finishLoads;
+  it("removes the loading screen after the game status for a player who is not new, and for a new one with the guide's first step", async () => {
     let finishLoads = 0;
     let firstAt = 0;
     // the loading screen's own captions end after 11 s: a removal before that is the guide's
     const count = () => void (finishLoads++ === 0 && (firstAt = clock.elapsed()));
     director.gameEvents.on(GameEvent.FinishLoad, count, suite);
     await startLoaded("qq-guide-player");
-    await harness.frames(10);
-    expect(removals()).toBe(0);
+    await settleUntil(harness, () => finishLoads > 0);
+    expect(game().wndMgr!.getWndByName(WndName.NewGuidePopup)?.wndState).toBe(WndState.show);
+    finishLoads = 0;
 
     const usid = Object.keys(suite.server.state.players).at(-1)!;
     await suite.server.game.set(usid, { level: 3 });

@@ -34,6 +34,10 @@ const NO_SHELL_LINE = "send bridge event fail, create bridge request error! Fram
 const START_LIMIT_SECONDS = 60;
 /** The device last launched the game a day earlier, so the start signs in by itself. */
 const LAST_LAUNCH_MS = 24 * 3600 * 1000;
+/** The account of the debug channel's test login, whose game the server holds before the start. */
+const ROBOT_ACCOUNT = "1";
+/** Reward boxes the server owes the new player: the baggage puts them on the lot, to open or give up. */
+const OWED = { box: ["boxJ", "boxY_AD"], role: [] };
 
 describe("the robot player on the harness clock", () => {
   const harness = new Harness();
@@ -52,6 +56,7 @@ describe("the robot player on the harness clock", () => {
     const logs = new CapturedLogs();
     const consoleErrors = vi.spyOn(console, "error").mockImplementation(() => {});
     view.setFrameSize(PHONE.width, PHONE.height);
+    await server.game.set(await server.game.testPlayer(ROBOT_ACCOUNT), { goodsPkg: OWED });
     run = startGame(server, PlatformType.Debug);
     localStore.setItem("signin", String(clock.now() - LAST_LAUNCH_MS));
     const traffic = new SessionTraffic(server, harness, ANSWER_WAIT_MS);

@@ -207,17 +207,31 @@ export const NO_SHELL_LINE = "send bridge event fail, create bridge request erro
 /** The loading screen runs its nine stages for 11 s before it leaves. */
 export const LOADING_LIMIT_MS = 16_000;
 
+/** The account of the page's test login. */
+export const TEST_ACCOUNT = "1";
+/** The guide's record once its six steps have ended. */
+const GUIDE_DONE = 6;
+
+/** The page's player has been through the new-player guide, so it starts on a main screen of its own. */
+export async function pastTheGuide(opened: DebugPage): Promise<void> {
+  const usid = await opened.server.game.testPlayer(TEST_ACCOUNT);
+  await opened.server.game.set(usid, { clientRecord: { guide: GUIDE_DONE } });
+}
+
 /**
  * The debug page on a phone screen against a stand-in server with these settings, loaded to its
  * main screen, recording the texts it draws; the framework's line on the missing shell is expected.
- * `beforeLoad` runs once the server is up and before the page loads, to prepare what its start-up reads.
+ * `beforeLoad` runs once the server is up and before the page loads, to prepare what its start-up
+ * reads. The player has been through the new-player guide unless `guide` asks for a new one.
  */
 export async function openMainScreen(
   chromiumPath: string,
   settings: Partial<ServerSettings> = {},
   beforeLoad: (opened: DebugPage) => Promise<void> = async () => {},
+  { guide = false }: { guide?: boolean } = {},
 ): Promise<{ opened: DebugPage; fit: ScreenFit }> {
   const opened = await openDebugPage(chromiumPath, PHONE_VIEWPORT, (text) => text.includes(NO_SHELL_LINE), settings);
+  if (!guide) await pastTheGuide(opened);
   await beforeLoad(opened);
   await recordDrawnTexts(opened.page);
   await opened.page.goto(`${opened.origin}/`);

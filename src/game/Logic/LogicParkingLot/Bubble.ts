@@ -57,6 +57,11 @@ export class Bubble extends ParkableItem {
     GameUtil.logicBubble.openBubble(this);
   }
 
+  /** A claim that failed leaves the bubble to be tapped again; its self-open is not started again. */
+  claimFailed(): void {
+    this.receive = false;
+  }
+
   private cancelSelfOpen(): void {
     if (this.selfOpenTimer === null) return;
     clock.clearTimer(this.selfOpenTimer);

@@ -27,6 +27,6 @@ export class RewardBox extends ParkableItem {
   }
 
   override onClicked(): void {
-    GameUtil.LogicBaggage.showRewardBox(this);
+    void GameUtil.LogicBaggage.showRewardBox(this);
   }
 }

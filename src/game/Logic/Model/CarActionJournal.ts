@@ -6,6 +6,8 @@ export interface CarActionJournal {
   logDelete(entry: { pos: number }): void;
   logProduce(): void;
   logPurchase(entry: { cost: string; roleid: string; pos: number }): void;
+  /** A car owed by the server parked on an empty slot. */
+  logPopPackage(entry: { roleid: string; to: number }): void;
   /** Posts the queue now; settles when it is answered. */
   uploadAll(): Promise<unknown>;
 }

@@ -4,11 +4,14 @@ import { CarShopItem } from "../CarShop/CarShopItem";
 import { PurchaseButton } from "../CarShop/PurchaseButton";
 import { CashoutBar } from "../Cashout/CashoutBar";
 import { CashoutRecordItem } from "../Cashout/CashoutRecordItem";
+import { ClickCoinCom } from "../ClickCoin/ClickCoinCom";
 import { ButtonExtends } from "../Common/ButtonExtends";
 import { CDButton } from "../Common/CDButton";
 import { CurrencyAmountCom } from "../Common/CurrencyAmountCom";
 import { CurrencyAmountComEx } from "../Common/CurrencyAmountComEx";
 import { GuideHand } from "../Common/GuideHand";
+import { HongBaoClickItem } from "../HongBaoYu/HongBaoClickItem";
+import { HongBaoYuButton } from "../HongBaoYu/HongBaoYuButton";
 import { IconButton } from "../Common/IconButton";
 import { LockedIconButton } from "../Common/LockedIconButton";
 import { VideoAmountButton } from "../Common/VideoAmountButton";
@@ -24,6 +27,7 @@ import { ReinforceUpgradeButton } from "../BuffReinforce/ReinforceUpgradeButton"
 import { DraggableItem } from "../Main/DraggableItem";
 import { InviteBar } from "../Main/InviteBar";
 import { LevelCom } from "../Main/LevelCom";
+import { BoxRewardItem } from "../Popup/BoxRewardItem";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
@@ -54,14 +58,14 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.InviteBar, cls: InviteBar },
   { url: PathList.CashoutBar, cls: CashoutBar },
   { url: PathList.SignTaskItemCom, cls: SignTaskItemCom },
-  { url: PathList.ClickCoinCom, cls: stand("ClickCoinCom", C) },
+  { url: PathList.ClickCoinCom, cls: ClickCoinCom },
   { url: PathList.CashoutItem, cls: stand("CashoutItem", C) },
   { url: PathList.CashoutSelectionCom, cls: stand("CashoutSelectionCom", C) },
   { url: PathList.VideoAmountButton, cls: VideoAmountButton },
   { url: PathList.BuffButton, cls: BuffButton },
   { url: PathList.BuffPurchaseItem, cls: BuffPurchaseItem },
   { url: PathList.CashoutRecordItem, cls: CashoutRecordItem },
-  { url: PathList.BoxRewardItem, cls: stand("BoxRewardItem", C) },
+  { url: PathList.BoxRewardItem, cls: BoxRewardItem },
   { url: PathList.SpeedCom, cls: SpeedCom },
   { url: PathList.OilProgress, cls: OilProgress },
   { url: PathList.OilCom, cls: OilCom },
@@ -76,10 +80,10 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.DailyTaskItem, cls: stand("DailyRedpackTaskItem", C) },
   { url: PathList.DailyRedpackTaskStatusButton, cls: stand("DailyRedpackTaskStatusButton", B) },
   { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
-  { url: PathList.HongBaoClickItem, cls: stand("HongBaoClickItem", C) },
+  { url: PathList.HongBaoClickItem, cls: HongBaoClickItem },
   { url: PathList.UPTreasureCom, cls: stand("UPTreasureCom", C) },
   { url: PathList.DailyTasksButton, cls: ButtonExtends },
-  { url: PathList.HongBaoYuButtton, cls: stand("HongBaoYuButton", B) },
+  { url: PathList.HongBaoYuButtton, cls: HongBaoYuButton },
   { url: PathList.NoviceAssistantComponent, cls: stand("NoviceAssistantComponent", C) },
   { url: PathList.NextDayButton, cls: stand("NextDayButton", B) },
   { url: PathList.NextDayCash, cls: stand("NextDayCash", C) },

@@ -82,7 +82,7 @@ function claimOfflineIncome(): void {
   void Game.ins?.logicMgr?.player?.obtainOfflineIncome(false);
 }
 
-const { PopUp, Normal, NewGuide } = WindowType;
+const { PopUp } = WindowType;
 
 function entry(id: WndName, name: string, packageName: string, componentName: string, layer = PopUp, mask = true, more: Partial<WindowSpec> = {}) {
   return [id, standInWindow(id, { name, packageName, componentName, layer, mask, ...more })] as const;
@@ -93,16 +93,11 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.ParkingLotFullPopup, "ParkingLotFullPopup", "tanchuang", "ParkingLotFullUI"),
   entry(WndName.InsufficientCurrencyPopup, "InsufficientCurrencyPopup", "tanchuang", "InsufficientCurrencyUI"),
   entry(WndName.OfflineIncomeRewardPopup, "OfflineIncomeRewardPopup", "tanchuang", "OfflineIncomeRewardUI", PopUp, true, { onCloseButton: claimOfflineIncome }),
-  entry(WndName.InsufficientCooldownIntervalPopup, "InsufficientCooldownIntervalPopup", "tanchuang", "InsufficientCooldownIntervalUI"),
   entry(WndName.OutofOilPopup, "OutofOilPopup", "tanchuang", "OutofOilUI"),
   entry(WndName.LevelupPopup, "LevelupPopup", "tanchuang", "LevelUpUI"),
-  entry(WndName.NewGuidePopup, "NewGuidePopup2", "xinshouyindao", "NewGuide2", NewGuide, false, { openAnim: "t0" }),
-  entry(WndName.BoxRewardsPopup, "BoxRewardsPopup", "tanchuang", "BoxRewardsUI"),
   entry(WndName.AchievementPopup, "AchievementPopup", "tanchuang", "AchievementUI"),
   entry(WndName.SharePopup, "SharePopup", "tanchuang", "ShareUI"),
   entry(WndName.TurntablePopup, "TurntablePopup", "tanchuang", "TurntableUI"),
-  entry(WndName.HongBaoYuUI, "HongBaoYuUI", "hongbaoyu", "HongBaoYuUI", Normal),
-  entry(WndName.HongBaoYu2UI, "HongBaoYu2UI", "hongbaoyu", "HongBaoYu2UI", Normal),
   entry(WndName.DailyRedpackTaskPopup, "DailyRedpackTaskPopup", "tanchuang", "DailyRedpackTaskUI"),
   entry(WndName.SynthesisFailedUI, "SynthesisFailedUI", "tanchuang", "SynthesisFailedUI"),
   entry(WndName.BonusCarPopup, "BonusCarPopup", "tanchuang", "BonusCarPopup"),
@@ -119,7 +114,6 @@ export const standInWindows = new Map<WndName, WndClass>([
  * named as its id. Until their features land a stand-in takes each id: the windows the main screen's buttons and the merge pacing open.
  */
 const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpec>?]> = [
-  [WndName.FengkuangchuoPopup, "tanchuang"],
   [WndName.LimitWithdrawalPopup, "xianshitixian"],
   [WndName.MyBonusCarPopup2, "fenhongche"],
   [WndName.BonusCarPopup2, "fenhongche"],

@@ -78,11 +78,16 @@ export class HB_Comp extends UIComponent {
     return rule;
   }
 
-  /** Closes the card: no reward, no accrual, no report. */
+  /**
+   * Closes the card: no reward, no accrual, no report. A packet the server has already paid (no
+   * rule) is the player's whatever the tap, so its received window follows, which shows its
+   * points on the balance.
+   */
   closeWnd(): void {
     if (this.busy) return;
     this.busy = true;
     StandInServices.closeWindow(WndName.HB_RedEnvelopesUI);
+    if (!this.receiveFinish) this.openReceived();
   }
 
   /** The received window opens at once, beside the closing card: a packet queued meanwhile waits for both. */

@@ -109,8 +109,9 @@ export class HB_RedEnvelopesUI extends BannerPopupBase {
       if (!watched) return false;
       // The claim restarts the polling itself.
       Listener.targetOff(this);
-      StandInServices.delBubbleKey(BUBBLE_KEY);
-      void StandInServices.claimBubble(BUBBLE_KEY).then((answer) => {
+      const bubbles = Game.ins?.logicMgr?.bubble;
+      bubbles?.delBubbleKey(BUBBLE_KEY);
+      void Promise.resolve(bubbles?.receive(BUBBLE_KEY)).then((answer) => {
         // A bubble left after a failed claim would sit beside the one the next poll places.
         StandInServices.deleteParkable(item);
         if (answer === null || answer === undefined) return;

@@ -58,6 +58,9 @@ export class RecordingJournal implements CarActionJournal {
   logPurchase(entry: { cost: string; roleid: string; pos: number }): void {
     this.add("buy", entry);
   }
+  logPopPackage(entry: { roleid: string; to: number }): void {
+    this.add("poppkg", entry);
+  }
   uploadAll(): Promise<unknown> {
     this.uploads++;
     return Promise.resolve(null);

@@ -51,6 +51,14 @@ async function openPacket(type: number, parameter?: unknown): Promise<void> {
   await settle();
 }
 
+/** Closes the card by its close button; a packet the server already paid opens its received window, which is closed too. */
+async function closeCard(): Promise<void> {
+  click(card().closeBtn);
+  await settle();
+  if (isOpen(WndName.HB_ReceivePopup)) stage.mgr.closeWindow(WndName.HB_ReceivePopup);
+  await settle();
+}
+
 /** The received window the card opened, with its parameters; none when it opened none. */
 function received(): unknown[] | undefined {
   return opened.find(([id]) => id === WndName.HB_ReceivePopup)?.[1];
@@ -149,15 +157,27 @@ describe("the red-packet popup", () => {
     expect(redpack.list).toHaveLength(1);
   });
 
+  it.each([
+    [3, 888],
+    [4, 666],
+    [7, 520],
+  ])("type %i, paid by the server already, opens its received window also when the card is closed", async (type, amount) => {
+    await openPacket(type, amount);
+    click(card().closeBtn);
+    await settle();
+    expect([isOpen(WndName.HB_RedEnvelopesUI), received()?.[0], redpack.list]).toEqual([false, amount, []]);
+  });
+
   it("shows type 4's interstitial once, after the window has closed", async () => {
     await openPacket(4, 666);
     click(card().closeBtn);
     expect(interstitials).toBe(0);
     await settle();
     expect(interstitials).toBe(1);
-    await openPacket(3, 10);
-    click(card().closeBtn);
+    stage.mgr.closeWindow(WndName.HB_ReceivePopup);
     await settle();
+    await openPacket(3, 10);
+    await closeCard();
     expect(interstitials).toBe(1);
   });
 
@@ -166,8 +186,7 @@ describe("the red-packet popup", () => {
     for (let opening = 1; opening <= 8; opening++) {
       const before = interstitials;
       await openPacket(7, 100);
-      click(card().closeBtn);
-      await settle();
+      await closeCard();
       if (interstitials > before) shown.push(opening);
     }
     expect(shown).toEqual([1, 2, 3, 5, 7]);
@@ -235,8 +254,7 @@ describe("the red-packet popup", () => {
     await settle();
     for (const [type, points] of [[7, 100], [4, 50]]) {
       await openPacket(type, points);
-      click(card().closeBtn);
-      await settle();
+      await closeCard();
     }
     expect([play.mock.calls.length, shown()]).toEqual([0, 0]);
 
@@ -244,8 +262,7 @@ describe("the red-packet popup", () => {
     PlayerLevelObserver.getInstance().Data = 4;
     for (const [type, points] of [[7, 100], [4, 50]]) {
       await openPacket(type, points);
-      click(card().closeBtn);
-      await settle();
+      await closeCard();
     }
     expect(shown()).toBe(2);
   });
@@ -268,7 +285,7 @@ describe("the red-packet popup", () => {
     expect(restart).toHaveBeenCalledTimes(1);
     expect(polling.stateUp).toBe(true);
 
-    const claim = vi.spyOn(StandInServices, "claimBubble").mockResolvedValueOnce(null).mockResolvedValueOnce({ reward: {} });
+    const claim = vi.spyOn(mgr.bubble, "receive").mockResolvedValueOnce(null).mockResolvedValueOnce({ reward: {} });
     await openPacket(6, "bubbleItem");
     click(card().receiveBtn);
     await settle();

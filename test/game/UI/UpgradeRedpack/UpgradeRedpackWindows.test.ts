@@ -2,6 +2,10 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Observer, observeCenter } from "tamber-game-framework";
 import { UIPackage, UIRoot, type UIComponent, type UILoader, type UIProgressBar, type UITextField } from "tamber-platform/ui";
+import { BlankApi } from "../../../../src/game/Api/BlankApi";
+import { EvenList } from "../../../../src/game/Config/EvenList";
+import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
+import { CurrencyTypeFactory } from "../../../../src/game/Utils/CurrencyTypeFactory";
 import { BonusCarStatusObserver } from "../../../../src/game/DataObserve/BonusCarStatusObserver";
 import { observeNames } from "../../../../src/game/DataObserve/ObserveNames";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
@@ -107,6 +111,31 @@ describe("the get window", () => {
     click(child(WndName.GetUpgradeRedpackPopup, button));
     await harness.advance(0.5);
     expect([obtain.mock.calls.length, giveup.mock.calls.length, windowOf(WndName.GetUpgradeRedpackPopup)]).toEqual([obtains, giveups, null]);
+  });
+
+  it.each([
+    ["a watched video and a paid claim", true, { reward: { redpack: 500 } }, 500, ["box 1", "box 2"], [], [WndName.UpgradeRedpackResultPopup]],
+    ["a watched video and a refused claim", true, null, 0, ["box 1"], ["requireFailed"], []],
+    ["a refused video", false, { reward: { redpack: 500 } }, 0, ["box 1"], [], []],
+  ])("for a bubble takes its red packet after %s", async (_case, watched, answer, credited, reported, toasts, windows) => {
+    vi.spyOn(mgr.ad, "watchVideoAd").mockResolvedValue(watched);
+    const claim = vi.spyOn(BlankApi.getInstance(), "scoreObtain").mockResolvedValue(answer);
+    const toast = vi.spyOn(ToastManager, "openToast").mockImplementation(() => undefined);
+    await open(WndName.GetUpgradeRedpackPopup, [RedPackType.Bubble]);
+    journal.mark();
+    click(child(WndName.GetUpgradeRedpackPopup, "confirmButton"));
+    await harness.advance(0.5);
+    const opened = journal.sinceMark().filter((what) => what.startsWith(EvenList.WND_OPEN)).map((what) => Number(what.split(":")[1]));
+    expect([claim.mock.calls.length, mgr.player.getWallet().getCurrencyAmount(CurrencyTypeFactory.Redpack).Amount]).toEqual([watched ? 1 : 0, credited]);
+    expect([reports, toast.mock.calls.map(([key]) => key), opened]).toEqual([reported, toasts, windows]);
+  });
+
+  it("gives up a bubble's red packet on the server when its window is closed", async () => {
+    const giveup = vi.spyOn(BlankApi.getInstance(), "scoreGiveup").mockResolvedValue({});
+    await open(WndName.GetUpgradeRedpackPopup, [RedPackType.Bubble]);
+    click(child(WndName.GetUpgradeRedpackPopup, "closeButton"));
+    await harness.advance(0.5);
+    expect(giveup).toHaveBeenCalledTimes(1);
   });
 
   it("gives nothing up when a level red packet's window is closed", async () => {

@@ -1,0 +1,25 @@
+import { ok, type Answer } from "../core/Answer";
+import type { Call, Resource } from "../core/Resource";
+import { gameOf } from "../game/PlayerGame";
+import { rainStatus } from "./redpkg";
+
+const STATUS_PATH = "/notice/feature-notice";
+
+/**
+ * The feature status: each feature's "on" or "off" with its extra record under `data`. A test's
+ * answer set for the player stands whole; else the default's features with the computed ones on top.
+ */
+function featureNotice(call: Call): Answer {
+  const own = gameOf(call.player, call.settings, call.now).status;
+  if (Object.hasOwn(own, STATUS_PATH)) return ok(own[STATUS_PATH]);
+  const fixed = structuredClone((call.content.statusDefaults[STATUS_PATH] ?? {}) as Record<string, unknown>);
+  const { enable, ...redpkgrain } = rainStatus(call.player, call.now);
+  const data = { ...((fixed.data ?? {}) as Record<string, unknown>), redpkgrain };
+  return ok({ ...fixed, redpkgrain: enable, data });
+}
+
+/** "/notice": the features' red points, polled by the client. */
+export const noticeResource: Resource = {
+  basePath: "/notice",
+  routes: [{ method: "GET", path: "/feature-notice", handle: featureNotice }],
+};
