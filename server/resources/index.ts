@@ -15,6 +15,7 @@ import { dungeonResource } from "./dungeon";
 import { dsResource } from "./ds";
 import { goodspkgResource } from "./goodspkg";
 import { guestatResource } from "./guestat";
+import { honorResource } from "./honor";
 import { invitecodeResource } from "./invitecode";
 import { levelredpkgResource } from "./levelredpkg";
 import { loadStatusResources } from "./loadStatus";
@@ -61,6 +62,7 @@ export const resources: readonly Resource[] = [
   bindQqnumResource,
   ...docashResources,
   levelredpkgResource,
+  honorResource,
   signResource,
   bubbleResource,
   blankResource,
