@@ -2,6 +2,7 @@ import { ok, type Answer } from "../core/Answer";
 import type { Call, Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
 import { rainStatus } from "./redpkg";
+import { flyBoxStatus } from "./reward";
 
 const STATUS_PATH = "/notice/feature-notice";
 
@@ -14,8 +15,9 @@ function featureNotice(call: Call): Answer {
   if (Object.hasOwn(own, STATUS_PATH)) return ok(own[STATUS_PATH]);
   const fixed = structuredClone((call.content.statusDefaults[STATUS_PATH] ?? {}) as Record<string, unknown>);
   const { enable, ...redpkgrain } = rainStatus(call.player, call.now);
-  const data = { ...((fixed.data ?? {}) as Record<string, unknown>), redpkgrain };
-  return ok({ ...fixed, redpkgrain: enable, data });
+  const { enable: flyboxEnable, ...flybox } = flyBoxStatus(call.player, call.now);
+  const data = { ...((fixed.data ?? {}) as Record<string, unknown>), redpkgrain, flybox };
+  return ok({ ...fixed, redpkgrain: enable, flybox: flyboxEnable, data });
 }
 
 /** "/notice": the features' red points, polled by the client. */

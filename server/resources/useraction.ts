@@ -1,5 +1,11 @@
 import { ok } from "../core/Answer";
 import { playerSlot, type Resource } from "../core/Resource";
+import type { PlayerRecord } from "../core/ServerState";
+
+/** The quick buys the player reported. */
+export function quickBuysOf(player: PlayerRecord): number {
+  return playerSlot(player, useractionResource, () => ({ fastbuy: 0 })).fastbuy;
+}
 
 /** "/useraction": actions the server only counts. */
 export const useractionResource: Resource = {
