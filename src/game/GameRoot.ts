@@ -82,6 +82,7 @@ import "./UI/RedPage/XianShiHonBaoBtn";
 import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
+import "./UI/Popup/BuyCarRewardPopup";
 import { GMUI } from "./UI/GM/GMUI";
 import { GrandPrixOverPopup } from "./UI/GrandPrix/GrandPrixOverPopup";
 import { GrandPrixPopup } from "./UI/GrandPrix/GrandPrixPopup";

@@ -226,3 +226,15 @@ describe("the level-up window", () => {
     expect(windowOf(WndName.LevelupPopup)).toBeNull();
   });
 });
+
+describe("the buy-car reward's offer", () => {
+  it.each([
+    ["receive button claims the pair", "receiveBtn", 1],
+    ["close button lets the offer go", "closeButton", 0],
+  ])("its %s and closes", async (_case, button, claims) => {
+    const receive = vi.spyOn(mgr.buyCarReward, "onReceive").mockResolvedValue();
+    await open(WndName.BuyCarRewardPopup);
+    await press(WndName.BuyCarRewardPopup, button);
+    expect([receive.mock.calls.length, windowOf(WndName.BuyCarRewardPopup)]).toEqual([claims, null]);
+  });
+});
