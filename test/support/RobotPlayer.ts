@@ -20,7 +20,10 @@ const CLOSE_BUTTONS = ["closeButton", "closeBtn", "closebtn", "n45", "returnButt
  * among them: the fail window's super speed-up is how an empty tank is filled again). Of those a
  * window holds the robot taps the first it shows: the sign-in's double before its plain claim.
  */
-const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim"];
+const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "confirmButton", "confirmButton1", "speedUpBtn", "oilBtn", "nosBtn", "goldBtn", "extraClaimButton", "textNormalClaim",
+  // the honours window's claim of a reached honour, which leaves for the level red packet's window
+  "claimButton",
+];
 /**
  * Buttons that play what a window offers without closing it (a task's claim or jump, the task
  * window's tabs): the robot taps one of them, not greyed, once a visit before it takes or closes.
