@@ -122,11 +122,6 @@ export class LogicAchievements extends LogicBase {
     return open < 0 ? levels.length : open + 1;
   }
 
-  /** Whether a claim is on its way; the claim buttons send nothing meanwhile. */
-  get isClaiming(): boolean {
-    return this.claiming;
-  }
-
   /**
    * Claims one honour: a video first above level 3 when `withVideo`, then the server's claim,
    * whose paid amount the received window shows. Every failure toasts "requireFailed".
