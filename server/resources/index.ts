@@ -18,6 +18,7 @@ import { goodspkgResource } from "./goodspkg";
 import { guestatResource } from "./guestat";
 import { inviteResource } from "./invite";
 import { indcashResource } from "./indcash";
+import { honorResource } from "./honor";
 import { invitecodeResource } from "./invitecode";
 import { levelredpkgResource } from "./levelredpkg";
 import { loadStatusResources } from "./loadStatus";
@@ -70,6 +71,7 @@ export const resources: readonly Resource[] = [
   bindQqnumResource,
   ...docashResources,
   levelredpkgResource,
+  honorResource,
   signResource,
   inviteResource,
   turntableResource,

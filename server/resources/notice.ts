@@ -3,6 +3,7 @@ import type { Call, Resource } from "../core/Resource";
 import { gameOf } from "../game/PlayerGame";
 import { rainStatus } from "./redpkg";
 import { anyTaskClaimable } from "./tasknewer";
+import { flyBoxStatus } from "./reward";
 
 const STATUS_PATH = "/notice/feature-notice";
 
@@ -15,9 +16,10 @@ function featureNotice(call: Call): Answer {
   if (Object.hasOwn(own, STATUS_PATH)) return ok(own[STATUS_PATH]);
   const fixed = structuredClone((call.content.statusDefaults[STATUS_PATH] ?? {}) as Record<string, unknown>);
   const { enable, ...redpkgrain } = rainStatus(call.player, call.now);
-  const data = { ...((fixed.data ?? {}) as Record<string, unknown>), redpkgrain };
+  const { enable: flyboxEnable, ...flybox } = flyBoxStatus(call.player, call.now);
+  const data = { ...((fixed.data ?? {}) as Record<string, unknown>), redpkgrain, flybox };
   const tasknewer = anyTaskClaimable(call) ? "on" : "off";
-  return ok({ ...fixed, redpkgrain: enable, tasknewer, data });
+  return ok({ ...fixed, redpkgrain: enable, flybox: flyboxEnable, tasknewer, data });
 }
 
 /** "/notice": the features' red points, polled by the client. */

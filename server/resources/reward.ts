@@ -5,12 +5,20 @@ import type { RoleConfig } from "../game/CarCatalog";
 import { buyPrice } from "../game/JournalEntries";
 import { boardIncome, gameOf, type GameRecord } from "../game/PlayerGame";
 import { nextDayTaskDone } from "./nextdaycash";
+import type { PlayerRecord } from "../core/ServerState";
 import { obtainOfflineExtra } from "./offincome";
+import { quickBuysOf } from "./useraction";
 
 const DAY_MS = 24 * 3600 * 1000;
 /** A fly box pays this many seconds of the board's income, and at least the floor. */
 const FLY_BOX_SECONDS = 120;
 const FLY_BOX_FLOOR = 100;
+/** A fly box comes back this long after the last one was taken or given up; a new player has one. */
+export const FLY_BOX_EVERY_MS = 3 * 60 * 1000;
+/** The buy-car reward: one pair per this many quick buys since the last, from this player level, of a car this many levels below. */
+export const BUY_CAR_REWARD_BUYS = 21;
+export const BUY_CAR_REWARD_LEVEL = 7;
+const BUY_CAR_REWARD_LEVELS_BELOW = 2;
 const DIAMOND_GIFT_RATE = 1.5;
 const DEFAULT_COIN_GIFT_RATE = 7;
 
@@ -21,6 +29,37 @@ interface GiftSlot {
 }
 
 type PaidCurrency = "coin" | "diamond";
+
+/** When the last fly box was taken or given up; null before the first. */
+interface FlyBoxSlot {
+  lastAt: number | null;
+}
+
+/** The quick-buy count at the last buy-car reward granted. */
+interface BuyCarRewardSlot {
+  grantedAt: number;
+}
+
+const FLY_BOX_SLOT = { basePath: "/reward/flybox" };
+const BUY_CAR_REWARD_SLOT = { basePath: "/reward/combine" };
+
+/** The fly box's feature status: "on" while one is up, with the seconds until the next otherwise. */
+export function flyBoxStatus(player: PlayerRecord, now: number): { enable: "on" | "off"; seconds: number } {
+  const { lastAt } = playerSlot<FlyBoxSlot>(player, FLY_BOX_SLOT, () => ({ lastAt: null }));
+  const seconds = lastAt === null ? 0 : Math.max(0, Math.ceil((lastAt + FLY_BOX_EVERY_MS - now) / 1000));
+  return { enable: seconds > 0 ? "off" : "on", seconds };
+}
+
+/** Takes the fly box that is up, or refuses while none is. */
+function takeFlyBox(call: Call): boolean {
+  const status = flyBoxStatus(call.player, call.now);
+  if (status.enable === "off") {
+    call.log(`fly box refused: ${status.seconds} s to wait`);
+    return false;
+  }
+  playerSlot<FlyBoxSlot>(call.player, FLY_BOX_SLOT, () => ({ lastAt: null })).lastAt = call.now;
+  return true;
+}
 
 /** Whether the car is sold for the currency at the player's level, bounds included, 0 never. */
 function unlocked(role: RoleConfig, currency: PaidCurrency, level: number): boolean {
@@ -62,23 +101,58 @@ function notEnoughBox(call: Call): Answer {
 }
 
 function flyBox(call: Call): Answer {
+  if (!takeFlyBox(call)) return fail(AnswerCode.Refused, "no fly box now");
   const game = gameOf(call.player, call.settings, call.now);
   const coin = Math.max(FLY_BOX_FLOOR, Math.floor(boardIncome(game, call.content.cars) * FLY_BOX_SECONDS));
   game.coin += coin;
   return ok({ reward: { coin } });
 }
 
+function giveupFlyBox(call: Call): Answer {
+  return takeFlyBox(call) ? ok({}) : fail(AnswerCode.Refused, "no fly box now");
+}
+
+/** The car of the given level, else of the highest level below it, first in role-list order; null when there is none. */
+function carOfLevel(call: Call, level: number): string | null {
+  let best: { id: string; level: number } | null = null;
+  for (const [id, role] of Object.entries(call.content.cars.roleList())) {
+    if (role.level <= level && (!best || role.level > best.level)) best = { id, level: role.level };
+  }
+  return best?.id ?? null;
+}
+
+/**
+ * The buy-car reward: a car two levels below the player's (the best below that when the list has
+ * none of that level), put twice in the gift list, once per
+ * 21 quick buys since the last grant, from level 7 on.
+ */
+function combine(call: Call): Answer {
+  if (call.data.type !== "combine") return fail(AnswerCode.BadRequest, "type must be combine");
+  const game = gameOf(call.player, call.settings, call.now);
+  const slot = playerSlot<BuyCarRewardSlot>(call.player, BUY_CAR_REWARD_SLOT, () => ({ grantedAt: 0 }));
+  const buys = quickBuysOf(call.player);
+  const role = carOfLevel(call, game.level - BUY_CAR_REWARD_LEVELS_BELOW);
+  if (game.level < BUY_CAR_REWARD_LEVEL || buys - slot.grantedAt < BUY_CAR_REWARD_BUYS || !role) {
+    call.log(`buy-car reward refused: level ${game.level}, ${buys - slot.grantedAt} quick buys since the last`);
+    return fail(AnswerCode.Refused, "no buy-car reward now");
+  }
+  slot.grantedAt = buys;
+  game.goodsPkg.role.push(role, role);
+  return ok({ reward: { role } });
+}
+
 function extra(call: Call): Answer {
   return call.data.scene === "offline" ? obtainOfflineExtra(call) : fail(AnswerCode.BadRequest, "unknown scene");
 }
 
-/** "/reward": the video extras, the fly box and the not-enough-currency gift. */
+/** "/reward": the video extras, the fly box, the not-enough-currency gift and the buy-car reward. */
 export const rewardResource: Resource = {
   basePath: "/reward",
   routes: [
     { method: "POST", path: "/extra", secure: true, handle: extra },
     { method: "POST", path: "/flybox", secure: true, handle: flyBox },
-    { method: "POST", path: "/giveupflybox", secure: true, handle: () => ok({}) },
+    { method: "POST", path: "/giveupflybox", secure: true, handle: giveupFlyBox },
+    { method: "POST", path: "/combine", secure: true, handle: combine },
     { method: "POST", path: "/notenoughbox", secure: true, handle: notEnoughBox },
   ],
 };

@@ -1,6 +1,12 @@
 import { ok } from "../core/Answer";
 import { playerSlot, type Resource } from "../core/Resource";
 import { nextDayTaskDone } from "./nextdaycash";
+import type { PlayerRecord } from "../core/ServerState";
+
+/** The quick buys the player reported. */
+export function quickBuysOf(player: PlayerRecord): number {
+  return playerSlot(player, useractionResource, () => ({ fastbuy: 0 })).fastbuy;
+}
 
 interface ActionCounts {
   fastbuy: number;

@@ -84,6 +84,7 @@ import "./UI/UpgradeRedpack/HBUpPopup";
 import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
 import { InviteCodeBindPopup } from "./UI/Invite/InviteCodeBindPopup";
+import "./UI/Popup/BuyCarRewardPopup";
 import { GMUI } from "./UI/GM/GMUI";
 import { GrandPrixOverPopup } from "./UI/GrandPrix/GrandPrixOverPopup";
 import { GrandPrixPopup } from "./UI/GrandPrix/GrandPrixPopup";
@@ -117,7 +118,15 @@ import "./UI/TianJiangHongBao/YaoQingButtonComp";
 import "./UI/TianJiangHongBao/ShareCashButton";
 import { MainUI } from "./UI/Main/MainUI";
 import { NextDayCashUI } from "./UI/NextDayCash/NextDayCashUI";
+import { AchievementPopup } from "./UI/Popup/Achievements/AchievementPopup";
 import { BoxRewardsPopup } from "./UI/Popup/BoxRewardsPopup";
+import { InsufficientCurrencyPopup } from "./UI/Popup/InsufficientCurrencyPopup";
+import { LevelupPopup } from "./UI/Popup/LevelupPopup";
+import { OfflineIncomeRewardPopup } from "./UI/Popup/OfflineIncomeRewardPopup";
+import { OutofOilPopup } from "./UI/Popup/OutofOilPopup";
+import { ParkingLotFullPopup } from "./UI/Popup/ParkingLotFullPopup";
+import { SynthesisFailedUI } from "./UI/Popup/SynthesisFailedUI";
+import { UPTreasurePopup } from "./UI/Popup/UPTreasure/UPTreasurePopup";
 import { NewGuidePopup2 } from "./UI/Popup/Guide/NewGuidePopup2";
 import { SignResultPopup } from "./UI/SignTask/SignResultPopup";
 import { SignSuccessPopup } from "./UI/SignTask/SignSuccessPopup";
@@ -210,6 +219,14 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.HongBaoYu2UI, HongBaoYu2UI],
   [WndName.NewGuidePopup, NewGuidePopup2],
   [WndName.DailyRedpackTaskPopup, DailyRedpackTaskPopup],
+  [WndName.AchievementPopup, AchievementPopup],
+  [WndName.InsufficientCurrencyPopup, InsufficientCurrencyPopup],
+  [WndName.OfflineIncomeRewardPopup, OfflineIncomeRewardPopup],
+  [WndName.UPTreasurePopup, UPTreasurePopup],
+  [WndName.ParkingLotFullPopup, ParkingLotFullPopup],
+  [WndName.SynthesisFailedUI, SynthesisFailedUI],
+  [WndName.OutofOilPopup, OutofOilPopup],
+  [WndName.LevelupPopup, LevelupPopup],
 ];
 
 let registered = false;

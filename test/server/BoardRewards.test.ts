@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
+import { BUY_CAR_REWARD_BUYS, BUY_CAR_REWARD_LEVEL, FLY_BOX_EVERY_MS } from "../../server/resources/reward";
 import { md5Hex, type ProtocolAnswer } from "./support/ProtocolClient";
 import { startTestServer } from "./support/TestServer";
 
@@ -79,6 +80,7 @@ describe("the fly box, quick buy and nitro", () => {
     const p = await player();
     await p.server.game.set(p.usid, { coin: 0 });
     expect((await p.secure("/reward/flybox"))?.data).toEqual({ reward: { coin: 100 } });
+    p.advance(FLY_BOX_EVERY_MS / 1000);
     expect((await p.secure("/reward/giveupflybox"))?.code).toBe(200);
     expect((await p.get("/useraction/fastbuy"))?.code).toBe(200);
     expect((await p.post("/racing/car/use-nos", { seconds: 2 }))?.code).toBe(200);
@@ -95,8 +97,58 @@ describe("the fly box, quick buy and nitro", () => {
     expect(answers.filter((reply) => reply.code === 200)).toHaveLength(1);
     expect(answers.filter((reply) => reply.code === AnswerCode.BadProof)).toHaveLength(19);
     expect((await p.coins()).coin).toBe(100);
-    p.advance(1);
+    p.advance(FLY_BOX_EVERY_MS / 1000);
     expect((await p.secure("/reward/flybox"))?.code).toBe(200);
     expect((await p.coins()).coin).toBe(200);
+  });
+
+  it("shows a new player's fly box in the feature status, and the next one 3 minutes after one was taken or given up", async () => {
+    const p = await player();
+    const flybox = async () => {
+      const notice = (await p.get("/notice/feature-notice")).data as { flybox: string; data: { flybox: { seconds: number } } };
+      return [notice.flybox, notice.data.flybox.seconds];
+    };
+    const seen = [await flybox()];
+    for (const path of ["/reward/flybox", "/reward/giveupflybox"]) {
+      expect((await p.secure(path))?.code).toBe(200);
+      seen.push(await flybox());
+      expect((await p.secure(path))?.code).toBe(AnswerCode.Refused);
+      p.advance(FLY_BOX_EVERY_MS / 1000 - 1);
+      seen.push(await flybox());
+    }
+    expect(seen).toEqual([["on", 0], ["off", 180], ["on", 0], ["off", 180], ["on", 0]]);
+  });
+});
+
+describe("the buy-car reward", () => {
+  /** The player at a level with a number of quick buys reported. */
+  async function buyer(level: number, buys: number) {
+    const p = await player();
+    await p.server.game.set(p.usid, { level });
+    for (let i = 0; i < buys; i++) await p.get("/useraction/fastbuy");
+    return p;
+  }
+  const owed = (p: Awaited<ReturnType<typeof player>>) => p.server.game.player(p.usid)!.goodsPkg.role;
+
+  it("gives a car two levels below the player's, twice into the gift list, once per 21 quick buys", async () => {
+    // the fixture's cars end at R4: level 7's car two levels below, R5, falls back to the best below it
+    const p = await buyer(BUY_CAR_REWARD_LEVEL, BUY_CAR_REWARD_BUYS);
+    expect(await p.secure("/reward/combine", { type: "combine" })).toEqual({ code: 200, data: { reward: { role: "R4" } } });
+    expect(owed(p)).toEqual(["R4", "R4"]);
+    expect((await p.secure("/reward/combine", { type: "combine" }))?.code).toBe(AnswerCode.Refused);
+    for (let i = 0; i < BUY_CAR_REWARD_BUYS; i++) await p.get("/useraction/fastbuy");
+    expect((await p.secure("/reward/combine", { type: "combine" }))?.code).toBe(200);
+    expect(owed(p)).toHaveLength(4);
+  });
+
+  it.each([
+    ["below level 7", BUY_CAR_REWARD_LEVEL - 1, BUY_CAR_REWARD_BUYS, { type: "combine" }, true, AnswerCode.Refused],
+    ["after 20 quick buys", BUY_CAR_REWARD_LEVEL, BUY_CAR_REWARD_BUYS - 1, { type: "combine" }, true, AnswerCode.Refused],
+    ["of another type", BUY_CAR_REWARD_LEVEL, BUY_CAR_REWARD_BUYS, { type: "box" }, true, AnswerCode.BadRequest],
+    ["without its proof", BUY_CAR_REWARD_LEVEL, BUY_CAR_REWARD_BUYS, { type: "combine" }, false, AnswerCode.BadProof],
+  ])("is refused %s and owes nothing", async (_case, level, buys, body, secure, code) => {
+    const p = await buyer(level, buys);
+    const reply = secure ? await p.secure("/reward/combine", body) : await p.post("/reward/combine", body);
+    expect([reply.code, owed(p)]).toEqual([code, []]);
   });
 });

@@ -53,7 +53,7 @@ describe("the second-stage load through the framework's request host", () => {
     for (const [base, path, options] of statusData) answers.set(base + path, await api(base).get(path, options));
     expect([...answers].filter(([, answer]) => answer === null).map(([path]) => path)).toEqual([]);
     expect(answers.get("/cs/get")).toEqual({});
-    expect(answers.get("/docash/goods-list")).toEqual({ list: [] });
+    expect((answers.get("/docash/goods-list") as { list: Array<{ score: number }> }).list[0]).toMatchObject({ score: 3000 });
     expect(answers.get("/racing/car/status")).toEqual({ oil: 100, talent: { oil: 1, speed: 1, extraCoin: 1, nos: 1 }, part: { partSpeed: 0 } });
     expect(answers.get("/act/bytx/status")).toMatchObject({ show: expect.any(String), current: 0 });
     expect(answers.get("/wappz/blank/status")).toEqual([]);

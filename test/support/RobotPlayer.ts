@@ -28,6 +28,8 @@ const TAKE_BUTTONS = [
   ...["getBtn", "saveBtn"],
   // share-to-cash: the offer's open button, which leads to the case window
   "openBtn",
+  // the honors' claim
+  "claimButton",
 ];
 /** Take buttons of one window only: their name stands for other things elsewhere (a share task's share). */
 const WINDOW_TAKES: Readonly<Record<string, readonly string[]>> = {

@@ -21,6 +21,8 @@ const Packages = {
 } as const;
 /** A pop-in or a pop-out is over well within this. */
 const SETTLE_MS = 2_500;
+/** The red-point status is fetched again this often, and once within it after the start. */
+const FLY_BOX_MS = 8_000;
 /** Close buttons are drawn with a picture named for what it is. */
 const CLOSE_ART = "close";
 
@@ -86,6 +88,8 @@ describe.skipIf(!chromiumPath)("the main-screen overlay on the debug page in Chr
   beforeAll(async () => {
     ({ opened, fit } = await openMainScreen(chromiumPath!, {}, (page) => recordDrawnPictures(page.page, [CLOSE_ART])));
     page = opened.page;
+    // the fly box's entry shows once the red-point status, fetched every few seconds, names the new player's box
+    await waitFor(page, async () => textsInFrame(await drawnTexts(page), fit, overlayPlace(["UPTreasure"])), (texts) => texts.includes("飞天宝箱"), FLY_BOX_MS);
   }, 40_000);
 
   afterAll(async () => {

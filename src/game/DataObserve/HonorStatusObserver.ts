@@ -1,7 +1,7 @@
 import { observeNames } from "./ObserveNames";
 import { PrefixedProxyObserver } from "./PrefixedProxyObserver";
 
-/** The honour status of one car level, entry i of the honour status list. */
+/** The honour status of one car level: its entry of the status list's "role". */
 export class HonorStatusObserver extends PrefixedProxyObserver<string> {
   static readonly Prefix = observeNames.Status.HonorStatus;
 
@@ -10,6 +10,6 @@ export class HonorStatusObserver extends PrefixedProxyObserver<string> {
   }
 
   setHonorIndex(index: number): void {
-    this.pointTo(index);
+    this.pointTo(index, "role." + String(index));
   }
 }

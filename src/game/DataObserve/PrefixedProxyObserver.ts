@@ -18,12 +18,12 @@ export class PrefixedProxyObserver<T = any> extends ProxyObserver<T> {
     return this.observeNamePrefix + "." + String(key);
   }
 
-  /** Moves to the key's slot and entry. */
-  pointTo(key: unknown): void {
+  /** Moves to the key's slot and to the entry at `entryPath` of the target (the key itself by default). */
+  pointTo(key: unknown, entryPath = String(key)): void {
     // leave the own slot only: the target stays connected for the reads
     if (this.isConnected && observeCenter.off(this)) this.isConnected = false;
-    this.relativeTo(String(key));
-    this.translator.setPropertyName(String(key));
+    this.relativeTo(entryPath);
+    this.translator.setPropertyName(entryPath);
     this.reconnectTo(this.getObserveName(key));
   }
 }

@@ -11,14 +11,11 @@ import { WndName } from "../../../src/game/UI/WndName";
 import { WndState } from "../../../src/game/UI/WndState";
 import type { HB_Comp } from "../../../src/game/UI/RedPage/HB_Comp";
 import { RedEnvelopeType } from "../../../src/game/UI/RedPage/RedEnvelopeType";
-import { standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
-import type { WndClass } from "../../../src/game/UI/FairyMgr/WinConfig";
 import { CapturedLogs, LoggingLevel } from "../../support/CapturedLogs";
 import { loadRaceTables } from "./support/RaceTables";
 import { LIGHT_SECONDS, RaceWorldFake, playerSpeed, raceManagerStage } from "./support/RaceManagerStage";
 
 const harness = new Harness();
-const standIns = new Set<WndClass>(standInWindows.values());
 let windows: WindowStage;
 let race: ReturnType<typeof raceManagerStage>;
 
@@ -117,14 +114,18 @@ describe("BattleMain", () => {
 describe("the race's later windows", () => {
   it.each([
     ["the empty-tank window", WndName.OutofOilPopup, undefined],
-  ])("%s is a registered stand-in that opens its view and closes without error", async (_name, id, params) => {
+  ])("%s is registered, opens its view and closes without error", async (_name, id, params) => {
+    // a banner popup: the ad gateway shows and hides its banner
+    const logic = new LogicMgr();
+    logic.registerAll();
+    Game.ins.logicMgr = logic;
     const logs = new CapturedLogs();
     const errors: unknown[] = [];
     Listener.listen(EvenList.WND_ERROR, (...args: unknown[]) => errors.push(args));
     windows.mgr.openWindow(id, params ?? null);
     await windows.settle();
     const window = windows.mgr.getWndByName(id);
-    expect([window?.wndState, !!window?.view, window && standIns.has(window.constructor as WndClass)]).toEqual([WndState.show, true, true]);
+    expect([window?.wndState, !!window?.view]).toEqual([WndState.show, true]);
     windows.mgr.closeWindow(id);
     await harness.advance(1);
     expect(windows.mgr.getWndByName(id)).toBeNull();

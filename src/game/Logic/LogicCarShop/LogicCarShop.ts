@@ -77,6 +77,11 @@ export class LogicCarShop extends LogicBase {
     this.dailyGiftLimit = value;
   }
 
+  /** Not-enough-currency gifts a day: the common configuration's `NOT_ENOUGH_BOX_DAILY_TIMES`. */
+  get DailyGiftLimit(): number {
+    return this.dailyGiftLimit;
+  }
+
   get CarContractRecords(): ContractRecordManager {
     return this.records;
   }

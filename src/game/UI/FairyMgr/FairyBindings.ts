@@ -32,7 +32,10 @@ import { ReinforceUpgradeButton } from "../BuffReinforce/ReinforceUpgradeButton"
 import { DraggableItem } from "../Main/DraggableItem";
 import { InviteBar } from "../Main/InviteBar";
 import { LevelCom } from "../Main/LevelCom";
+import { AchievementButton } from "../Popup/Achievements/AchievementButton";
+import { AchivementItem } from "../Popup/Achievements/AchivementItem";
 import { BoxRewardItem } from "../Popup/BoxRewardItem";
+import { UPTreasureCom } from "../Popup/UPTreasure/UPTreasureCom";
 import { ParkingLotCom } from "../Main/ParkingLotCom";
 import { QuickCarShopCom } from "../Main/QuickCarShopCom";
 import { RacingCarCom } from "../Main/RacingCarCom";
@@ -82,8 +85,8 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.UpgradeRedpackButton, cls: UpgradeRedpackButton },
   { url: PathList.LevelCom, cls: LevelCom },
   { url: PathList.NosButton, cls: NosButton },
-  { url: PathList.AchievementItem, cls: stand("AchivementItem", C) },
-  { url: PathList.AchievementButton, cls: stand("AchievementButton", B) },
+  { url: PathList.AchievementItem, cls: AchivementItem },
+  { url: PathList.AchievementButton, cls: AchievementButton },
   { url: PathList.ShareItemCom, cls: ShareItemCom },
   { url: PathList.ShareStateButton, cls: ShareStateButton },
   { url: PathList.InviteCodeButton, cls: ButtonExtends },
@@ -91,7 +94,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.DailyRedpackTaskStatusButton, cls: DailyRedpackTaskStatusButton },
   { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
   { url: PathList.HongBaoClickItem, cls: HongBaoClickItem },
-  { url: PathList.UPTreasureCom, cls: stand("UPTreasureCom", C) },
+  { url: PathList.UPTreasureCom, cls: UPTreasureCom },
   { url: PathList.DailyTasksButton, cls: ButtonExtends },
   { url: PathList.HongBaoYuButtton, cls: HongBaoYuButton },
   { url: PathList.NoviceAssistantComponent, cls: NoviceAssistantComponent },

@@ -1,4 +1,3 @@
-import { Game } from "../../Game";
 import { WindowColliderType, WindowType } from "../../TableDefs/Define";
 import { addWndConfig } from "../../Utils/Decorator";
 import { PopupBase } from "../Popup/PopupBase";
@@ -77,11 +76,6 @@ export function standInWindow(id: WndName, spec: WindowSpec): WndClass {
   return cls;
 }
 
-/** The offline income's close button takes the single income; the doubling by a video waits for the window's feature. */
-function claimOfflineIncome(): void {
-  void Game.ins?.logicMgr?.player?.obtainOfflineIncome(false);
-}
-
 const { PopUp } = WindowType;
 
 function entry(id: WndName, name: string, packageName: string, componentName: string, layer = PopUp, mask = true, more: Partial<WindowSpec> = {}) {
@@ -90,18 +84,10 @@ function entry(id: WndName, name: string, packageName: string, componentName: st
 
 /** The stand-in classes by id of the listed windows that have no class of their own yet. */
 export const standInWindows = new Map<WndName, WndClass>([
-  entry(WndName.ParkingLotFullPopup, "ParkingLotFullPopup", "tanchuang", "ParkingLotFullUI"),
-  entry(WndName.InsufficientCurrencyPopup, "InsufficientCurrencyPopup", "tanchuang", "InsufficientCurrencyUI"),
-  entry(WndName.OfflineIncomeRewardPopup, "OfflineIncomeRewardPopup", "tanchuang", "OfflineIncomeRewardUI", PopUp, true, { onCloseButton: claimOfflineIncome }),
-  entry(WndName.OutofOilPopup, "OutofOilPopup", "tanchuang", "OutofOilUI"),
-  entry(WndName.LevelupPopup, "LevelupPopup", "tanchuang", "LevelUpUI"),
-  entry(WndName.AchievementPopup, "AchievementPopup", "tanchuang", "AchievementUI"),
-  entry(WndName.SynthesisFailedUI, "SynthesisFailedUI", "tanchuang", "SynthesisFailedUI"),
   entry(WndName.BonusCarPopup, "BonusCarPopup", "tanchuang", "BonusCarPopup"),
   entry(WndName.MyBonusCarPopup, "MyBonusCarPopup", "tanchuang", "MyBonusCarPopup"),
   entry(WndName.BonusCarDetailsPopup, "BonusCarDetailsPopup", "tanchuang", "BonusCarDetailsPopup"),
   entry(WndName.BonusCarTryPopup, "BonusCarTryPopup", "tanchuang", "BonusCarTryPopup"),
-  entry(WndName.UPTreasurePopup, "UPTreasurePopup", "tanchuang", "UPTreasureUI"),
 ]);
 
 /**

@@ -39,6 +39,11 @@ export class MainUI extends WndBase {
   private produceRate: ProduceAmountObserver | null = null;
   private racingCar: RacingCarCom | null = null;
 
+  /** The overlay of feature buttons once it lies over the view; null before. */
+  get uiComp(): UIObject | null {
+    return this.overlay;
+  }
+
   override onStart(): void {
     this.packageName = "zhujiemian";
     this.componentName = "MainUI";

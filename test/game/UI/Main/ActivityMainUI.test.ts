@@ -201,9 +201,10 @@ describe("the overlay's buttons", () => {
   it("labels each feature button light on a dark strip", () => {
     const buttons = ["signButton", "shareButton", "turntableButton", "achievementButton", "tasksButton", "dailyDrawBtn", "jiasu"];
     const more = ["dividendButton", "UPTreasure", "dailyTasksButton", "withdrawalIconButton", "xinRenTiXianBtn", "jiansu"];
-    // the daily draw stands from level 6 on, the daily-task button while there are tasks
+    // the daily draw stands from level 6 on, the daily-task button while there are tasks, the fly box while the server names one
     PlayerLevelObserver.getInstance().Data = 6;
     dailyTasks(1);
+    new RedPointStatusListObserver().Data = { flybox: { enable: "on" } };
     const labels = [...buttons, ...more].map((name) => textsOnPanels(child(name) as never).find((text) => text.name === "title"));
     expect(labels.map((label) => [(label?.text ?? "") !== "", (label?.contrast ?? 0) >= 4.5])).toEqual(labels.map(() => [true, true]));
   });
