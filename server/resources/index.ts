@@ -28,6 +28,7 @@ import { redpkgResource } from "./redpkg";
 import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
+import { sharemyroleResource } from "./sharemyrole";
 import { signResource } from "./sign";
 import { skillResource } from "./skill";
 import { useractionResource } from "./useraction";
@@ -68,5 +69,6 @@ export const resources: readonly Resource[] = [
   clickcoinResource,
   redpkgResource,
   noticeResource,
+  sharemyroleResource,
   ...loadStatusResources,
 ];

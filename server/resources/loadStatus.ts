@@ -16,7 +16,6 @@ const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/nextdaycash", "/status"],
   ["/sc", "/switch"],
   ["/act/bytx", "/status", true],
-  ["/sharemyrole", "/status"],
   ["/share-cash", "/selfstatus"],
 ];
 
