@@ -246,8 +246,7 @@ function incomeOf(item: ParkableItem | null) {
   return income && income.Amount > 0 ? income : undefined;
 }
 
-/** The trial's points so far; the bonus-car logic keeps none yet, so the display counts from 0. */
+/** The trial's points so far. */
 function bonusScore(): number {
-  const score = (GameUtil.LogicBonusCar as { curScore?: unknown }).curScore;
-  return typeof score === "number" ? score : 0;
+  return GameUtil.LogicBonusCar.curScore;
 }
