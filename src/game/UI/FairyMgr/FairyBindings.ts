@@ -16,6 +16,7 @@ import { IconButton } from "../Common/IconButton";
 import { LockedIconButton } from "../Common/LockedIconButton";
 import { VideoAmountButton } from "../Common/VideoAmountButton";
 import { BuffButton } from "../Battle/BuffButton";
+import { BonusTimeCom } from "../BonusCar/BonusTimeCom";
 import { NosButton } from "../Battle/NosButton";
 import { OilCom } from "../Battle/OilCom";
 import { OilProgress } from "../Battle/OilProgress";
@@ -79,7 +80,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.ShareStateButton, cls: stand("ShareStateButton", B) },
   { url: PathList.DailyTaskItem, cls: stand("DailyRedpackTaskItem", C) },
   { url: PathList.DailyRedpackTaskStatusButton, cls: stand("DailyRedpackTaskStatusButton", B) },
-  { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
+  { url: PathList.BonusTimeCom, cls: BonusTimeCom },
   { url: PathList.HongBaoClickItem, cls: HongBaoClickItem },
   { url: PathList.UPTreasureCom, cls: stand("UPTreasureCom", C) },
   { url: PathList.DailyTasksButton, cls: ButtonExtends },

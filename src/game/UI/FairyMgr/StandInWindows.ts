@@ -100,10 +100,6 @@ export const standInWindows = new Map<WndName, WndClass>([
   entry(WndName.TurntablePopup, "TurntablePopup", "tanchuang", "TurntableUI"),
   entry(WndName.DailyRedpackTaskPopup, "DailyRedpackTaskPopup", "tanchuang", "DailyRedpackTaskUI"),
   entry(WndName.SynthesisFailedUI, "SynthesisFailedUI", "tanchuang", "SynthesisFailedUI"),
-  entry(WndName.BonusCarPopup, "BonusCarPopup", "tanchuang", "BonusCarPopup"),
-  entry(WndName.MyBonusCarPopup, "MyBonusCarPopup", "tanchuang", "MyBonusCarPopup"),
-  entry(WndName.BonusCarDetailsPopup, "BonusCarDetailsPopup", "tanchuang", "BonusCarDetailsPopup"),
-  entry(WndName.BonusCarTryPopup, "BonusCarTryPopup", "tanchuang", "BonusCarTryPopup"),
   entry(WndName.UPTreasurePopup, "UPTreasurePopup", "tanchuang", "UPTreasureUI"),
   entry(WndName.NextDayCashUI, "NextDayCashUI", "tanchuang", "NextDayCashUI", PopUp, true, { closeAnim: "t0" }),
   entry(WndName.InviteCodeBindPopup, "InviteCodeBindPopup", "yaoqing", "YQUI"),
@@ -115,8 +111,6 @@ export const standInWindows = new Map<WndName, WndClass>([
  */
 const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpec>?]> = [
   [WndName.LimitWithdrawalPopup, "xianshitixian"],
-  [WndName.MyBonusCarPopup2, "fenhongche"],
-  [WndName.BonusCarPopup2, "fenhongche"],
   [WndName.NewUserCashTaskPopup, "xinshoutixian"],
   [WndName.DailyDrawPopup, "meirichoufuli"],
 ];
