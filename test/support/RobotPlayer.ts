@@ -25,7 +25,19 @@ const TAKE_BUTTONS = ["receiveBtn", "normalReceiveBtn", "surebtn", "okbtn", "con
  * Buttons that play what a window offers without closing it (a task's claim or jump, the task
  * window's tabs): the robot taps one of them, not greyed, once a visit before it takes or closes.
  */
-const PLAY_BUTTONS = ["submitBtn", "totalTab", "todayTab", "bonusTab", "clickButton"];
+const PLAY_BUTTONS = [
+  "submitBtn",
+  "totalTab",
+  "todayTab",
+  "bonusTab",
+  "clickButton",
+  // the bonus car: the overview's tab bar and help, the progress's video and rules (whose video closes them)
+  "topTouch",
+  "dailyHelpBtn",
+  "outputHelpBtn",
+  "watchAdBtn",
+  "helpBtn",
+];
 /**
  * Buttons that want quick taps, by their name or their parent's: the coin button's gauge fills
  * at seven, the crazy-tap box's bar at some ten a second. The robot taps them this often in a row.
