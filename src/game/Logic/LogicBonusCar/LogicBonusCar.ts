@@ -3,6 +3,7 @@ import { BonusCarApi } from "../../Api/BonusCarApi";
 import { EvenList } from "../../Config/EvenList";
 import { BonusCarStatusObserver } from "../../DataObserve/BonusCarStatusObserver";
 import { PlayerLevelObserver } from "../../DataObserve/PlayerLevelObserver";
+import { ScoreStatusObserver } from "../../DataObserve/ScoreStatusObserver";
 import { activityNames } from "../../Feature/Activities/activityNames";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
 import { BonusCarReporter } from "../../Report/BonusCarReporter";
@@ -61,6 +62,8 @@ export function isTrialRunning(status: BonusCarPlayerStatus | null | undefined):
 export class LogicBonusCar extends LogicBase {
   readonly statusObserver = new BonusCarStatusObserver();
   private readonly levelObserver = new PlayerLevelObserver();
+  /** Never connected: it only fetches the server's score into its slot, which the balance follows. */
+  private readonly score = new ScoreStatusObserver();
   private readonly reporter = Instance(BonusCarReporter);
   private phase: TrialPhase = "idle";
   private left = 0;
@@ -69,6 +72,8 @@ export class LogicBonusCar extends LogicBase {
   private offerArmed = false;
   /** The trial's missing duration is logged once per trial, not on every display tick. */
   private durationWarned = false;
+  /** After unload (logout) nothing an answer brings is applied: no car, no interval, no payment. */
+  private unloaded = false;
 
   constructor() {
     super();
@@ -76,15 +81,20 @@ export class LogicBonusCar extends LogicBase {
   }
 
   override onInit(): boolean {
+    this.unloaded = false;
     this.statusObserver.connect();
     Listener.listen(EvenList.PARKINGLOT_UPDATED, this.onLotUpdated, this);
     return true;
   }
 
   override onUnload(): void {
+    this.unloaded = true;
     this.statusObserver.disconnect();
     this.levelObserver.disconnect();
     this.stopInterval();
+    this.phase = "idle";
+    this.left = 0;
+    this.bonusCar = null;
     this.offerArmed = false;
   }
 
@@ -132,7 +142,7 @@ export class LogicBonusCar extends LogicBase {
 
   /** Asks the server for the trial and starts it with the answered duration; nothing while a trial is under way. */
   async startTryBonusCar(): Promise<void> {
-    if (this.phase !== "idle") {
+    if (this.phase !== "idle" || this.unloaded) {
       this.logger.info("bonus car try under way, start ignored", this.phase);
       return;
     }
@@ -140,7 +150,7 @@ export class LogicBonusCar extends LogicBase {
     this.reporter.receiveCar();
     try {
       const answer = await BonusCarApi.getInstance().startBonusCarTry();
-      if (!answer) return;
+      if (!answer || this.unloaded) return;
       void this.update();
       const duration = Number(answer.duration);
       if (Number.isFinite(duration)) this.playTryTime(duration);
@@ -157,6 +167,7 @@ export class LogicBonusCar extends LogicBase {
    * the trial runs all the same). A trial already running goes on as it is.
    */
   playTryTime(seconds: number): void {
+    if (this.unloaded) return;
     if (this.phase === "running" || this.phase === "finishing") {
       this.logger.info("bonus car try already running", seconds);
       return;
@@ -199,16 +210,35 @@ export class LogicBonusCar extends LogicBase {
     } catch (error) {
       this.logger.error("finish bonus car try error!", error);
     }
-    this.removeBonusCar();
     this.phase = "idle";
     this.left = 0;
-    if (answer === null || answer === undefined) {
-      this.logger.warn("finish bonus car try not answered, no award");
-      return;
+    if (this.unloaded) return;
+    try {
+      this.removeBonusCar();
+      if (answer === null || answer === undefined) {
+        this.logger.warn("finish bonus car try not answered, no award");
+        return;
+      }
+      void RedPackPopupQueue.openReceive(TRIAL_AWARD_POINTS, null, true);
+      GameUtil.LogicMgr.redpack.add(RedPackSource.kingrole, TRIAL_AWARD_POINTS);
+      this.reporter.receiveAward();
+      void this.correctBalance();
+    } catch (error) {
+      this.logger.error("finish bonus car try error!", error);
     }
-    void RedPackPopupQueue.openReceive(TRIAL_AWARD_POINTS, null, true);
-    GameUtil.LogicMgr.redpack.add(RedPackSource.kingrole, TRIAL_AWARD_POINTS);
-    this.reporter.receiveAward();
+  }
+
+  /**
+   * The slot's display credits of the trial fall short of the points sent when its view did not
+   * show all the time: once the accrual has been posted, the server's score sets the balance.
+   */
+  private async correctBalance(): Promise<void> {
+    try {
+      await GameUtil.LogicMgr.redpack.sync();
+      if (!this.unloaded) await this.score.updateFromServer();
+    } catch (error) {
+      this.logger.warn("bonus car balance not refreshed", error);
+    }
   }
 
   /** An occupant put on its slot moves it to another: it is removed where it stands, and no real car with it. */
@@ -237,7 +267,7 @@ export class LogicBonusCar extends LogicBase {
     try {
       await this.update();
       const status = this.playerStatus;
-      if (!isTrialRunning(status) || !status) return;
+      if (this.unloaded || !isTrialRunning(status) || !status) return;
       const left = Number(status.lefttime);
       if (!Number.isFinite(left)) this.logger.warn("invalid bonus car lefttime, ends at once", status.lefttime);
       this.playTryTime(Number.isFinite(left) ? left : 0);

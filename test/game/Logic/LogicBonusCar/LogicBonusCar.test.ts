@@ -7,6 +7,8 @@ import { Game } from "../../../../src/game/Game";
 import type { LogicBonusCar } from "../../../../src/game/Logic/LogicBonusCar/LogicBonusCar";
 import { BonusCar } from "../../../../src/game/Logic/LogicParkingLot/BonusCar";
 import { ParkingCar } from "../../../../src/game/Logic/LogicParkingLot/ParkingCar";
+import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
+import { CurrencyTypeFactory } from "../../../../src/game/Utils/CurrencyTypeFactory";
 import { BonusCarReporter } from "../../../../src/game/Report/BonusCarReporter";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { Instance } from "../../../../src/game/Utils/Decorator";
@@ -165,6 +167,43 @@ describe("a trial", () => {
     await settle();
     expect([bonusSlot(), award(), accruals, reports]).toEqual([-1, [], [], ["receiveCar"]]);
     expect(bonusLogs(LoggingLevel.WARN)).toContain("finish bonus car try not answered, no award");
+  });
+
+  it("sets the balance by the server's score once its accrual is posted: the slot's display credits may fall short", async () => {
+    vi.mocked(stage.modules.redpack.add).mockRestore();
+    await restore(3);
+    await start();
+    // the slot view showed a part of the trial only
+    stage.player.increaseWallet(CurrencyAmountFactory.redpack(1200));
+    await stage.harness.advance(120);
+    await vi.waitFor(() => expect(trialCalls("/finish-try")).toBe(1));
+    await settle();
+    await vi.waitFor(() => expect(server.server.requests.filter((r) => r.usid === player.usid && r.path === "/score/status").length).toBe(1));
+    await settle();
+    const paths = server.server.requests.filter((r) => r.usid === player.usid).map((r) => r.path);
+    expect(paths.slice(paths.indexOf("/sharemyrole/finish-try"))).toEqual(["/sharemyrole/finish-try", "/wappz/bsswl", "/score/status"]);
+    expect([server.server.game.player(player.usid)!.score, stage.player.getWallet().getCurrencyAmount(CurrencyTypeFactory.Redpack).Amount]).toEqual([8000, 8000]);
+  });
+
+  it("applies nothing after a logout: the countdown stops and pays nothing", async () => {
+    await restore(3, "R1");
+    await start();
+    bonus.unload();
+    await stage.harness.advance(125);
+    await settle();
+    expect([trialCalls("/finish-try"), award(), accruals]).toEqual([0, [], []]);
+  });
+
+  it("parks no car for a start answered after a logout", async () => {
+    await restore(3, "R1");
+    let answer!: (value: { duration: number }) => void;
+    vi.spyOn(BonusCarApi.getInstance(), "startBonusCarTry").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const late = bonus.startTryBonusCar();
+    bonus.unload();
+    answer({ duration: 120 });
+    await late;
+    await stage.harness.advance(2);
+    expect([bonusSlot(), bonus.leftTime]).toEqual([-1, 0]);
   });
 
   it("shows 0 points and logs once when the status has no duration, never NaN", async () => {
