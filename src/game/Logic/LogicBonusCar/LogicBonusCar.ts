@@ -3,7 +3,6 @@ import { BonusCarApi } from "../../Api/BonusCarApi";
 import { EvenList } from "../../Config/EvenList";
 import { BonusCarStatusObserver } from "../../DataObserve/BonusCarStatusObserver";
 import { PlayerLevelObserver } from "../../DataObserve/PlayerLevelObserver";
-import { ScoreStatusObserver } from "../../DataObserve/ScoreStatusObserver";
 import { activityNames } from "../../Feature/Activities/activityNames";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
 import { BonusCarReporter } from "../../Report/BonusCarReporter";
@@ -11,6 +10,7 @@ import { RedPackPopupQueue } from "../../UI/RedPage/RedPackPopupQueue";
 import { GameUtil } from "../../UI/Util/GameUtil";
 import { WndMgr } from "../../UI/WndMgr";
 import { WndName } from "../../UI/WndName";
+import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Instance } from "../../Utils/Decorator";
 import { Listener } from "../../Utils/Listener";
 import { LogicBase } from "../LogicBase";
@@ -62,8 +62,6 @@ export function isTrialRunning(status: BonusCarPlayerStatus | null | undefined):
 export class LogicBonusCar extends LogicBase {
   readonly statusObserver = new BonusCarStatusObserver();
   private readonly levelObserver = new PlayerLevelObserver();
-  /** Never connected: it only fetches the server's score into its slot, which the balance follows. */
-  private readonly score = new ScoreStatusObserver();
   private readonly reporter = Instance(BonusCarReporter);
   private phase: TrialPhase = "idle";
   private left = 0;
@@ -72,6 +70,8 @@ export class LogicBonusCar extends LogicBase {
   private offerArmed = false;
   /** The trial's missing duration is logged once per trial, not on every display tick. */
   private durationWarned = false;
+  /** Points the bonus car's slot has credited for display during this trial. */
+  private shownPoints = 0;
   /** After unload (logout) nothing an answer brings is applied: no car, no interval, no payment. */
   private unloaded = false;
 
@@ -130,6 +130,11 @@ export class LogicBonusCar extends LogicBase {
     return Math.max(0, POINTS_PER_PERIOD * Math.floor((duration - this.leftTime) / PERIOD_SECONDS));
   }
 
+  /** The bonus car's slot credited these points for display (it does every 3 s while it shows). */
+  noteShownPoints(points: number): void {
+    if (this.leftTime > 0 || this.phase === "finishing") this.shownPoints += points;
+  }
+
   /** Refreshes the status from the server; resolves whether it answered. */
   async update(): Promise<boolean> {
     try {
@@ -175,6 +180,7 @@ export class LogicBonusCar extends LogicBase {
     this.phase = "running";
     this.left = Math.max(0, Math.floor(Number(seconds) || 0));
     this.durationWarned = false;
+    this.shownPoints = 0;
     this.parkBonusCar();
     this.timer = clock.setInterval(() => this.upTryTime(), TICK_MS);
   }
@@ -222,23 +228,21 @@ export class LogicBonusCar extends LogicBase {
       void RedPackPopupQueue.openReceive(TRIAL_AWARD_POINTS, null, true);
       GameUtil.LogicMgr.redpack.add(RedPackSource.kingrole, TRIAL_AWARD_POINTS);
       this.reporter.receiveAward();
-      void this.correctBalance();
+      this.creditUnshownPoints();
     } catch (error) {
       this.logger.error("finish bonus car try error!", error);
     }
   }
 
   /**
-   * The slot's display credits of the trial fall short of the points sent when its view did not
-   * show all the time: once the accrual has been posted, the server's score sets the balance.
+   * The slot credits its points for display only while it shows (not while a window hides the
+   * lot, nor before a restart): the rest of the points sent is credited with the red packet, so
+   * the balance shows what the server now holds.
    */
-  private async correctBalance(): Promise<void> {
-    try {
-      await GameUtil.LogicMgr.redpack.sync();
-      if (!this.unloaded) await this.score.updateFromServer();
-    } catch (error) {
-      this.logger.warn("bonus car balance not refreshed", error);
-    }
+  private creditUnshownPoints(): void {
+    const rest = TRIAL_AWARD_POINTS - this.shownPoints;
+    this.shownPoints = 0;
+    if (rest > 0) GameUtil.LogicPlayer.increaseWallet(CurrencyAmountFactory.redpack(rest));
   }
 
   /** An occupant put on its slot moves it to another: it is removed where it stands, and no real car with it. */

@@ -229,6 +229,7 @@ export class DraggableItem extends UIComponent {
     setText(this.getChild("coin"), "+" + bonusScore());
     // the trial's points reach the server at its end: this is a display credit only
     this.flyRedPacks(BONUS_TICK_POINTS);
+    GameUtil.LogicBonusCar.noteShownPoints(BONUS_TICK_POINTS);
   }
 }
 

@@ -7,7 +7,6 @@ import { Game } from "../../../../src/game/Game";
 import type { LogicBonusCar } from "../../../../src/game/Logic/LogicBonusCar/LogicBonusCar";
 import { BonusCar } from "../../../../src/game/Logic/LogicParkingLot/BonusCar";
 import { ParkingCar } from "../../../../src/game/Logic/LogicParkingLot/ParkingCar";
-import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { CurrencyTypeFactory } from "../../../../src/game/Utils/CurrencyTypeFactory";
 import { BonusCarReporter } from "../../../../src/game/Report/BonusCarReporter";
 import { WndName } from "../../../../src/game/UI/WndName";
@@ -169,20 +168,19 @@ describe("a trial", () => {
     expect(bonusLogs(LoggingLevel.WARN)).toContain("finish bonus car try not answered, no award");
   });
 
-  it("sets the balance by the server's score once its accrual is posted: the slot's display credits may fall short", async () => {
-    vi.mocked(stage.modules.redpack.add).mockRestore();
+  it.each([
+    ["showed the whole trial", 40, 0],
+    ["showed a part of it", 12, 5600],
+    ["showed none of it (a full lot, a restart)", 0, 8000],
+  ])("credits with the red packet the points its slot did not show: a slot that %s leaves %s to credit", async (_, ticks, rest) => {
     await restore(3);
     await start();
-    // the slot view showed a part of the trial only
-    stage.player.increaseWallet(CurrencyAmountFactory.redpack(1200));
+    const redpack = (): number => stage.player.getWallet().getCurrencyAmount(CurrencyTypeFactory.Redpack).Amount;
+    for (let i = 0; i < ticks; i++) bonus.noteShownPoints(200);
+    const before = redpack();
     await stage.harness.advance(120);
-    await vi.waitFor(() => expect(trialCalls("/finish-try")).toBe(1));
     await settle();
-    await vi.waitFor(() => expect(server.server.requests.filter((r) => r.usid === player.usid && r.path === "/score/status").length).toBe(1));
-    await settle();
-    const paths = server.server.requests.filter((r) => r.usid === player.usid).map((r) => r.path);
-    expect(paths.slice(paths.indexOf("/sharemyrole/finish-try"))).toEqual(["/sharemyrole/finish-try", "/wappz/bsswl", "/score/status"]);
-    expect([server.server.game.player(player.usid)!.score, stage.player.getWallet().getCurrencyAmount(CurrencyTypeFactory.Redpack).Amount]).toEqual([8000, 8000]);
+    expect([award().length, redpack() - before]).toEqual([1, rest]);
   });
 
   it("applies nothing after a logout: the countdown stops and pays nothing", async () => {
