@@ -34,6 +34,7 @@ import { rewardResource } from "./reward";
 import { roleCombineResource } from "./roleCombine";
 import { scoreResource } from "./score";
 import { shareCashResource } from "./shareCash";
+import { sharemyroleResource } from "./sharemyrole";
 import { signResource } from "./sign";
 import { turntableResource } from "./turntable";
 import { skillResource } from "./skill";
@@ -88,5 +89,6 @@ export const resources: readonly Resource[] = [
   indcashResource,
   shareCashResource,
   userinfoResource,
+  sharemyroleResource,
   ...loadStatusResources,
 ];

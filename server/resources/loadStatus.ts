@@ -11,7 +11,6 @@ const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/docash", "/goods-list"],
   ["/racing/car", "/status"],
   ["/sc", "/switch"],
-  ["/sharemyrole", "/status"],
 ];
 
 /** The answer of a status endpoint (path below the API base): what a test set for the player, else the default. */

@@ -56,6 +56,10 @@ import { AlertUI } from "./UI/AlertUI";
 import { BattleFailUI } from "./UI/Battle/BattleFailUI";
 import { BattleMain } from "./UI/Battle/BattleMain";
 import { BattleWinUI } from "./UI/Battle/BattleWinUI";
+import { BonusCarDetailsPopup } from "./UI/BonusCar/BonusCarDetailsPopup";
+import { BonusCarPopup } from "./UI/BonusCar/BonusCarPopup";
+import { BonusCarTryPopup } from "./UI/BonusCar/BonusCarTryPopup";
+import { MyBonusCarPopup } from "./UI/BonusCar/MyBonusCarPopup";
 import { BoxCollider } from "./UI/BoxCollider";
 import { BuffReinforcePopup } from "./UI/BuffReinforce/BuffReinforcePopup";
 import { CarShopUI } from "./UI/CarShop/CarShopUI";
@@ -85,6 +89,11 @@ import "./UI/Task/TaskPopup";
 import "./UI/Task/TasksButton";
 import { InviteCodeBindPopup } from "./UI/Invite/InviteCodeBindPopup";
 import "./UI/Popup/BuyCarRewardPopup";
+import "./UI/BonusCar/BonusCarPopup2";
+import "./UI/BonusCar/MyBonusCarPopup2";
+import "./UI/BonusCar/BonusCarHelpPopup";
+import "./UI/BonusCar/FHCTurntablePopup";
+import "./UI/BonusCar/FHCComp";
 import { GMUI } from "./UI/GM/GMUI";
 import { GrandPrixOverPopup } from "./UI/GrandPrix/GrandPrixOverPopup";
 import { GrandPrixPopup } from "./UI/GrandPrix/GrandPrixPopup";
@@ -227,6 +236,10 @@ const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.SynthesisFailedUI, SynthesisFailedUI],
   [WndName.OutofOilPopup, OutofOilPopup],
   [WndName.LevelupPopup, LevelupPopup],
+  [WndName.BonusCarPopup, BonusCarPopup],
+  [WndName.MyBonusCarPopup, MyBonusCarPopup],
+  [WndName.BonusCarDetailsPopup, BonusCarDetailsPopup],
+  [WndName.BonusCarTryPopup, BonusCarTryPopup],
 ];
 
 let registered = false;

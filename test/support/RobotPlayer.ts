@@ -4,7 +4,7 @@ import type { ProbeTouchable, ProbeWindow } from "tamber-platform/ui";
 import type { ProbeNode, ScreenScan } from "tamber-platform/web";
 import { centreOf, type RobotScreen, type ScreenFigures } from "./RobotScreen";
 import type { ShownPlayer } from "./ServerAgreement";
-import { GUIDE_WINDOW, LOT_PATH, RobotWatch, WATCHED_NODES, passingWindows, samePath, slotLevels } from "./RobotWatch";
+import { BONUS_TRIAL_SECONDS, GUIDE_WINDOW, LOT_PATH, RobotWatch, WATCHED_NODES, bonusCarOnLot, passingWindows, samePath, slotLevels } from "./RobotWatch";
 
 // A robot that plays the whole game through the screen alone: it asks the probe where the
 // buttons, slots and windows are, and acts only by taps and drags there. Every choice comes from
@@ -63,6 +63,8 @@ const PLAY_BUTTONS = [
   ...["drawButton", "RecoardButton", "addressBtn", "ruleBtn"],
   // share-to-cash: the case's video top-up, share page and rules, the share page's share or cash (its "cashBtn" and the rules' "ruleBtn" above), the friend's help
   ...["watchBtn", "openSharePopupBtn", "shareBtn", "helpBtn"],
+  // the bonus car: the overview's tab bar and help, the progress's video and rules (whose video closes them)
+  ...["topTouch", "dailyHelpBtn", "outputHelpBtn", "watchAdBtn"],
 ];
 /**
  * Buttons of these windows that play what they offer but close them only in some states: the
@@ -196,7 +198,9 @@ export class RobotPlayer {
       const { scan, figures } = await this.look();
       // beneath a window too: one that never closes is the window check's finding, not this one's
       const found = differences({ slots: slotLevels(scan), ...figures });
-      if (found.length === 0 || this.screen.now() >= end) return found;
+      // the bonus car's trial shows points that reach the server only at its end
+      const last = bonusCarOnLot(scan) ? end + BONUS_TRIAL_SECONDS : end;
+      if (found.length === 0 || this.screen.now() >= last) return found;
       const window = topWindow(scan);
       if (window) await this.handleWindow(scan, window, 0);
       await this.screen.wait(STEP_SECONDS);

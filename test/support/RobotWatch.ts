@@ -88,13 +88,23 @@ export function coinRange(shown: string, decimals = COIN_DISPLAY_DECIMALS): { lo
   return { low: Number(match[1]) * scale, high: (Number(match[1]) + step) * scale };
 }
 
+/** The longest bonus-car trial, and the mark its car shows on its slot. */
+export const BONUS_TRIAL_SECONDS = 120;
+const BONUS_MARK = "bonus";
+
+/** Whether a slot of the lot shows the bonus car. */
+export function bonusCarOnLot(scan: ScreenScan): boolean {
+  return scan.touchables.some((touchable) => touchable.path.length === LOT_PATH.length + 1 && samePath(touchable.path, LOT_PATH) && touchable.texts.includes(BONUS_MARK));
+}
+
 /** The car levels the lot's slots show, slot by slot; null for an empty slot. */
 export function slotLevels(scan: ScreenScan): Array<number | null> {
   const levels: Array<number | null> = [];
   for (const touchable of scan.touchables) {
     if (touchable.path.length !== LOT_PATH.length + 1 || !samePath(touchable.path, LOT_PATH)) continue;
     const index = Number(touchable.name.slice(1));
-    const level = touchable.texts.map(Number).find((value) => Number.isInteger(value) && value > 0);
+    // the bonus car has no level: the figure on its slot is its trial's points
+    const level = touchable.texts.includes(BONUS_MARK) ? undefined : touchable.texts.map(Number).find((value) => Number.isInteger(value) && value > 0);
     levels[index] = level ?? null;
   }
   return Array.from(levels, (level) => level ?? null);

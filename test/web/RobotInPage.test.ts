@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)("the robot player on the debug page in Chromium",
     } finally {
       console.log(["robot player on the debug page:", ...robot.lines((Date.now() - started) / 1000)].join("\n  "));
     }
-  }, (PLAY_SECONDS + 120) * 1000);
+  }, (PLAY_SECONDS + 240) * 1000);
 
   afterAll(async () => {
     await opened?.close();

@@ -187,7 +187,7 @@ describe.skipIf(!chromiumPath)("a returning player's windows on the debug page i
     expect(await waitFor(page, balance, (shown) => shown[0] === String(redPacks["2"].compose), 3_000)).toEqual([String(redPacks["2"].compose)]);
   });
 
-  it("closes the level-up window by its close button, and the new level's car flies in from the middle of the screen", async () => {
+  it("closes the level-up window by its close button, the new level's car flies in from the middle of the screen and the bonus car's trial is offered", async () => {
     await forgetDrawnPictures(page);
     await me.tapAt(await me.closeButton(POPUPS, "HBUpPopup", "closeBtn"));
     expect(await me.gone(levelUp)).toBe(true);
@@ -196,6 +196,11 @@ describe.skipIf(!chromiumPath)("a returning player's windows on the debug page i
     // the flight draws the car twice as large as its 250-unit loader; the lot's own pictures are far smaller
     const flying = (await drawnPictures(page)).filter((picture) => picture.src.includes(carArt("R3")) && picture.width / perUnit > 250);
     expect(flying.length).toBeGreaterThan(0);
+    // reached without the bonus car's trial, level 3 offers it then: its close button leaves the offer
+    const offer = titleOf(POPUPS, "MyBonusCarPopup");
+    await me.sees(offer);
+    await me.tapAt(await me.closeButton(POPUPS, "MyBonusCarPopup"));
+    expect(await me.gone(offer)).toBe(true);
   });
 
   it("opens the level-up window again for level 4, whose claim asks for a video, and closes it by its close button", async () => {

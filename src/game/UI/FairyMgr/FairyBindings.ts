@@ -21,6 +21,7 @@ import { IconButton } from "../Common/IconButton";
 import { LockedIconButton } from "../Common/LockedIconButton";
 import { VideoAmountButton } from "../Common/VideoAmountButton";
 import { BuffButton } from "../Battle/BuffButton";
+import { BonusTimeCom } from "../BonusCar/BonusTimeCom";
 import { NosButton } from "../Battle/NosButton";
 import { OilCom } from "../Battle/OilCom";
 import { OilProgress } from "../Battle/OilProgress";
@@ -92,7 +93,7 @@ export const fairyBindings: readonly FairyBinding[] = [
   { url: PathList.InviteCodeButton, cls: ButtonExtends },
   { url: PathList.DailyTaskItem, cls: DailyRedpackTaskItem },
   { url: PathList.DailyRedpackTaskStatusButton, cls: DailyRedpackTaskStatusButton },
-  { url: PathList.BonusTimeCom, cls: stand("BonusTimeCom", C) },
+  { url: PathList.BonusTimeCom, cls: BonusTimeCom },
   { url: PathList.HongBaoClickItem, cls: HongBaoClickItem },
   { url: PathList.UPTreasureCom, cls: UPTreasureCom },
   { url: PathList.DailyTasksButton, cls: ButtonExtends },

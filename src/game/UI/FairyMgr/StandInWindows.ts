@@ -84,10 +84,6 @@ function entry(id: WndName, name: string, packageName: string, componentName: st
 
 /** The stand-in classes by id of the listed windows that have no class of their own yet. */
 export const standInWindows = new Map<WndName, WndClass>([
-  entry(WndName.BonusCarPopup, "BonusCarPopup", "tanchuang", "BonusCarPopup"),
-  entry(WndName.MyBonusCarPopup, "MyBonusCarPopup", "tanchuang", "MyBonusCarPopup"),
-  entry(WndName.BonusCarDetailsPopup, "BonusCarDetailsPopup", "tanchuang", "BonusCarDetailsPopup"),
-  entry(WndName.BonusCarTryPopup, "BonusCarTryPopup", "tanchuang", "BonusCarTryPopup"),
 ]);
 
 /**
@@ -95,8 +91,6 @@ export const standInWindows = new Map<WndName, WndClass>([
  * named as its id. Until their features land a stand-in takes each id: the windows the main screen's buttons and the merge pacing open.
  */
 const selfRegistered: ReadonlyArray<readonly [WndName, string, Partial<WindowSpec>?]> = [
-  [WndName.MyBonusCarPopup2, "fenhongche"],
-  [WndName.BonusCarPopup2, "fenhongche"],
 ];
 
 /** The ids the stand-ins above register under. */

@@ -229,6 +229,7 @@ export class DraggableItem extends UIComponent {
     setText(this.getChild("coin"), "+" + bonusScore());
     // the trial's points reach the server at its end: this is a display credit only
     this.flyRedPacks(BONUS_TICK_POINTS);
+    GameUtil.LogicBonusCar.noteShownPoints(BONUS_TICK_POINTS);
   }
 }
 
@@ -246,8 +247,7 @@ function incomeOf(item: ParkableItem | null) {
   return income && income.Amount > 0 ? income : undefined;
 }
 
-/** The trial's points so far; the bonus-car logic keeps none yet, so the display counts from 0. */
+/** The trial's points so far. */
 function bonusScore(): number {
-  const score = (GameUtil.LogicBonusCar as { curScore?: unknown }).curScore;
-  return typeof score === "number" ? score : 0;
+  return GameUtil.LogicBonusCar.curScore;
 }
