@@ -1,8 +1,7 @@
 // The composition root: the one module that imports the concrete parts of the game (the managers,
 // the logic modules, the windows, the kit's bound components, the race's services and the
 // features) and hands them to the registries and facades that the rest of the game reaches them
-// through. Everything else imports downwards only; the stand-ins of features not built yet are
-// registered here too, so a feature that lands replaces its one line.
+// through. Everything else imports downwards only.
 import "../loading/AddLoading";
 import { BattleMgr } from "./Battle/BattleMgr";
 import { gameRaceServices } from "./Battle/GameRaceServices";
@@ -75,7 +74,6 @@ import { DailyRedpackTaskPopup } from "./UI/DailyRedpackTask/DailyRedpackTaskPop
 import { CarWinConfigCenter } from "./UI/FairyMgr/CarWinConfigCenter";
 import { fairyBindings } from "./UI/FairyMgr/FairyBindings";
 import { FairyMgr } from "./UI/FairyMgr/FairyMgr";
-import { standInWindows } from "./UI/FairyMgr/StandInWindows";
 import type { WndClass } from "./UI/FairyMgr/WinConfig";
 // these windows register themselves under their ids (addWndConfig) when their modules load
 import "./UI/Login/LoginPopup";
@@ -195,7 +193,7 @@ export const logicModuleTable: LogicModuleTable = [
   ["dailyDraw", LogicDailyDraw],
 ];
 
-/** The windows that have a class of their own; the listed others show their stand-ins. */
+/** The windows registered by class here; the others register themselves by their decorator. */
 const ownWindows: ReadonlyArray<readonly [WndName, WndClass]> = [
   [WndName.BoxColliderUI, BoxCollider],
   [WndName.AlertUI, AlertUI],
@@ -256,7 +254,7 @@ export function registerGame(): void {
   Game.useParts({ LogicMgr, MapMgr, BattleMgr, raceServices: gameRaceServices });
   LogicMgr.useModules(logicModuleTable);
   FairyMgr.useBindings(fairyBindings);
-  CarWinConfigCenter.useWindowClasses(new Map([...standInWindows, ...ownWindows]));
+  CarWinConfigCenter.useWindowClasses(new Map(ownWindows));
 }
 
 registerGame();

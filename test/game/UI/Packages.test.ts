@@ -10,10 +10,8 @@ import { ActivityMainUI } from "../../../src/game/UI/Main/ActivityMainUI";
 import { carWindowList, CarWinConfigCenter } from "../../../src/game/UI/FairyMgr/CarWinConfigCenter";
 import { FairyMgr } from "../../../src/game/UI/FairyMgr/FairyMgr";
 import { fairyBindings } from "../../../src/game/UI/FairyMgr/FairyBindings";
-import { isStandInWindow, selfRegisteredStandIns, standInWindows } from "../../../src/game/UI/FairyMgr/StandInWindows";
 import type { WndClass } from "../../../src/game/UI/FairyMgr/WinConfig";
 import { WinConfigMgr } from "../../../src/game/UI/FairyMgr/WinConfigMgr";
-import { PopupBase } from "../../../src/game/UI/Popup/PopupBase";
 import type { WndBase } from "../../../src/game/UI/WndBase";
 import { WndName } from "../../../src/game/UI/WndName";
 import { uiMembersOf, type UIMemberDeclaration } from "../../../src/game/Utils/Decorator";
@@ -65,14 +63,12 @@ async function registeredWindows(): Promise<WndClass[]> {
   // the decorated windows join the registry just after the engine has started
   await harness.flush();
   const ids = [...(center as CarWinConfigCenter).configs.keys()];
-  expect(ids).toEqual(expect.arrayContaining([...carWindowList, WndName.LoginPopup, WndName.YHYSPopup, WndName.HB_ReceivePopup, ...selfRegisteredStandIns]));
+  expect(ids).toEqual(expect.arrayContaining([...carWindowList, WndName.LoginPopup, WndName.YHYSPopup, WndName.HB_ReceivePopup]));
   return ids.map((id) => center.getConfig(id)!.creator!);
 }
 
 async function windowLookups(): Promise<Lookup[]> {
-  // a stand-in only mirrors the window table until its feature brings the real class and view
-  const real = (await registeredWindows()).filter((creator) => !isStandInWindow(creator));
-  return real.map((creator) => {
+  return (await registeredWindows()).map((creator) => {
     const window: WndBase = new creator();
     window._start();
     const transitions = [window.openAnimName, window.closeAnimName].filter((name): name is string => !!name);
@@ -147,21 +143,12 @@ describe("UI package descriptions", () => {
     expect(found).toEqual([]);
   });
 
-  it("give every stand-in window a view with a close button, so a feature not built yet still opens and closes", async () => {
-    const used = (await registeredWindows()).filter(isStandInWindow);
-    expect(used.length).toBeGreaterThanOrEqual(standInWindows.size);
-    const missing = used.flatMap((creator) => {
+  it("give every registered window its view in a described package, so each opens and draws", async () => {
+    const missing = (await registeredWindows()).flatMap((creator) => {
       const window: WndBase = new creator();
       window._start();
-      const lookup = {
-        owner: creator.name,
-        packageName: window.packageName,
-        componentName: window.componentName,
-        members: window instanceof PopupBase ? [{ property: "closeButton", kind: "child" as const, lookup: PopupBase.closeButtonName }] : [],
-        transitions: [window.openAnimName, window.closeAnimName].filter((name): name is string => !!name),
-      };
-      const found = packages.get(lookup.packageName);
-      return found ? faults(lookup, found.description.components?.[lookup.componentName]) : [`${lookup.owner}: no package ${lookup.packageName}`];
+      const found = packages.get(window.packageName)?.description.components?.[window.componentName];
+      return found ? [] : [`${creator.name}: ${window.packageName}/${window.componentName}`];
     });
     expect(missing).toEqual([]);
   });

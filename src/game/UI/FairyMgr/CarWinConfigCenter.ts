@@ -55,7 +55,7 @@ export const carWindowList: readonly WndName[] = [
 
 /** The game's window registry: the decorator-registered windows plus its own list. */
 export class CarWinConfigCenter extends WinConfigCenter {
-  /** The class of each listed window, its own or a stand-in; the composition root hands them over. */
+  /** The class of each listed window; the composition root hands them over. */
   static useWindowClasses(classes: ReadonlyMap<WndName, WndClass>): void {
     windowClasses = classes;
   }

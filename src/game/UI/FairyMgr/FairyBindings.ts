@@ -1,4 +1,3 @@
-import { UIButton, UIComponent } from "tamber-platform/ui";
 import { PathList } from "../../Config/PathList";
 import { CarShopItem } from "../CarShop/CarShopItem";
 import { PurchaseButton } from "../CarShop/PurchaseButton";
@@ -47,10 +46,6 @@ import { NextDayCash } from "../NextDayCash/NextDayCash";
 import { SignTaskItemCom } from "../SignTask/SignTaskItemCom";
 import { UpgradeRedpackButton } from "../UpgradeRedpack/UpgradeRedpackButton";
 import type { FairyBinding } from "./FairyMgr";
-import { standInComponent as stand } from "./StandInComponents";
-
-const C = UIComponent;
-const B = UIButton;
 
 /** The 47 bindings of the set-up, in binding order. */
 export const fairyBindings: readonly FairyBinding[] = [
