@@ -4,12 +4,12 @@ import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { RoleConfig } from "../game/CarCatalog";
 import { buyPrice } from "../game/JournalEntries";
 import { boardIncome, gameOf, type GameRecord } from "../game/PlayerGame";
+import { dayOf } from "./ac";
 import { nextDayTaskDone } from "./nextdaycash";
 import type { PlayerRecord } from "../core/ServerState";
 import { obtainOfflineExtra } from "./offincome";
 import { quickBuysOf } from "./useraction";
 
-const DAY_MS = 24 * 3600 * 1000;
 /** A fly box pays this many seconds of the board's income, and at least the floor. */
 const FLY_BOX_SECONDS = 120;
 const FLY_BOX_FLOOR = 100;
@@ -86,7 +86,8 @@ function notEnoughBox(call: Call): Answer {
   const currency = call.data.reward;
   if (currency !== "coin" && currency !== "diamond") return fail(AnswerCode.BadRequest, "reward must be coin or diamond");
   const own = playerSlot<GiftSlot>(call.player, rewardResource, () => ({ day: 0, taken: 0 }));
-  const day = Math.floor(call.now / DAY_MS);
+  // the players' local day, as the client counts its gifts left today
+  const day = dayOf(call.now);
   if (own.day !== day) Object.assign(own, { day, taken: 0 });
   if (own.taken >= numberSetting(call, "NOT_ENOUGH_BOX_DAILY_TIMES", 0)) return fail(AnswerCode.Refused, "no gift left today");
   const game = gameOf(call.player, call.settings, call.now);

@@ -248,7 +248,7 @@ describe.skipIf(!chromiumPath)("the lot's extras on the debug page in Chromium",
 
   it("places the server's red-packet gift bubble on a free slot; tapped, its red packet pays the bubble's points", async () => {
     await forgetDrawnPictures(page);
-    await opened.server.game.set(usid, { status: { "/wappz/blank/status": ["score"] } });
+    await opened.server.game.set(usid, { status: { ...opened.server.game.player(usid)?.status, "/wappz/blank/status": ["score"] } });
     const before = game().score;
     // the next poll (every 5 s) places it
     const drawn = await waitFor(page, async () => (await drawnPictures(page)).filter((picture) => picture.src.includes(BUBBLE_ART)), (bubbles) => bubbles.length > 0, POLL_MS);

@@ -39,7 +39,8 @@ describe.skipIf(!chromiumPath)("the turntable, the share tasks and the invite co
     const seed = async (prepared: DebugPage): Promise<void> => {
       usid = await prepared.server.game.testPlayer(TEST_ACCOUNT);
       // one friend bound the player's code, and the wheel pays the pinned prize
-      await prepared.server.game.set(usid, { status: { "/invite/invite": { user_num: 1 }, "/wappz/turntable/turn": { id: PINNED } } });
+      const status = { ...prepared.server.game.player(usid)?.status, "/invite/invite": { user_num: 1 }, "/wappz/turntable/turn": { id: PINNED } };
+      await prepared.server.game.set(usid, { status });
     };
     ({ opened, fit } = await openMainScreen(chromiumPath!, {}, seed));
     page = opened.page;
