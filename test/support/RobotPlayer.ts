@@ -194,12 +194,15 @@ export class RobotPlayer {
    */
   async agreeWithin(differences: (shown: ShownPlayer) => string[], seconds: number): Promise<string[]> {
     const end = this.screen.now() + seconds;
+    let bonusSeenAt: number | null = null;
     for (;;) {
       const { scan, figures } = await this.look();
       // beneath a window too: one that never closes is the window check's finding, not this one's
       const found = differences({ slots: slotLevels(scan), ...figures });
-      // the bonus car's trial shows points that reach the server only at its end
-      const last = bonusCarOnLot(scan) ? end + BONUS_TRIAL_SECONDS : end;
+      // the bonus car's trial shows points that reach the server only at its end, as an accrual
+      // the red-packet queue posts within its period once the car has left
+      if (bonusCarOnLot(scan)) bonusSeenAt = this.screen.now();
+      const last = bonusSeenAt === null ? end : Math.max(end, Math.min(end + BONUS_TRIAL_SECONDS, bonusSeenAt + seconds));
       if (found.length === 0 || this.screen.now() >= last) return found;
       const window = topWindow(scan);
       if (window) await this.handleWindow(scan, window, 0);
