@@ -79,6 +79,8 @@ const PLAYED_HERE: Readonly<Record<string, readonly string[]>> = {
   NextDayCashUI: ["clickButton"],
   // the invite-code window's confirm, which keeps the window open without a typed code
   YQUI: ["confirmButton"],
+  // the bonus car's progress window: its take starts a trial only while none runs or was done
+  MyBonusCarPopup2: ["receiveBtn"],
 };
 /**
  * Buttons that want quick taps, by their name or their parent's: the coin button's gauge fills

@@ -8,6 +8,7 @@ const stage = new BoardStage();
 beforeEach(async () => {
   await stage.reset();
   stage.player.Level = 3;
+  stage.shop.setNotEnoughDailyTimesLimit(3);
   stage.useRoles({ R1: role(1), R3: role(3, { coinUnlock: 3, coin: 1000 }) });
 });
 

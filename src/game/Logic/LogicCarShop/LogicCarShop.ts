@@ -142,13 +142,25 @@ export class LogicCarShop extends LogicBase {
     return this.CurrencyGift.getGift(type);
   }
 
-  /** Takes a gift after a rewarded video; true when the server's gift was credited. */
+  /** Whether a gift is left today: the server pays as many a day as the limit, whichever window claims them. */
+  hasGiftLeft(): boolean {
+    return this.giftCount.all < this.dailyGiftLimit;
+  }
+
+  /** Counts a gift the server paid, so that every claimer sees the gifts left today. */
+  countGift(): void {
+    this.giftCount.use();
+  }
+
+  /** Takes a gift after a rewarded video; true when the server's gift was credited. No video plays for a gift not left today. */
   async obtainGift(gift: CurrencyAmount): Promise<boolean> {
     try {
-      if (await GameUtil.LogicAd.watchVideoAd(GIFT_VIDEO_SCENE)) {
+      if (!this.hasGiftLeft()) this.logger.info("no gift left today");
+      else if (await GameUtil.LogicAd.watchVideoAd(GIFT_VIDEO_SCENE)) {
         GetCoinCountObserver.getInstance().add();
         const amount = GameUtil.LogicPlayer.receiveReward(await RewardApi.getInstance().getGift(gift.Type.Name));
         if (amount) {
+          this.countGift();
           ToastManager.openToast("requireAmount", amount.DisplayAmount, amount.Type.DisplayName);
           return true;
         }
@@ -171,10 +183,10 @@ export class LogicCarShop extends LogicBase {
   }
 
   /** The gift window while today's gifts are under the limit, else a toast; nothing without a gift. */
-  private offerGift(type: CurrencyType): void {
+  offerGift(type: CurrencyType): void {
     const gift = this.getGift(type);
     if (!gift) return;
-    if (this.giftCount.all < this.dailyGiftLimit) WndMgr.ins?.openWindow(WndName.InsufficientCurrencyPopup, [gift]);
+    if (this.hasGiftLeft()) WndMgr.ins?.openWindow(WndName.InsufficientCurrencyPopup, [gift]);
     else ToastManager.openToast("insufficentCurrency", gift.Type.DisplayName);
   }
 

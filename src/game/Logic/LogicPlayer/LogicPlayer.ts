@@ -213,10 +213,22 @@ export class LogicPlayer extends LogicBase {
     return GameUtil.LogicWorld.redPointStatusList.updateRedPointServerStatus();
   }
 
-  /** A rewarded video of the scene; when watched, the coin gift is claimed without waiting for it. */
+  /**
+   * A rewarded video of the scene; when watched, the coin gift is claimed without waiting for it,
+   * while one is left today (the server pays the day's gifts once, whichever window claims them).
+   */
   async watchAd(scene = ""): Promise<void> {
     if (!(await GameUtil.LogicAd.watchVideoAd(scene))) return;
-    void RewardApi.getInstance().getGift(CurrencyTypeFactory.Coin.Name).then((answer) => this.receiveReward(answer));
+    const shop = GameUtil.LogicCarShop;
+    if (!shop.hasGiftLeft()) {
+      this.logger.info("no coin gift left today");
+      return;
+    }
+    void RewardApi.getInstance()
+      .getGift(CurrencyTypeFactory.Coin.Name)
+      .then((answer) => {
+        if (this.receiveReward(answer)) shop.countGift();
+      });
   }
 
   /** Raises the level to the best parked car; never lowers it. */

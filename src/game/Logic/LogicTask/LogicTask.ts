@@ -376,10 +376,8 @@ export class LogicTask extends LogicBase {
     });
     this.jumpList.set(TaskJumpType.TurnTable, open(WndName.TurntablePopup));
     this.jumpList.set(TaskJumpType.Share, NO_ACTION);
-    this.jumpList.set(TaskJumpType.GetCoin, () => {
-      const gift = this.logicMgr?.carShop?.getGift(CurrencyTypeFactory.Coin);
-      if (gift) WndMgr.ins?.openWindow(WndName.InsufficientCurrencyPopup, [gift]);
-    });
+    // the gift as a short purchase offers it: within today's limit, which the server also keeps
+    this.jumpList.set(TaskJumpType.GetCoin, () => this.logicMgr?.carShop?.offerGift(CurrencyTypeFactory.Coin));
     this.jumpList.set(TaskJumpType.TimeHb, () => this.logicMgr?.XianShiHonBao?.receive());
     this.jumpList.set(TaskJumpType.BounsCar, open(WndName.MyBonusCarPopup2));
   }

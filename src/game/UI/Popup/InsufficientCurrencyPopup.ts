@@ -53,6 +53,6 @@ export class InsufficientCurrencyPopup extends BannerPopupBase {
   }
 
   private async takeGift(gift: CurrencyAmount): Promise<void> {
-    if (await GameUtil.LogicCarShop.obtainGift(gift)) this.giftCount.use();
+    await GameUtil.LogicCarShop.obtainGift(gift);
   }
 }

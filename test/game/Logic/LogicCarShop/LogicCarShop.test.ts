@@ -157,6 +157,7 @@ describe("the gift", () => {
   });
 
   it("is taken after a video: counted, credited and toasted; not watched, nothing", async () => {
+    stage.shop.setNotEnoughDailyTimesLimit(3);
     vi.spyOn(RewardApi.getInstance(), "getGift").mockResolvedValue({ reward: { coin: 700 } });
     expect(await stage.shop.obtainGift(Amounts.coin(700))).toBe(true);
     stage.videoWatched = false;
@@ -165,6 +166,22 @@ describe("the gift", () => {
     expect(new GetCoinCountObserver().today()).toBe(1);
     expect(stage.player.getWallet().getCurrencyAmount(Types.Coin).Amount).toBe(700);
     expect(stage.toastCalls().map(([key]) => key)).toEqual(["requireAmount", "requireFailed"]);
+  });
+
+  it("counts every paid gift against the day's limit, whichever window claims it, and plays no video for a gift not left today", async () => {
+    stage.shop.setNotEnoughDailyTimesLimit(2);
+    const counted = vi.spyOn(AddCurrencyCountCache.prototype, "use");
+    const getGift = vi.spyOn(RewardApi.getInstance(), "getGift").mockResolvedValue({ reward: { coin: 700 } });
+    expect(await stage.shop.obtainGift(Amounts.coin(700))).toBe(true);
+    await stage.player.watchAd("addhfenhongche");
+    await stage.harness.flush();
+    expect(counted).toHaveBeenCalledTimes(2);
+
+    vi.spyOn(AddCurrencyCountCache.prototype, "all", "get").mockReturnValue(2);
+    expect(await stage.shop.obtainGift(Amounts.coin(700))).toBe(false);
+    await stage.player.watchAd("addhfenhongche");
+    expect(getGift).toHaveBeenCalledTimes(2);
+    expect(stage.videoScenes).toEqual(["adjinbibuzu", "addhfenhongche", "addhfenhongche"]);
   });
 });
 

@@ -132,6 +132,7 @@ describe("rewards", () => {
   });
 
   it("the video coin gift continues after the video without waiting for the gift", async () => {
+    stage.shop.setNotEnoughDailyTimesLimit(3);
     let answer: (value: unknown) => void = () => undefined;
     vi.spyOn(RewardApi.getInstance(), "getGift").mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await stage.player.watchAd("addhfenhongche");

@@ -5,6 +5,7 @@ import { NewUserCashTaskObserver } from "../../../../src/game/DataObserve/NewUse
 import { PlayerLevelObserver } from "../../../../src/game/DataObserve/PlayerLevelObserver";
 import { ShareCountObserver } from "../../../../src/game/DataObserve/ShareCountObserver";
 import { StorageDataObserver } from "../../../../src/game/DataObserve/StorageDataObserver";
+import { CurrencyTypeFactory } from "../../../../src/game/Utils/CurrencyTypeFactory";
 import { TaskJumpType } from "../../../../src/game/Logic/LogicTask/TaskJumpType";
 import { TaskState } from "../../../../src/game/Logic/LogicTask/TaskState";
 import { TaskType } from "../../../../src/game/Logic/LogicTask/TaskType";
@@ -259,7 +260,6 @@ describe("a task's button", () => {
   it.each([
     [TaskJumpType.TurnTable, [[WndName.TurntablePopup, null]]],
     [TaskJumpType.BounsCar, [[WndName.MyBonusCarPopup2, null]]],
-    [TaskJumpType.GetCoin, [[WndName.InsufficientCurrencyPopup, ["gift"]]]],
     [TaskJumpType.Share, []],
     [TaskJumpType.None, []],
   ])("below its target with the jump %i opens %j", async (jump, windows) => {
@@ -267,6 +267,14 @@ describe("a task's button", () => {
     stage.logicMgr.register("carShop", { getGift: () => "gift" } as never);
     (await stage.task.getBtnSubmit(0, TOTAL))();
     expect(opened).toEqual(windows);
+  });
+
+  it("below its target with the coin gift's jump offers the gift as a short purchase does, within today's limit", async () => {
+    await stage.start({ total: { 1: row(TaskType.Compose, "5", 1, TaskJumpType.GetCoin) } });
+    const offerGift = vi.fn();
+    stage.logicMgr.register("carShop", { offerGift } as never);
+    (await stage.task.getBtnSubmit(0, TOTAL))();
+    expect(offerGift).toHaveBeenCalledWith(CurrencyTypeFactory.Coin);
   });
 
   it("below its target with the timed red packet's jump takes the timed red packet", async () => {

@@ -113,18 +113,17 @@ describe("the not-enough-currency gift", () => {
     expect(child<UIRichText>(id, "leftCount").displayText).toBe(`今日还可领取 [color=#ffe08a]${left}[/color] 次`);
   });
 
-  it.each([
-    ["a paid gift counts", true, 1],
-    ["a declined video counts nothing", false, 0],
-  ])("closes on its confirm before the video; %s", async (_case, paid, counted) => {
+  it("closes on its confirm before the video and takes the gift through the shop, which counts a paid one", async () => {
     let settle!: (value: boolean) => void;
-    vi.spyOn(mgr.carShop, "obtainGift").mockImplementation(() => new Promise((resolve) => (settle = resolve)));
-    await open(WndName.InsufficientCurrencyPopup, [CurrencyAmountFactory.coin(5000)]);
+    const obtain = vi.spyOn(mgr.carShop, "obtainGift").mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    const gift = CurrencyAmountFactory.coin(5000);
+    await open(WndName.InsufficientCurrencyPopup, [gift]);
     await press(WndName.InsufficientCurrencyPopup, "confirmButton");
     expect(windowOf(WndName.InsufficientCurrencyPopup)).toBeNull();
-    settle(paid);
+    settle(true);
     await harness.flush();
-    expect(used).toHaveBeenCalledTimes(counted);
+    expect(obtain).toHaveBeenCalledWith(gift);
+    expect(used).not.toHaveBeenCalled();
   });
 
   it("does not open without a gift", async () => {
