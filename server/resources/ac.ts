@@ -23,6 +23,16 @@ export function dayOf(ms: number): number {
   return Math.floor((ms + DAY_OFFSET_MS) / DAY_MS);
 }
 
+/** Seconds from a time to the start of the players' next local day. */
+export function secondsToNextDay(ms: number): number {
+  return Math.ceil(((dayOf(ms) + 1) * DAY_MS - DAY_OFFSET_MS - ms) / 1000);
+}
+
+/** "YYYY-MM-DD HH:MM:SS" of a time in the players' local time. */
+export function localTimeText(ms: number): string {
+  return new Date(ms + DAY_OFFSET_MS).toISOString().slice(0, 19).replace("T", " ");
+}
+
 function clockInsOf(player: PlayerRecord): ClockIns {
   return playerSlot<ClockIns>(player, acResource, () => ({}));
 }

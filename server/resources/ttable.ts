@@ -2,7 +2,7 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { shown } from "../core/LogText";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
-import { dayOf } from "./ac";
+import { dayOf, localTimeText } from "./ac";
 
 /** One sector of the wheel as the client reads it. */
 export interface DrawPrize {
@@ -35,8 +35,6 @@ const BASE_PATH = "/ttable";
 const PRODUCTS: readonly string[] = ["boondaily", "boondailyqq"];
 export const CHANCES_PER_DAY = 10;
 const HISTORY_KEPT = 20;
-/** The players' local time, as their days are counted. */
-const LOCAL_OFFSET_MS = 8 * 3600 * 1000;
 
 /** The wheel, in sector order: six sectors. */
 export const DRAW_PRIZES: readonly DrawPrize[] = [
@@ -82,11 +80,6 @@ function chancesLeft(record: DrawRecord): number {
   return Math.max(0, CHANCES_PER_DAY - record.rolledToday);
 }
 
-/** "YYYY-MM-DD HH:MM:SS" of the players' local time. */
-function stamp(ms: number): string {
-  return new Date(ms + LOCAL_OFFSET_MS).toISOString().slice(0, 19).replace("T", " ");
-}
-
 function sums(call: Call): Answer {
   const { wins } = drawOf(call);
   const rewards = CUMULATIVE_PRIZES.map((prize) => ({ ...prize, current: wins[prize.key] ?? 0 }));
@@ -105,7 +98,7 @@ function roll(call: Call): Answer {
   record.rolledToday += 1;
   record.rolls += 1;
   record.wins[prize.key] = (record.wins[prize.key] ?? 0) + 1;
-  record.history.unshift({ ts: stamp(call.now), title: prize.title, amount: 1 });
+  record.history.unshift({ ts: localTimeText(call.now), title: prize.title, amount: 1 });
   record.history.length = Math.min(record.history.length, HISTORY_KEPT);
   return ok({ reward: prize.reward, amount: 1 });
 }

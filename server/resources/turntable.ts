@@ -4,7 +4,7 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
 import { gameOf } from "../game/PlayerGame";
-import { dayOf } from "./ac";
+import { dayOf, secondsToNextDay } from "./ac";
 
 /** One slot of the wheel: its picture in "gongyong", its name, what it pays and how often it comes. */
 export interface TurntablePrize {
@@ -27,8 +27,6 @@ const BASE_PATH = "/wappz/turntable";
 /** A test pins the next prize by setting {id} under this path of the player's status. */
 const TURN_PATH = BASE_PATH + "/turn";
 export const FREE_SPINS_PER_DAY = 3;
-const DAY_OFFSET_MS = 8 * 3600 * 1000;
-const DAY_MS = 24 * 3600 * 1000;
 
 /** The ten prizes by id, in wheel order. */
 export const TURNTABLE_PRIZES: Readonly<Record<string, TurntablePrize>> = {
@@ -50,11 +48,6 @@ function recordOf(call: Call): SpinRecord {
   const record = playerSlot<SpinRecord>(call.player, turntableResource, () => ({ day: today, freeUsed: 0, extra: 0 }));
   if (record.day !== today) Object.assign(record, { day: today, freeUsed: 0 });
   return record;
-}
-
-/** Seconds to the next local day, when the free spins refresh. */
-function secondsToNextDay(now: number): number {
-  return Math.ceil(((dayOf(now) + 1) * DAY_MS - DAY_OFFSET_MS - now) / 1000);
 }
 
 function goodsList(): Answer {
