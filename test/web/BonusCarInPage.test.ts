@@ -37,8 +37,7 @@ describe.skipIf(!chromiumPath)("the bonus car on the debug page in Chromium", ()
   }
 
   beforeAll(async () => {
-    // no offline income on the start: the board is set just before the load, and its window would cover the bonus car
-    ({ opened, fit } = await openMainScreen(chromiumPath!, { offlineCapSeconds: 0 }, async (debug) => {
+    ({ opened, fit } = await openMainScreen(chromiumPath!, {}, async (debug) => {
       // two cars of level 2 to merge into the first car of level 3
       const usid = await debug.server.game.testPlayer(TEST_ACCOUNT);
       await debug.server.game.set(usid, { level: 2, board: { "1": "R2", "2": "R2" } });

@@ -101,8 +101,7 @@ describe.skipIf(!chromiumPath)("the race on the debug page in Chromium", () => {
   };
 
   beforeAll(async () => {
-    // no offline income on the new start: its window has no view in the packages yet
-    ({ opened, fit } = await openMainScreen(chromiumPath!, { offlineCapSeconds: 0 }));
+    ({ opened, fit } = await openMainScreen(chromiumPath!));
     page = opened.page;
     const picture = (name: string): Promise<number[]> => placeholderFill(page, opened.built, `resources/ArtResources/Sprites/${name}`);
     const car = await picture("Car/0/1");

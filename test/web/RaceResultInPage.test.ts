@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)("a new player's race results on the debug page in
   const seen = { firstFinish: "", shownTexts: [] as string[], contrasts: [] as number[], closedAfterMs: -1, secondFinish: false };
 
   beforeAll(async () => {
-    ({ opened, fit } = await openMainScreen(chromiumPath!, { offlineCapSeconds: 0 }));
+    ({ opened, fit } = await openMainScreen(chromiumPath!));
     page = opened.page;
     const finishes = () => opened.server.requests.filter((request) => request.path === FINISH);
     await tap(page, fit, pointIn(placeOf(fit, MAIN_PACKAGE, ["MainUI", "quickBuy"])));

@@ -82,8 +82,7 @@ describe.skipIf(!chromiumPath)("the race's upgrades on the debug page in Chromiu
   const posts = (path: string) => opened.server.requests.filter((request) => request.path === path);
 
   beforeAll(async () => {
-    // no offline income: its window would open over the main screen
-    ({ opened, fit } = await openMainScreen(chromiumPath!, { startDiamond: START_DIAMONDS, offlineCapSeconds: 0 }, async (prepared) => {
+    ({ opened, fit } = await openMainScreen(chromiumPath!, { startDiamond: START_DIAMONDS }, async (prepared) => {
       usid = await prepared.server.game.testPlayer(TEST_ACCOUNT);
       await prepared.server.game.set(usid, { board: { "1": STRONG_CAR } });
       await prepared.server.game.setRacing(usid, { normal: RACE_LEVEL, dungeon: GRAND_PRIX_LEVEL });

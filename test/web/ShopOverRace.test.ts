@@ -94,8 +94,7 @@ describe.skipIf(!chromiumPath)("the car shop over the running race on the debug 
       const usid = await prepared.server.game.testPlayer(TEST_ACCOUNT);
       await prepared.server.game.set(usid, { board: SEEDED_BOARD });
     };
-    // no offline income on the start: its window would cover the race
-    ({ opened, fit } = await openMainScreen(chromiumPath!, { offlineCapSeconds: 0 }, seed));
+    ({ opened, fit } = await openMainScreen(chromiumPath!, {}, seed));
     page = opened.page;
 
     // the race starts once its light is out: its cars leave the grid up the left straight

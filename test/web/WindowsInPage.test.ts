@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServerClock } from "../../server/core/ServerClock";
-import type { ServerSettings } from "../../server/ServerSettings";
+import { DEFAULT_SETTINGS, type ServerSettings } from "../../server/ServerSettings";
 import { findChromium } from "./support/Chromium";
 import { repo, type DebugPage } from "./support/DebugPage";
 import { drawnPictures, forgetDrawnPictures, recordDrawnPictures, type DrawnPicture } from "./support/DrawnPictures";
@@ -141,7 +141,7 @@ describe.skipIf(!chromiumPath)("a returning player's windows on the debug page i
   }
 
   beforeAll(async () => {
-    const settings = { proofWindowSeconds: DAY_SECONDS, clock } as Partial<ServerSettings>;
+    const settings = { proofWindowSeconds: DAY_SECONDS, offlineCapSeconds: DEFAULT_SETTINGS.offlineCapSeconds, clock } as Partial<ServerSettings>;
     ({ opened, fit } = await openMainScreen(chromiumPath!, settings, async (page) => {
       usid = await page.server.game.testPlayer(TEST_ACCOUNT);
       await page.server.game.set(usid, { level: 2, board: FULL_BOARD, coin: 0, score: 0 });

@@ -225,6 +225,8 @@ export async function pastTheGuide(opened: DebugPage): Promise<void> {
  * main screen, recording the texts it draws; the framework's line on the missing shell is expected.
  * `beforeLoad` runs once the server is up and before the page loads, to prepare what its start-up
  * reads. The player has been through the new-player guide unless `guide` asks for a new one.
+ * No offline income is paid unless the settings ask for it: the board is set just before the
+ * load, and on a slow machine the seconds in between pay enough for its window to cover the screen.
  */
 export async function openMainScreen(
   chromiumPath: string,
@@ -232,7 +234,12 @@ export async function openMainScreen(
   beforeLoad: (opened: DebugPage) => Promise<void> = async () => {},
   { guide = false }: { guide?: boolean } = {},
 ): Promise<{ opened: DebugPage; fit: ScreenFit }> {
-  const opened = await openDebugPage(chromiumPath, PHONE_VIEWPORT, (text) => text.includes(NO_SHELL_LINE) || text.includes(BROWSER_NOTICE_LINE), settings);
+  const opened = await openDebugPage(
+    chromiumPath,
+    PHONE_VIEWPORT,
+    (text) => text.includes(NO_SHELL_LINE) || text.includes(BROWSER_NOTICE_LINE),
+    { offlineCapSeconds: 0, ...settings },
+  );
   if (!guide) await pastTheGuide(opened);
   await shareCashSwitch(opened, "off");
   await beforeLoad(opened);
