@@ -1,44 +1,19 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
 import { BUY_CAR_REWARD_BUYS, BUY_CAR_REWARD_LEVEL, FLY_BOX_EVERY_MS } from "../../server/resources/reward";
-import { md5Hex, type ProtocolAnswer } from "./support/ProtocolClient";
-import { startTestServer } from "./support/TestServer";
+import { clockedGuest } from "./support/ClockedGuest";
 
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
 const DAY_S = 24 * 3600;
-let now = T0;
 
-afterEach(() => {
-  now = T0;
-});
-
-/** The envelope's code and the decoded data. */
-function answer(reply: ProtocolAnswer): { code?: number; data: unknown } {
-  return { code: reply.envelope?.code as number | undefined, data: reply.data };
-}
-
-/** A server on a clock the test moves, with one guest logged in; secure calls carry a valid proof of their second. */
+/** A server on a clock the test moves, with one guest logged in. */
 async function player() {
-  const test = await startTestServer({ clock: { now: () => now } });
-  const { usid, ssid } = await test.client.guestLogin("device-1");
-  const { client, server } = test;
-  const proof = () => {
-    const ts = Math.floor(now / 1000);
-    return { adid: md5Hex(usid + ts), ts };
-  };
+  const guest = await clockedGuest();
   return {
-    server,
-    usid,
-    advance: (seconds: number) => (now += seconds * 1000),
-    get: async (path: string) => answer(await client.get(path, {}, { ssid })),
-    post: async (path: string, body: Record<string, unknown> = {}) => answer(await client.post(path, body, { ssid })),
-    proof,
-    /** A secure call a second after the last, as the client's calls are: a proof is taken once. */
-    secure: async (path: string, body: Record<string, unknown> = {}) => {
-      now += 1000;
-      return answer(await client.post(path, { ...body, ...proof() }, { ssid }));
-    },
-    coins: async () => ((await client.get("/role-combine/game-status", {}, { ssid })).data as { coin: number; diamond: number }),
+    ...guest,
+    advance: (seconds: number) => guest.clock.advance(seconds * 1000),
+    /** A secure call with a proof of its own, as the client's calls are: a proof is taken once. */
+    secure: (path: string, body: Record<string, unknown> = {}) => guest.post(path, { ...body, ...guest.proof() }),
+    coins: async () => (await guest.get("/role-combine/game-status")).data as { coin: number; diamond: number },
   };
 }
 

@@ -1,24 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
 import { TRIAL_SECONDS } from "../../server/resources/sharemyrole";
-import { startTestServer } from "./support/TestServer";
+import { clockedServer, type ClockedServer } from "./support/ClockedGuest";
 
 // The bonus car's one timed trial per player, as the stand-in server keeps it on a clock the test moves.
 
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
-
-async function player(device = "device-1", test?: Awaited<ReturnType<typeof startTestServer>>) {
-  let now = T0;
-  test ??= await startTestServer({ clock: { now: () => now } });
-  const { usid, ssid } = await test.client.guestLogin(device);
-  const answer = (sent: { envelope: Record<string, unknown> | null; data: unknown }): { code?: unknown; data?: any } =>
-    sent.data === undefined ? (sent.envelope ?? {}) : { ...sent.envelope, data: sent.data };
+async function player(device = "device-1", test?: ClockedServer) {
+  test ??= await clockedServer();
+  const guest = await test.login(device);
   return {
     test,
-    usid,
-    advance: (ms: number) => void (now += ms),
-    status: async () => answer(await test.client.get("/sharemyrole/status", {}, { ssid })).data,
-    post: async (path: string) => answer(await test.client.post("/sharemyrole" + path, {}, { ssid })),
+    usid: guest.usid,
+    advance: test.clock.advance,
+    status: async () => (await guest.get("/sharemyrole/status")).data,
+    post: (path: string) => guest.post("/sharemyrole" + path, {}),
   };
 }
 

@@ -1,38 +1,21 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
-import { md5Hex, type ProtocolAnswer } from "./support/ProtocolClient";
-import { startTestServer } from "./support/TestServer";
+import { answerOf, clockedGuest } from "./support/ClockedGuest";
 
-// 09:00 in UTC+8, the players' day
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
 const DAY_S = 24 * 3600;
-let now = T0;
 
-afterEach(() => {
-  now = T0;
-});
-
-function answer(reply: ProtocolAnswer): { code?: number; data: unknown } {
-  return { code: reply.envelope?.code as number | undefined, data: reply.data };
-}
-
-/** A server on a clock the test moves, one guest logged in; secure calls carry a proof of their own second. */
+/** A server on a clock the test moves, one guest logged in; `plain` reads an answer the server sends unsealed. */
 async function player() {
-  const test = await startTestServer({ clock: { now: () => now } });
-  const { usid, ssid } = await test.client.guestLogin("device-1");
-  const { client, server } = test;
+  const guest = await clockedGuest();
+  const { client, ssid } = guest;
   return {
-    server,
-    usid,
-    advance: (seconds: number) => (now += seconds * 1000),
-    get: async (path: string, plain = false) => answer(await client.get(path, {}, { ssid, plain })),
-    post: async (path: string, body?: Record<string, unknown>, plain = false) => answer(await client.post(path, body, { ssid, plain })),
-    secure: async (path: string, body: Record<string, unknown> = {}) => {
-      now += 1000;
-      const ts = Math.floor(now / 1000);
-      return answer(await client.post(path, { ...body, adid: md5Hex(usid + ts), ts }, { ssid }));
-    },
-    score: () => server.game.player(usid)!.score,
+    ...guest,
+    advance: (seconds: number) => guest.clock.advance(seconds * 1000),
+    get: async (path: string, plain = false) => answerOf(await client.get(path, {}, { ssid, plain })),
+    post: async (path: string, body?: Record<string, unknown>, plain = false) => answerOf(await client.post(path, body, { ssid, plain })),
+    /** A secure call with a proof of its own. */
+    secure: (path: string, body: Record<string, unknown> = {}) => guest.post(path, { ...body, ...guest.proof() }),
+    score: () => guest.stored().score,
   };
 }
 

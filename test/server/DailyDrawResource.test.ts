@@ -1,31 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
 import { CHANCES_PER_DAY, CUMULATIVE_PRIZES, DRAW_PRIZES, ROLL_ORDER } from "../../server/resources/ttable";
-import { startTestServer } from "./support/TestServer";
+import { clockedGuest } from "./support/ClockedGuest";
 
-// 09:00 in UTC+8, the players' day
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
-const DAY_MS = 24 * 3600 * 1000;
 const DRAW = { multipdt: "boondaily" };
 
 type Sums = { timeRange: { start: string }; rewards: Array<{ key: string; icon: string; current: number; cumulateMax: number }> };
 
 async function player() {
-  let now = T0;
-  const test = await startTestServer({ clock: { now: () => now } });
-  const { ssid } = await test.client.guestLogin("device-1");
-  const envelope = async (path: string, body: Record<string, unknown>) => {
-    const answer = await test.client.post(path, body, { ssid });
-    return answer.data === undefined ? answer.envelope! : { ...answer.envelope!, data: answer.data };
-  };
-  const get = async (path: string, query: Record<string, string> = DRAW) => (await test.client.get("/ttable" + path, query, { ssid })).data;
+  const guest = await clockedGuest();
+  const get = async (path: string, query: Record<string, string> = DRAW) => (await guest.get("/ttable" + path, query)).data;
   return {
-    days: (n: number) => (now += n * DAY_MS),
+    days: guest.clock.days,
     get,
     chances: async () => ((await get("/chance")) as { times: number }).times,
     sums: async () => (await get("/sum")) as Sums,
-    roll: (product = "boondaily") => envelope("/ttable/roll?multipdt=" + product, {}),
-    cash: (goodsId: string) => envelope("/indcash/change-cash", { goodsId }),
+    roll: (product = "boondaily") => guest.post("/ttable/roll?multipdt=" + product, {}),
+    cash: (goodsId: string) => guest.post("/indcash/change-cash", { goodsId }),
   };
 }
 

@@ -1,29 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
 import { DAILY_TASKS } from "../../server/resources/tasknewer";
-import { startTestServer } from "./support/TestServer";
-
-// 09:00 in UTC+8, the players' day
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
-const DAY_MS = 24 * 3600 * 1000;
+import { clockedGuest } from "./support/ClockedGuest";
 
 type Status = { config: Record<string, { reward: string; rewardNum: number }>; status: Record<string, string>; data: Record<string, number> };
 
 async function player() {
-  let now = T0;
-  const test = await startTestServer({ clock: { now: () => now } });
-  const { usid, ssid } = await test.client.guestLogin("device-1");
+  const guest = await clockedGuest();
   return {
-    ...test,
-    usid,
-    days: (n: number) => (now += n * DAY_MS),
-    status: async () => (await test.client.get("/tasknewer/status", {}, { ssid })).data as Status,
-    notice: async () => (await test.client.get("/notice/feature-notice", {}, { ssid })).data as Record<string, unknown>,
-    finish: async (id: unknown) => {
-      const answer = await test.client.post("/tasknewer/finish", { id }, { ssid });
-      return answer.data === undefined ? answer.envelope! : { ...answer.envelope!, data: answer.data };
-    },
-    diamonds: () => test.server.game.player(usid)!.diamond,
+    ...guest,
+    days: guest.clock.days,
+    status: async () => (await guest.get("/tasknewer/status")).data as Status,
+    notice: async () => (await guest.get("/notice/feature-notice")).data as Record<string, unknown>,
+    finish: (id: unknown) => guest.post("/tasknewer/finish", { id }),
+    diamonds: () => guest.stored().diamond,
   };
 }
 

@@ -3,24 +3,19 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
+import { clockedGuest, MORNING, type ClockSettings } from "./support/ClockedGuest";
 import { startTestServer } from "./support/TestServer";
 
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
-
 /** A server on a clock the test moves, with one guest logged in. */
-async function player(options = {}) {
-  let now = T0;
-  const test = await startTestServer({ clock: { now: () => now }, ...options });
-  const session = await test.client.guestLogin("device-1");
-  const { client } = test;
-  const ssid = session.ssid;
+async function player(options: ClockSettings = {}) {
+  const guest = await clockedGuest(options);
   return {
-    ...test,
-    ...session,
-    advance: (seconds: number) => (now += seconds * 1000),
-    get: async (path: string) => (await client.get(path, {}, { ssid })).data,
-    post: async (path: string, body: unknown) => (await client.post(path, body, { ssid })).envelope,
-    postData: async (path: string, body: unknown) => (await client.post(path, body, { ssid })).data,
+    ...guest,
+    advance: (seconds: number) => guest.clock.advance(seconds * 1000),
+    get: async (path: string) => (await guest.get(path)).data,
+    /** The envelope as it came, its `data` still sealed. */
+    post: async (path: string, body: unknown) => (await guest.client.post(path, body, { ssid: guest.ssid })).envelope,
+    postData: async (path: string, body: unknown) => (await guest.post(path, body)).data,
   };
 }
 
@@ -180,7 +175,7 @@ describe("a state file", () => {
     const status = await first.get("/role-combine/game-status");
     await first.server.stop();
 
-    const second = await startTestServer({ stateFile, clock: { now: () => T0 + 5000 } });
+    const second = await startTestServer({ stateFile, clock: { now: () => MORNING + 5000 } });
     const again = await second.client.guestLogin("device-1");
     expect(again).toMatchObject({ usid: first.usid, isNew: "off" });
     expect((await second.client.get("/role-combine/game-status", {}, { ssid: again.ssid })).data).toEqual(status);

@@ -1,29 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { AnswerCode, SecureProof } from "tamber-game-framework/protocol";
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { HONOR_POINTS_PER_LEVEL } from "../../server/resources/honor";
-import { md5Hex } from "./support/ProtocolClient";
-import { startTestServer } from "./support/TestServer";
+import { clockedGuest } from "./support/ClockedGuest";
 
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
-
-/** A server on a fixed clock with one guest of the given level logged in. */
+/** A server on a clock the test moves, with one guest of the given level logged in. */
 async function player(level: number) {
-  let now = T0;
-  const test = await startTestServer({ clock: { now: () => now } });
-  const { usid, ssid } = await test.client.guestLogin("device-1");
-  await test.server.game.set(usid, { level });
+  const guest = await clockedGuest();
+  await guest.server.game.set(guest.usid, { level });
   return {
-    ...test,
-    usid,
-    get: async (path: string) => (await test.client.get("/wappz/honor" + path, {}, { ssid })).data as { role: Record<string, unknown> },
-    /** A claim a second after the last, with a proof of its own; `secure` false leaves the proof out. */
-    claim: async (body: Record<string, unknown>, secure = true) => {
-      now += 1000;
-      const proof = secure ? { adid: md5Hex(usid + SecureProof.timestamp(now)), ts: SecureProof.timestamp(now) } : {};
-      const answer = await test.client.post("/wappz/honor/finish-role", { ...body, ...proof }, { ssid });
-      return answer.data === undefined ? answer.envelope : { ...answer.envelope, data: answer.data };
-    },
-    score: () => test.server.game.player(usid)!.score,
+    ...guest,
+    get: async (path: string) => (await guest.get("/wappz/honor" + path)).data as { role: Record<string, unknown> },
+    /** A claim with a proof of its own; `secure` false leaves the proof out. */
+    claim: (body: Record<string, unknown>, secure = true) => guest.post("/wappz/honor/finish-role", { ...body, ...(secure ? guest.proof() : {}) }),
+    score: () => guest.stored().score,
   };
 }
 

@@ -1,32 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { AnswerCode, SecureProof } from "tamber-game-framework/protocol";
 import { LEVEL_PACKETS, POINTS_PER_PACKET_LEVEL } from "../../server/resources/levelredpkg";
+import { clockedGuest, MORNING } from "./support/ClockedGuest";
 import { md5Hex } from "./support/ProtocolClient";
-import { startTestServer } from "./support/TestServer";
 
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
-
-/** A server on a fixed clock with one guest of the given level logged in. */
+/** A server on a clock the test moves, with one guest of the given level logged in. */
 async function player(level: number) {
-  let now = T0;
-  const test = await startTestServer({ clock: { now: () => now } });
-  const { usid, ssid } = await test.client.guestLogin("device-1");
-  await test.server.game.set(usid, { level });
-  const proof = () => ({ adid: md5Hex(usid + SecureProof.timestamp(now)), ts: SecureProof.timestamp(now) });
+  const guest = await clockedGuest();
+  await guest.server.game.set(guest.usid, { level });
   return {
-    ...test,
-    usid,
-    next: async () => (await test.client.get("/levelredpkg/next", {}, { ssid })).data,
-    obtain: async (body: Record<string, unknown>) => {
-      const answer = await test.client.post("/levelredpkg/obtain", body, { ssid });
-      return answer.data === undefined ? answer.envelope : { ...answer.envelope, data: answer.data };
-    },
-    /** Each secure call a second later, so that each carries a proof of its own. */
-    proof: () => {
-      now += 1000;
-      return proof();
-    },
-    score: () => test.server.game.player(usid)!.score,
+    ...guest,
+    next: async () => (await guest.get("/levelredpkg/next")).data,
+    obtain: (body: Record<string, unknown>) => guest.post("/levelredpkg/obtain", body),
+    score: () => guest.stored().score,
   };
 }
 
@@ -51,7 +37,7 @@ describe("the level red packets on the server", () => {
     ["the level of a later packet", 99, () => ({ level: 5 }), AnswerCode.Refused],
     ["a packet above the player's level", 2, (p: () => object) => ({ level: 3, ...p() }), AnswerCode.Refused],
     ["the plain form of a packet that asks for a video", 99, () => ({ level: 3 }), AnswerCode.BadProof],
-    ["a proof of another user", 99, () => ({ level: 3, adid: md5Hex("999999" + SecureProof.timestamp(T0)), ts: SecureProof.timestamp(T0) }), AnswerCode.BadProof],
+    ["a proof of another user", 99, () => ({ level: 3, adid: md5Hex("999999" + SecureProof.timestamp(MORNING)), ts: SecureProof.timestamp(MORNING) }), AnswerCode.BadProof],
     ["a level that is no whole number", 99, () => ({ level: "3" }), AnswerCode.BadRequest],
   ])("refuse %s and change nothing", async (_case, level, body: (proof: () => object) => object, code) => {
     const { next, obtain, proof, score } = await player(level);

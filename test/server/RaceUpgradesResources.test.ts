@@ -1,42 +1,29 @@
 import { describe, expect, it } from "vitest";
-import { AnswerCode, SecureProof } from "tamber-game-framework/protocol";
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { FREE_TICKET_SECONDS, GRAND_PRIX_PARTS_PER_LEVEL, GRAND_PRIX_POINTS_PER_LEVEL } from "../../server/resources/dungeon";
 import { CHARGE_DIAMONDS, START_CHARGES } from "../../server/resources/skill";
-import { md5Hex, type ProtocolAnswer } from "./support/ProtocolClient";
-import { startTestServer } from "./support/TestServer";
+import { clockedGuest } from "./support/ClockedGuest";
 
 // The race's charges, property upgrades and grand prix on the stand-in server, on the fixture
 // tables (tank 80 at oil level 1; speed levels 1 to 3 in parts, the third from race level 2;
 // nitro level 2 for a racing car of level 3; grand-prix maps of levels 1, 2 and 9).
 
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
 const CAR_STATUS = "/racing/car/status";
 
 async function racer(diamond = 1000) {
-  let now = T0;
-  const test = await startTestServer({ clock: { now: () => now }, startDiamond: diamond });
-  const { usid, ssid } = await test.client.guestLogin("device-1");
-  const { client, server } = test;
-  const answer = ({ envelope, data }: ProtocolAnswer) => (data === undefined ? envelope : { ...envelope, data });
-  const post = async (path: string, body?: Record<string, unknown>) => answer(await client.post(path, body, { ssid }));
-  /** A body in the "secure" form, each with a proof of its own a second later. */
-  const secure = (body: Record<string, unknown> = {}) => {
-    now += 1000;
-    const ts = SecureProof.timestamp(now);
-    return { ...body, adid: md5Hex(usid + ts), ts };
-  };
-  const get = async (path: string) => (await client.get(path, {}, { ssid })).data;
+  const guest = await clockedGuest({ startDiamond: diamond });
+  const { usid, server, post } = guest;
+  const get = async (path: string) => (await guest.get(path)).data;
   return {
-    ...test,
-    usid,
-    seconds: (n: number) => (now += n * 1000),
+    ...guest,
+    seconds: (n: number) => guest.clock.advance(n * 1000),
     get,
-    post,
-    secure,
+    /** A body in the "secure" form, with a proof of its own. */
+    secure: (body: Record<string, unknown> = {}) => ({ ...body, ...guest.proof() }),
     charges: () => get("/racing/skill/status"),
     carStatus: () => get(CAR_STATUS) as Promise<Record<string, unknown>>,
-    diamonds: () => server.game.player(usid)!.diamond,
-    score: () => server.game.player(usid)!.score,
+    diamonds: () => guest.stored().diamond,
+    score: () => guest.stored().score,
     /** Sets the player's property status, as a test hook does. */
     setCarStatus: (status: Record<string, unknown>) => server.game.set(usid, { status: { [CAR_STATUS]: status } }),
     tickets: () => get("/wappz/racing/dungeon-status"),

@@ -1,29 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { HelpRefusal, SHARE_CASE } from "../../server/resources/shareCash";
-import { startTestServer } from "./support/TestServer";
-
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
-
-/** The code and the decrypted data of an answer. */
-function answer(result: { envelope?: { code?: unknown } | null; data?: unknown }): { code: unknown; data?: unknown } {
-  const code = result.envelope?.code;
-  return result.data === undefined ? { code } : { code, data: result.data };
-}
+import { clockedServer } from "./support/ClockedGuest";
 
 /** A server on a clock the test moves, with two guests: the case's owner and a friend. */
 async function players() {
-  let now = T0;
-  const test = await startTestServer({ clock: { now: () => now } });
-  const login = async (device: string) => {
-    const session = await test.client.guestLogin(device);
-    const ssid = session.ssid;
-    return {
-      ...session,
-      get: async (path: string, query: Record<string, string | number> = {}) => answer(await test.client.get(path, query, { ssid })),
-      post: async (path: string, body: unknown = {}) => answer(await test.client.post(path, body, { ssid })),
-    };
-  };
-  return { ...test, owner: await login("owner"), friend: await login("friend"), advance: (seconds: number) => (now += seconds * 1000) };
+  const test = await clockedServer();
+  return { ...test, owner: await test.login("owner"), friend: await test.login("friend"), advance: (seconds: number) => test.clock.advance(seconds * 1000) };
 }
 
 describe("share-to-cash", () => {

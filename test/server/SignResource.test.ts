@@ -1,37 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { AnswerCode, SecureProof } from "tamber-game-framework/protocol";
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { SIGN_DAYS } from "../../server/resources/sign";
-import { md5Hex } from "./support/ProtocolClient";
-import { startTestServer } from "./support/TestServer";
-
-// 09:00 in UTC+8, the players' day
-const T0 = Date.UTC(2027, 0, 4, 1, 0, 0);
-const DAY_MS = 24 * 3600 * 1000;
+import { clockedGuest } from "./support/ClockedGuest";
 
 /** A server on a clock the test moves, with one guest logged in. */
 async function player() {
-  let now = T0;
-  const test = await startTestServer({ clock: { now: () => now } });
-  const { usid, ssid } = await test.client.guestLogin("device-1");
-  const envelope = async (path: string, body?: Record<string, unknown>) => {
-    const answer = await test.client.post(path, body, { ssid });
-    return answer.data === undefined ? answer.envelope : { ...answer.envelope, data: answer.data };
-  };
+  const guest = await clockedGuest();
   return {
-    ...test,
-    usid,
-    days: (n: number) => (now += n * DAY_MS),
-    status: async () => (await test.client.get("/wappz/sign/status", {}, { ssid })).data as Record<string, unknown>,
-    list: async () => (await test.client.get("/wappz/sign/list", {}, { ssid })).data,
-    sign: () => envelope("/wappz/sign/sign"),
-    /** A double with a proof of its own: each a second later. */
-    double: (scene = "sign") => {
-      now += 1000;
-      const ts = SecureProof.timestamp(now);
-      return envelope("/wappz/sign/double", { scene, adid: md5Hex(usid + ts), ts });
-    },
+    ...guest,
+    days: guest.clock.days,
+    status: async () => (await guest.get("/wappz/sign/status")).data as Record<string, unknown>,
+    list: async () => (await guest.get("/wappz/sign/list")).data,
+    sign: () => guest.post("/wappz/sign/sign"),
+    /** A double with a proof of its own. */
+    double: (scene = "sign") => guest.post("/wappz/sign/double", { scene, ...guest.proof() }),
     balances: () => {
-      const { coin, diamond, score } = test.server.game.player(usid)!;
+      const { coin, diamond, score } = guest.stored();
       return { coin, diamond, score };
     },
   };

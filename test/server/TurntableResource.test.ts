@@ -1,35 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { AnswerCode, SecureProof } from "tamber-game-framework/protocol";
+import { AnswerCode } from "tamber-game-framework/protocol";
 import { FREE_SPINS_PER_DAY, TURNTABLE_PRIZES } from "../../server/resources/turntable";
-import { md5Hex } from "./support/ProtocolClient";
-import { startTestServer } from "./support/TestServer";
+import { clockedGuest } from "./support/ClockedGuest";
 
 // 21:00 in UTC+8, three hours before the players' next day
-const T0 = Date.UTC(2027, 0, 4, 13, 0, 0);
-const DAY_MS = 24 * 3600 * 1000;
+const EVENING = Date.UTC(2027, 0, 4, 13, 0, 0);
 
 async function player() {
-  let now = T0;
-  const test = await startTestServer({ clock: { now: () => now } });
-  const { usid, ssid } = await test.client.guestLogin("device-1");
-  const post = async (path: string, body?: Record<string, unknown>) => {
-    const answer = await test.client.post(path, body, { ssid });
-    return answer.data === undefined ? answer.envelope : { ...answer.envelope, data: answer.data };
-  };
+  const guest = await clockedGuest({ startAt: EVENING });
   return {
-    ...test,
-    usid,
-    days: (n: number) => (now += n * DAY_MS),
-    get: async (path: string) => (await test.client.get(path, {}, { ssid })).data as Record<string, unknown>,
-    turn: () => post("/wappz/turntable/turn"),
-    /** An extra spin with a proof of its own: each a second later. */
-    addExtra: (secure = true) => {
-      now += 1000;
-      const ts = SecureProof.timestamp(now);
-      return post("/wappz/turntable/add-extra", secure ? { adid: md5Hex(usid + ts), ts } : {});
-    },
+    ...guest,
+    days: guest.clock.days,
+    get: async (path: string) => (await guest.get(path)).data as Record<string, unknown>,
+    turn: () => guest.post("/wappz/turntable/turn"),
+    /** An extra spin with a proof of its own. */
+    addExtra: (secure = true) => guest.post("/wappz/turntable/add-extra", secure ? guest.proof() : {}),
     balances: () => {
-      const { coin, diamond, score } = test.server.game.player(usid)!;
+      const { coin, diamond, score } = guest.stored();
       return { coin, diamond, score };
     },
   };
