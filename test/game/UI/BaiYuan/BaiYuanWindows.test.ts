@@ -5,15 +5,15 @@ import { UIPackage, type UIComponent, type UIProgressBar, type UITextField } fro
 import { BaiYuanObserver } from "../../../../src/game/DataObserve/BaiYuanObserver";
 import { PlayerLevelObserver } from "../../../../src/game/DataObserve/PlayerLevelObserver";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { BaiYuanReport } from "../../../../src/game/Report/BaiYuanReport";
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { Harness } from "../../../support/Harness";
 import { RecordingHost } from "../../Api/RecordingHost";
 import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { child, gameWindowStage, open } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The hundred-yuan cash-out on the game's own packages: the progress window by the server's
 // count, the cash-out window, the cash request one at a time, and the main-screen button.
@@ -30,18 +30,9 @@ let cashAnswer: () => unknown = () => ({ cash: 0.3 });
 
 const paths = () => host.calls.map((call) => call.path);
 const view = (id: number): UIComponent => stage.mgr.getWndByName(id)!.view!;
-const child = <T>(id: number, name: string): T => view(id).getChild(name) as T;
-
-async function open(id: number): Promise<void> {
-  stage.mgr.openWindow(id);
-  await stage.settle();
-  await harness.advance(0.5);
-}
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "baiyuanhuodong");
+  ({ stage, mgr } = await gameWindowStage(harness, { resources: ["baiyuanhuodong"] }));
   host.calls.length = 0;
   status = { show: "on", current: 9, max: 30 };
   cashAnswer = () => ({ cash: 0.3 });
@@ -52,9 +43,6 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(ToastManager, "openToast").mockImplementation((...args) => void toasts.push(args));
   vi.spyOn(BaiYuanReport.prototype, "reportAction").mockImplementation(() => undefined);
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
   mgr.baiyuan.init("baiyuan", mgr);
 });
 

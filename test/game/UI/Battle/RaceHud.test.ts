@@ -10,7 +10,7 @@ import { RacingLevelObserver } from "../../../../src/game/DataObserve/RacingLeve
 import { RemainOilObserver } from "../../../../src/game/DataObserve/RemainOilObserver";
 import { Game } from "../../../../src/game/Game";
 import { BuffType } from "../../../../src/game/Logic/LogicBuff/BuffType";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { TableLoader } from "../../../../src/game/TableBase/TableLoader";
 import { BuffButton } from "../../../../src/game/UI/Battle/BuffButton";
 import type { NosButton } from "../../../../src/game/UI/Battle/NosButton";
@@ -21,6 +21,7 @@ import { WndMgr } from "../../../../src/game/UI/WndMgr";
 import { Listener } from "../../../../src/game/Utils/Listener";
 import { Harness } from "../../../support/Harness";
 import { addGamePackages } from "../../support/GamePackages";
+import { registerLogic } from "../support/GameWindowStage";
 import { click, windowStage } from "../support/WindowStage";
 
 // The race's widgets on the main screen, made from the game's packages: the speedometer, the
@@ -52,9 +53,7 @@ beforeEach(async () => {
     NosRechargePropertyTable: { 1: { nosResume: 10000, nosSize: 3 }, 2: { nosResume: 10000, nosSize: 5 } },
     SkillTable: { 2: { id: 2, cd: 30000 }, 3: { id: 3, cd: 20000 } },
   });
-  logic = new LogicMgr();
-  logic.registerAll();
-  Game.ins.logicMgr = logic;
+  logic = registerLogic();
   for (const key of ["oil", "property", "nos"]) logic.getLogic(key)!.init(key, logic);
   race = { isRun: true, IsGameRuninng: true, skills: [], useSkill: (skill, onPlayer) => void race.skills.push([skill, onPlayer]) };
   Game.ins.battleMgr = race as never;

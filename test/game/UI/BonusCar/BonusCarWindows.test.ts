@@ -1,16 +1,16 @@
 import { UIEvent, UIEventType, UIPackage, UIRoot, type UIComponent, type UIController, type UIObject, type UIProgressBar, type UIRichText, type UITextField } from "tamber-platform/ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BonusCarApi } from "../../../../src/game/Api/BonusCarApi";
-import { Game } from "../../../../src/game/Game";
 import type { BonusCarStatus } from "../../../../src/game/Logic/LogicBonusCar/LogicBonusCar";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import type { BannerPopupBase } from "../../../../src/game/UI/Popup/BannerPopupBase";
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { WndState } from "../../../../src/game/UI/WndState";
 import { Harness } from "../../../support/Harness";
 import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The bonus-car windows and components on the game's own packages, drawn from the server's
 // bonus-car status: the overview, the details, the progress, the trial offer, the help, the
@@ -49,13 +49,8 @@ function clickAt(object: UIObject, x: number, y: number): void {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang", "fenhongche");
+  ({ stage, mgr } = await gameWindowStage(harness, { resources: ["tanchuang", "fenhongche"] }));
   addGamePackages("MainUI", "zhujiemian");
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
   status = structuredClone(STATUS);
   toasts = [];
   videos = [];

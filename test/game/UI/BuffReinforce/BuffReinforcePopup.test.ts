@@ -8,7 +8,7 @@ import { BuffStatusObserver } from "../../../../src/game/DataObserve/BuffStatusO
 import { RacingLevelObserver } from "../../../../src/game/DataObserve/RacingLevelObserver";
 import { Game } from "../../../../src/game/Game";
 import { BuffType } from "../../../../src/game/Logic/LogicBuff/BuffType";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { TableLoader } from "../../../../src/game/TableBase/TableLoader";
 import type { BuffButton } from "../../../../src/game/UI/Battle/BuffButton";
 import type { BuffReinforceItem } from "../../../../src/game/UI/BuffReinforce/BuffReinforceItem";
@@ -18,8 +18,8 @@ import { WndMgr } from "../../../../src/game/UI/WndMgr";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, type Stage } from "../support/WindowStage";
 
 // The reinforce window on the game's own package and tables: the four properties with their
 // upgrade buttons, the two charges for sale, and what redraws when the levels change.
@@ -53,14 +53,8 @@ async function open(): Promise<void> {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang");
-  addGamePackages("ActivityMainUI", "zhujiemianUi");
+  ({ stage, mgr: logic } = await gameWindowStage(harness, { resources: ["tanchuang"], mainScreen: true }));
   TableLoader.tableParsePerFile(Object.fromEntries(TABLES.map((name) => [name, source(name)])));
-  logic = new LogicMgr();
-  logic.registerAll();
-  Game.ins.logicMgr = logic;
   for (const key of ["player", "racingCar", "oil", "property", "nos"]) logic.getLogic(key)!.init(key, logic);
   Game.ins.mapMgr = { getMap: () => ({ getMapType: () => MapType.normal }) } as never;
   new RacingLevelObserver().Data = 1;

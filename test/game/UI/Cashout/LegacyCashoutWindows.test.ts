@@ -6,7 +6,7 @@ import { CashoutListObserver } from "../../../../src/game/DataObserve/CashoutLis
 import { CurrentSelectedCashoutConfig } from "../../../../src/game/DataObserve/CurrentSelectedCashoutConfig";
 import { ScoreStatusObserver } from "../../../../src/game/DataObserve/ScoreStatusObserver";
 import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import { BonusCashComponent } from "../../../../src/game/UI/Cashout/BonusCashComponent";
 import { CashoutPopup } from "../../../../src/game/UI/Cashout/CashoutPopup";
@@ -15,8 +15,8 @@ import { EnCashoutItem2, refreshSeconds } from "../../../../src/game/UI/Cashout/
 import { EnCashoutPopup } from "../../../../src/game/UI/Cashout/EnCashoutPopup";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The legacy and overseas cash-out windows, which no channel registers (the overseas ETX2Popup
 // only on Lantor), on the game's own package: the legacy options, the overseas list with its
@@ -50,12 +50,7 @@ async function open(cls: typeof CashoutPopup | typeof ETX2Popup | typeof EnCasho
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tixian");
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage, mgr } = await gameWindowStage(harness, { resources: ["tixian"] }));
   vi.spyOn(ServerObserver.prototype, "updateFromServer").mockResolvedValue(true);
   toasts = [];
   vi.spyOn(StandInServices, "openToast").mockImplementation((...args) => void toasts.push(args));

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { localStore } from "tamber-platform/engine";
 import { UIPackage, UIRoot, type UIComponent, type UIProgressBar, type UIRichText } from "tamber-platform/ui";
 import { LocalStorageFeatureManager, PlatformType } from "tamber-game-framework";
@@ -6,8 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClickCoinApi } from "../../../../src/game/Api/ClickCoinApi";
 import { AudioManager } from "../../../../src/game/Audio/AudioManager";
 import { EvenList } from "../../../../src/game/Config/EvenList";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { ClickCoinReporter } from "../../../../src/game/Report/ClickCoinReporter";
 import type { ClickCoinCom } from "../../../../src/game/UI/ClickCoin/ClickCoinCom";
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
@@ -18,13 +16,13 @@ import { startFramework } from "../../../support/FrameworkStage";
 import { Harness } from "../../../support/Harness";
 import { addGamePackages } from "../../support/GamePackages";
 import { doc, loadPack, servePack } from "../../support/TablePack";
+import { registerLogic, textTable } from "../support/GameWindowStage";
 import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
 
 // Tap for coins on the game's own packages: the gauge of the coin button, the claims and the
 // cooldown, and the cooldown window with its video.
 
 const harness = new Harness();
-const texts = JSON.parse(readFileSync(new URL("../../../../assets/tables/TextTable.json", import.meta.url), "utf8")) as Record<string, unknown>;
 /** The cooldown of the project's text table, in seconds. */
 const COOLDOWN = 300;
 let stage: Stage;
@@ -54,11 +52,9 @@ beforeEach(async () => {
   addGamePackages("gongyong", "gongyong");
   addGamePackages("resources", "tanchuang");
   addGamePackages("ActivityMainUI", "zhujiemianUi");
-  servePack([doc("TextTable", texts)]);
+  servePack([doc("TextTable", textTable())]);
   expect(await loadPack(harness)).toBe(true);
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  mgr = registerLogic();
   mgr.clickCoin.init("clickCoin", mgr);
   claims = 0;
   paid = 0;

@@ -4,17 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DailyDrawAwardListObserve } from "../../../../src/game/DataObserve/DailyDrawAwardListObserve";
 import { DailyDrawAwardNumsObserve } from "../../../../src/game/DataObserve/DailyDrawAwardNumsObserve";
 import { DailyDrawRemindingTimesObserve } from "../../../../src/game/DataObserve/DailyDrawRemindingTimesObserve";
-import { Game } from "../../../../src/game/Game";
 import type { DrawCumulativePrize } from "../../../../src/game/Logic/LogicDailyDraw/LogicDailyDraw";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { RedPackReporter } from "../../../../src/game/Report/RedPackReporter";
-import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { RandomSource } from "../../../../src/game/Utils/RandomSource";
-import { CapturedLogs } from "../../../support/CapturedLogs";
+import type { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage, windowOf } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The daily draw's windows on the game's own package: what the draw window shows of the chances,
 // the cumulative prizes, the period and the marquee, where its buttons lead, and the history,
@@ -31,7 +29,6 @@ let mgr: LogicMgr;
 let logs: CapturedLogs;
 let reports: number[];
 
-const windowOf = (id: number): WndBase | null => stage.mgr.getWndByName(id);
 const at = <T>(root: UIComponent, ...path: string[]): T => {
   let node = root;
   for (const name of path) node = node.getChild(name) as UIComponent;
@@ -52,13 +49,7 @@ async function open(id: number, params: unknown[] = []): Promise<UIComponent | n
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  logs = new CapturedLogs();
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "meirichoufuli", "tanchuang");
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage, mgr, logs } = await gameWindowStage(harness, { resources: ["meirichoufuli", "tanchuang"] }));
   vi.spyOn(mgr.dailyDraw, "doUpdateRemindingTimes").mockResolvedValue(null);
   mgr.dailyDraw.onInit();
   new DailyDrawAwardListObserve().Data = PRIZES;

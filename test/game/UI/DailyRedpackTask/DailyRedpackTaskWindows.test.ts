@@ -3,18 +3,17 @@ import { UIPackage, type UIComponent, type UIList, type UITextField } from "tamb
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DailyRedpackTaskConfigStatusExObserver, type DailyRedpackTaskStatus } from "../../../../src/game/DataObserve/DailyRedpackTaskConfigStatusExObserver";
 import { RedPointStatusListObserver } from "../../../../src/game/DataObserve/RedPointStatusListObserver";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { HongBaoRenWu } from "../../../../src/game/Report/HongBaoRenWu";
 import { DailyRedpackTaskItem } from "../../../../src/game/UI/DailyRedpackTask/DailyRedpackTaskItem";
 import { NoviceAssistantComponent } from "../../../../src/game/UI/DailyRedpackTask/NoviceAssistantComponent";
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
 import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
-import { CapturedLogs } from "../../../support/CapturedLogs";
+import type { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The daily red-packet tasks' window, its items and counters, and the novice assistant, on the
 // game's own packages: what they show of the task data and what their taps do.
@@ -64,14 +63,7 @@ async function open(): Promise<WndBase | null> {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  logs = new CapturedLogs();
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang");
-  addGamePackages("ActivityMainUI", "zhujiemianUi");
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage, mgr, logs } = await gameWindowStage(harness, { resources: ["tanchuang"], mainScreen: true }));
   claims = [];
   scenes = [];
   reports = [];

@@ -5,15 +5,15 @@ import { RacingCarApi } from "../../../../src/game/Api/RacingCarApi";
 import { NosObserver } from "../../../../src/game/DataObserve/NosObserver";
 import { RemainOilObserver } from "../../../../src/game/DataObserve/RemainOilObserver";
 import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { TableLoader } from "../../../../src/game/TableBase/TableLoader";
 import { GMUI } from "../../../../src/game/UI/GM/GMUI";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyTypeFactory } from "../../../../src/game/Utils/CurrencyTypeFactory";
-import { CapturedLogs, LoggingLevel } from "../../../support/CapturedLogs";
+import { LoggingLevel, type CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, type Stage } from "../support/WindowStage";
 
 // The testers' panel on its own package: the resources it fills on the client, the currency it
 // adds, and the race it restarts with the car and level typed in, or leaves alone.
@@ -30,19 +30,13 @@ const type = (name: string, text: string): void => (view().getChild(name) as UII
 const wallet = (currency = CurrencyTypeFactory.Coin): number => logic.player.getWallet().getCurrencyAmount(currency).Amount;
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  logs = new CapturedLogs();
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "gm");
+  ({ stage, mgr: logic, logs } = await gameWindowStage(harness, { resources: ["gm"] }));
   TableLoader.tableParsePerFile({
     OilCapacityPropertyTable: { 1: { oilSize: 100 } },
     NosRechargePropertyTable: { 1: { nosResume: 10000, nosSize: 3 } },
     CarTable: { R12: { id: "R12" } },
     MapTable: { 1: { id: 1, level: 1, maptype: 1 }, 101: { id: 101, level: 1, maptype: 2 } },
   });
-  logic = new LogicMgr();
-  logic.registerAll();
-  Game.ins.logicMgr = logic;
   for (const key of ["player", "oil", "property", "nos"]) logic.getLogic(key)!.init(key, logic);
   race = {
     calls: [],

@@ -1,24 +1,20 @@
-import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { UIComponent, UIController, UILoader, UITextField } from "tamber-platform/ui";
 import { RacingApi } from "../../../../src/game/Api/RacingApi";
 import { GrandPrixTicketObserver, type Tickets } from "../../../../src/game/DataObserve/GrandPrixTicketObserver";
 import { RacingLevelExObserver } from "../../../../src/game/DataObserve/RacingLevelExObserver";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { TableLoader } from "../../../../src/game/TableBase/TableLoader";
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
-import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, windowStage, type Stage } from "../support/WindowStage";
+import { child, gameWindowStage, open, textTable, windowOf } from "../support/GameWindowStage";
+import { click, type Stage } from "../support/WindowStage";
 
 // The grand prix's ladder and reward windows on the game's own package.
 
 const harness = new Harness();
-const texts = JSON.parse(readFileSync(new URL("../../../../assets/tables/TextTable.json", import.meta.url), "utf8")) as Record<string, unknown>;
 const NEXT = 0;
 const CURRENT = 1;
 const BEFORE = 2;
@@ -28,33 +24,20 @@ let toasts: unknown[][];
 let fetches: number;
 let answer: Tickets | null;
 
-const windowOf = (id: number): WndBase | null => stage.mgr.getWndByName(id);
 const view = (id: number): UIComponent => windowOf(id)!.view as UIComponent;
-const child = <T>(id: number, name: string): T => view(id).getChild(name) as T;
 const shownText = (id: number, name: string): string => child<UITextField>(id, name).displayText;
 const page = (com: UIComponent, name: string): number => (com.getController(name) as UIController).selectedIndex;
-
-async function open(id: number, params: unknown[] = []): Promise<void> {
-  stage.mgr.openWindow(id, params);
-  await stage.settle();
-  await harness.advance(0.5);
-}
 
 function setTickets(tickets: Tickets | null): void {
   new GrandPrixTicketObserver().Data = tickets;
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "zhandoujiemian");
+  ({ stage, mgr: logic } = await gameWindowStage(harness, { resources: ["zhandoujiemian"] }));
   TableLoader.tableParsePerFile({
-    TextTable: texts,
+    TextTable: textTable(),
     MapTable: Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((level) => [String(100 + level), { id: 100 + level, level, maptype: 2, mapChapteImage: "chapter_gp" }])),
   });
-  logic = new LogicMgr();
-  logic.registerAll();
-  Game.ins.logicMgr = logic;
   for (const key of ["player", "grandPrix"]) logic.getLogic(key)!.init(key, logic);
   toasts = [];
   vi.spyOn(ToastManager, "openToast").mockImplementation((...args) => void toasts.push(args));

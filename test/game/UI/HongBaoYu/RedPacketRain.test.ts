@@ -3,8 +3,7 @@ import { UIPackage, UIRoot, type UIComponent, type UIRichText } from "tamber-pla
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RedpkgApi } from "../../../../src/game/Api/RedpkgApi";
 import { observeNames } from "../../../../src/game/DataObserve/ObserveNames";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { HongBaoYuReporter } from "../../../../src/game/Report/HongBaoYuReporter";
 import { HongBaoClickItem } from "../../../../src/game/UI/HongBaoYu/HongBaoClickItem";
 import type { HongBaoYuButton } from "../../../../src/game/UI/HongBaoYu/HongBaoYuButton";
@@ -14,8 +13,8 @@ import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { WndState } from "../../../../src/game/UI/WndState";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The red-packet rain on the game's own packages: the button's countdown, the video, the intro,
 // the falling packets and the one reward at the end.
@@ -48,13 +47,7 @@ async function startRain(): Promise<void> {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "hongbaoyu");
-  addGamePackages("ActivityMainUI", "zhujiemianUi");
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage, mgr } = await gameWindowStage(harness, { resources: ["hongbaoyu"], mainScreen: true }));
   packets = [];
   toasts = [];
   reports = [];

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UIComponent, UILoader, UIList, UITextField } from "tamber-platform/ui";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { RewardBox } from "../../../../src/game/Logic/LogicParkingLot/RewardBox";
 import type { BoxRewardItem } from "../../../../src/game/UI/Popup/BoxRewardItem";
 import { roleResources } from "../../../../src/game/UI/Util/ResourceUtils/RoleResources";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The box window on the game's own package: the box's cars, the confirm button's video page, and
 // what its two buttons hand to the baggage.
@@ -28,12 +27,7 @@ async function open(box: RewardBox, roles: string[] = ["R3", "R5"]): Promise<voi
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang");
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage, mgr } = await gameWindowStage(harness, { resources: ["tanchuang"] }));
   mgr.world.roleList.Data = { R3: { level: 3 }, R5: { level: 5 } } as never;
 });
 

@@ -1,43 +1,28 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Observer } from "tamber-game-framework";
 import { UIPackage, UIRoot, type UIComponent, type UIProgressBar, type UIRichText, type UITextField } from "tamber-platform/ui";
 import { BonusCarStatusObserver } from "../../../../src/game/DataObserve/BonusCarStatusObserver";
 import { observeNames } from "../../../../src/game/DataObserve/ObserveNames";
-import { Game } from "../../../../src/game/Game";
 import { AddCurrencyCountCache } from "../../../../src/game/LocalStorage/AddCurrencyCountCache";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { OfflineIncomeReporter } from "../../../../src/game/Report/OfflineIncomeReporter";
 import { offlineInterval } from "../../../../src/game/UI/Popup/OfflineIncomeRewardPopup";
 import type { UPTreasureCom } from "../../../../src/game/UI/Popup/UPTreasure/UPTreasureCom";
-import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
-import { CapturedLogs } from "../../../support/CapturedLogs";
+import type { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { doc, loadPack, servePack } from "../../support/TablePack";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { child, gameWindowStage, open, windowOf } from "../support/GameWindowStage";
+import { click, dropJournal } from "../support/WindowStage";
 
 // The small windows of the main screen's economy on the game's own packages: what each shows
 // for what it was opened with, and what its buttons start.
 
 const harness = new Harness();
-const texts = JSON.parse(readFileSync(new URL("../../../../assets/tables/TextTable.json", import.meta.url), "utf8")) as Record<string, unknown>;
-let stage: Stage;
 let mgr: LogicMgr;
 let logs: CapturedLogs;
 
-const windowOf = (id: number): WndBase | null => stage.mgr.getWndByName(id);
-const child = <T>(id: number, name: string): T => windowOf(id)!.view!.getChild(name) as T;
 const text = (id: number, name: string): string => child<UITextField>(id, name).displayText;
-
-async function open(id: number, params: unknown[] = []): Promise<WndBase | null> {
-  stage.mgr.openWindow(id, params);
-  await stage.settle();
-  await harness.advance(0.5);
-  return windowOf(id);
-}
 
 async function press(id: number, name: string): Promise<void> {
   click(child(id, name));
@@ -45,16 +30,7 @@ async function press(id: number, name: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  logs = new CapturedLogs();
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang");
-  addGamePackages("ActivityMainUI", "zhujiemianUi");
-  servePack([doc("TextTable", texts)]);
-  expect(await loadPack(harness)).toBe(true);
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ mgr, logs } = await gameWindowStage(harness, { resources: ["tanchuang"], mainScreen: true, texts: true }));
 });
 
 afterEach(() => {

@@ -3,8 +3,6 @@ import { UIPackage, UIRoot, type UIComponent, type UIProgressBar, type UIRichTex
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioManager } from "../../../../src/game/Audio/AudioManager";
 import { XianShiHonBaoObserver } from "../../../../src/game/DataObserve/XianShiHonBaoObserver";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { HitBoxReport } from "../../../../src/game/Report/HitBoxReport";
 import { RedEnvelopeType } from "../../../../src/game/UI/RedPage/RedEnvelopeType";
 import { RedPackPopupQueue } from "../../../../src/game/UI/RedPage/RedPackPopupQueue";
@@ -13,8 +11,8 @@ import type { XianShiHonBaoBtn } from "../../../../src/game/UI/RedPage/XianShiHo
 import { WndName } from "../../../../src/game/UI/WndName";
 import { WndState } from "../../../../src/game/UI/WndState";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The timed red packet's button and the crazy-tap box on the game's own packages.
 
@@ -29,13 +27,7 @@ const boxOpen = (): boolean => stage.mgr.getWndByName(BOX)?.wndState === WndStat
 const bar = (): UIProgressBar => box().getChild("progress") as UIProgressBar;
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang");
-  addGamePackages("ActivityMainUI", "zhujiemianUi");
-  const mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage } = await gameWindowStage(harness, { resources: ["tanchuang"], mainScreen: true }));
   packets = [];
   sounds = [];
   vi.spyOn(RedPackPopupQueue, "openRedEnvelope").mockImplementation((...args: unknown[]) => void packets.push(args.filter((a) => a !== undefined)));

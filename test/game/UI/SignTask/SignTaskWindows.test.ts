@@ -1,27 +1,22 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UIButton, UIComponent, UILoader, UITextField } from "tamber-platform/ui";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import type { SignTaskList, SignTaskStatus } from "../../../../src/game/Logic/LogicSignTask/LogicSignTask";
 import { StandInServices } from "../../../../src/game/Logic/StandInServices";
 import { SignReporter } from "../../../../src/game/Report/SignReporter";
 import { SignSuccessPopup } from "../../../../src/game/UI/SignTask/SignSuccessPopup";
 import { currencyResources } from "../../../../src/game/UI/Util/ResourceUtils/CurrencyResurces";
-import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyTypeFactory } from "../../../../src/game/Utils/CurrencyTypeFactory";
-import { CapturedLogs } from "../../../support/CapturedLogs";
+import type { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { doc, loadPack, servePack } from "../../support/TablePack";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { child, gameWindowStage, open, windowOf } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The sign-in's calendar and reward windows on the game's own package: what they show of the
 // calendar and the status, and where the reward goes however the window is left.
 
 const harness = new Harness();
-const texts = JSON.parse(readFileSync(new URL("../../../../assets/tables/TextTable.json", import.meta.url), "utf8")) as Record<string, unknown>;
 const LIST: SignTaskList = {
   d1: { targetNum: 1, reward: "score", rewardNum: 3000, candouble: "on" },
   d2: { targetNum: 2, reward: "coin", rewardNum: 800, candouble: "off" },
@@ -33,19 +28,7 @@ let logs: CapturedLogs;
 let reports: number[];
 let calendars: number;
 
-const windowOf = (id: number): WndBase | null => stage.mgr.getWndByName(id);
-const child = <T>(id: number, ...path: string[]): T => {
-  let at = windowOf(id)!.view as UIComponent;
-  for (const name of path) at = at.getChild(name) as UIComponent;
-  return at as T;
-};
 const coins = (): number => mgr.player.getWallet().getCurrencyAmount(CurrencyTypeFactory.Coin).Amount;
-
-async function open(id: number, params: unknown[] = []): Promise<WndBase | null> {
-  stage.mgr.openWindow(id, params);
-  await settle();
-  return windowOf(id);
-}
 
 async function settle(): Promise<void> {
   await stage.settle();
@@ -58,15 +41,7 @@ function signed(days: number, current: string, doubled = "off"): SignTaskStatus 
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  logs = new CapturedLogs();
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "qiandao", "tanchuang");
-  servePack([doc("TextTable", texts)]);
-  expect(await loadPack(harness)).toBe(true);
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage, mgr, logs } = await gameWindowStage(harness, { resources: ["qiandao", "tanchuang"], texts: true }));
   mgr.signTask.listObserver.Data = LIST;
   mgr.signTask.statusObserver.Data = signed(1, "d1");
   reports = [];

@@ -2,20 +2,19 @@ import { readFileSync } from "node:fs";
 import { hosts } from "tamber-platform/hosts";
 import { UIPackage, UIRoot, type UIButton, type UIComponent, type UIList, type UIProgressBar, type UITextField } from "tamber-platform/ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import type { ShareCashStatus } from "../../../../src/game/Logic/LogicShareCash/LogicShareCash";
 import { ShareCashReport } from "../../../../src/game/Report/ShareCashReport";
 import { ShareCashUnPackReport } from "../../../../src/game/Report/ShareCashUnPackReport";
 import { CountDownComp } from "../../../../src/game/UI/TianJiangHongBao/CountDownComp";
-import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { EngineUtils } from "../../../../src/game/Utils/EngineUtils";
 import { FakeMiniGameHost } from "../../../support/FakeMiniGameHost";
 import { Harness } from "../../../support/Harness";
 import { addGamePackages } from "../../support/GamePackages";
 import { doc, loadPack, servePack } from "../../support/TablePack";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { child, gameWindowStage, open, page, windowOf } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The share-to-cash windows on the game's own package: what they show of the case, the help log
 // and the records, what their buttons do, and the host's user-information button over them.
@@ -28,20 +27,7 @@ let mgr: LogicMgr;
 let host: FakeMiniGameHost;
 let reports: string[];
 
-const windowOf = (id: number): WndBase | null => stage.mgr.getWndByName(id);
-const child = <T>(id: number, ...path: string[]): T => {
-  let at = windowOf(id)!.view as UIComponent;
-  for (const name of path) at = at.getChild(name) as UIComponent;
-  return at as T;
-};
 const text = (id: number, ...path: string[]): string => child<UITextField>(id, ...path).displayText;
-const page = (id: number, controller: string): number => (windowOf(id)!.view as UIComponent).getController(controller)!.selectedIndex;
-
-async function open(id: number, params: unknown[] = []): Promise<void> {
-  stage.mgr.openWindow(id, params);
-  await stage.settle();
-  await harness.advance(0.5);
-}
 
 /** Gives the host back a user record on request, or refuses. */
 function hostGrants(granted: boolean): void {
@@ -49,14 +35,9 @@ function hostGrants(granted: boolean): void {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tianjianghongbao");
+  ({ stage, mgr } = await gameWindowStage(harness, { resources: ["tianjianghongbao"] }));
   servePack([doc("ToastTable", toasts)]);
   expect(await loadPack(harness)).toBe(true);
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
   host = new FakeMiniGameHost("wx");
   reports = [];
   vi.spyOn(ShareCashReport.prototype, "reportAction").mockImplementation((action) => void reports.push(`shareCash ${String(action)}`));

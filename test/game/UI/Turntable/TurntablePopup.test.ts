@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UIComponent, UILoader, UITextField } from "tamber-platform/ui";
 import { TurnTableApi } from "../../../../src/game/Api/TurnTableApi";
 import type { TurnTableSpins } from "../../../../src/game/DataObserve/TurnTableStatus";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import type { TurnAnswer } from "../../../../src/game/Logic/LogicTurnTable/LogicTurnTable";
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
 import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
 import { pinRandom } from "../../support/PinRandom";
-import { click, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, type Stage } from "../support/WindowStage";
 
 // The turntable's window on the game's own package: the slots, the spins left and the refresh
 // countdown, and a spin: its two turns, the one-at-a-time guard, the video spin and the payment.
@@ -52,12 +51,7 @@ async function spin(seconds = 7.2): Promise<void> {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang");
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage, mgr } = await gameWindowStage(harness, { resources: ["tanchuang"] }));
   spins = { free: 3, extra: 0, refreshSeconds: 0 };
   answers = [];
   toasts = [];

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Observer, observeCenter } from "tamber-game-framework";
 import { UIPackage, UIRoot, type UIComponent, type UILoader, type UIProgressBar, type UITextField } from "tamber-platform/ui";
@@ -9,58 +8,29 @@ import { CurrencyTypeFactory } from "../../../../src/game/Utils/CurrencyTypeFact
 import { BonusCarStatusObserver } from "../../../../src/game/DataObserve/BonusCarStatusObserver";
 import { observeNames } from "../../../../src/game/DataObserve/ObserveNames";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { RedPackType } from "../../../../src/game/Logic/LogicUpgradeRedpack/RedPackType";
 import { BubbleReporter } from "../../../../src/game/Report/BubbleReporter";
 import { UpgradeRedpackReporter } from "../../../../src/game/Report/UpgradeRedpackReporter";
 import { WindowType } from "../../../../src/game/TableDefs/Define";
 import { roleResources } from "../../../../src/game/UI/Util/ResourceUtils/RoleResources";
 import type { UpgradeRedpackButton } from "../../../../src/game/UI/UpgradeRedpack/UpgradeRedpackButton";
-import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
-import { CapturedLogs } from "../../../support/CapturedLogs";
+import type { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { addGamePackages } from "../../support/GamePackages";
-import { doc, loadPack, servePack } from "../../support/TablePack";
-import { click, dropJournal, journal, windowStage, type Stage } from "../support/WindowStage";
+import { child, gameWindowStage, open, page, windowOf } from "../support/GameWindowStage";
+import { click, dropJournal, journal } from "../support/WindowStage";
 
 // The level red packet's windows and button on the game's own packages: what each shows for
 // what it was opened with, and what its buttons start.
 
 const harness = new Harness();
-const texts = JSON.parse(readFileSync(new URL("../../../../assets/tables/TextTable.json", import.meta.url), "utf8")) as Record<string, unknown>;
-let stage: Stage;
 let mgr: LogicMgr;
 let logs: CapturedLogs;
 let reports: string[];
 
-const windowOf = (id: number): WndBase | null => stage.mgr.getWndByName(id);
-const child = <T>(id: number, ...path: string[]): T => {
-  let at = windowOf(id)!.view as UIComponent;
-  for (const name of path) at = at.getChild(name) as UIComponent;
-  return at as T;
-};
-const page = (id: number, controller: string, ...path: string[]): number => child<UIComponent>(id, ...path).getController(controller)!.selectedIndex;
-
-async function open(id: number, params: unknown[]): Promise<WndBase | null> {
-  stage.mgr.openWindow(id, params);
-  await stage.settle();
-  await harness.advance(0.5);
-  return windowOf(id);
-}
-
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  logs = new CapturedLogs();
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang");
-  addGamePackages("ActivityMainUI", "zhujiemianUi");
-  servePack([doc("TextTable", texts)]);
-  expect(await loadPack(harness)).toBe(true);
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ mgr, logs } = await gameWindowStage(harness, { resources: ["tanchuang"], mainScreen: true, texts: true }));
   reports = [];
   vi.spyOn(UpgradeRedpackReporter.prototype, "reportAction").mockImplementation((action) => void reports.push(`shengjihongbao ${action}`));
   vi.spyOn(BubbleReporter.prototype, "reportAction").mockImplementation((action) => void reports.push(`box ${action}`));

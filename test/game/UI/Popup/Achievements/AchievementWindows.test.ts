@@ -1,35 +1,30 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Observer } from "tamber-game-framework";
 import { UIList, type UIComponent, type UITextField } from "tamber-platform/ui";
 import { HonorApi } from "../../../../../src/game/Api/HonorApi";
 import { observeNames } from "../../../../../src/game/DataObserve/ObserveNames";
-import { Game } from "../../../../../src/game/Game";
-import { LogicMgr } from "../../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../../src/game/Logic/LogicMgr";
 import { HonorReporter } from "../../../../../src/game/Report/HonorReporter";
 import type { AchievementButton } from "../../../../../src/game/UI/Popup/Achievements/AchievementButton";
 import type { AchivementItem } from "../../../../../src/game/UI/Popup/Achievements/AchivementItem";
 import { ToastManager } from "../../../../../src/game/UI/Util/ToastManager";
 import type { WndBase } from "../../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../../src/game/UI/WndName";
-import { CapturedLogs } from "../../../../support/CapturedLogs";
+import type { CapturedLogs } from "../../../../support/CapturedLogs";
 import { Harness } from "../../../../support/Harness";
-import { addGamePackages } from "../../../support/GamePackages";
-import { doc, loadPack, servePack } from "../../../support/TablePack";
-import { click, dropJournal, journal, windowStage, type Stage } from "../../support/WindowStage";
+import { gameWindowStage, windowOf } from "../../support/GameWindowStage";
+import { click, dropJournal, journal, type Stage } from "../../support/WindowStage";
 
 // The honours window on the game's own package: the list of honours scrolled to the first not
 // claimed, each item's state, and the claim button that leads to the level red packet's window.
 
 const harness = new Harness();
-const texts = JSON.parse(readFileSync(new URL("../../../../../assets/tables/TextTable.json", import.meta.url), "utf8")) as Record<string, unknown>;
 const LEVELS = 12;
 let stage: Stage;
 let mgr: LogicMgr;
 let logs: CapturedLogs;
 let shows: number;
 
-const windowOf = (id: number): WndBase | null => stage.mgr.getWndByName(id);
 const list = (): UIList => windowOf(WndName.AchievementPopup)!.view!.getChild("list") as UIList;
 const honorList = { role: Object.fromEntries(Array.from({ length: LEVELS }, (_, i) => [String(i + 1), { level: i + 1, reward: { redpack: (i + 1) * 100 } }])) };
 const statusOf = (done: number, cando: number) => ({
@@ -52,15 +47,7 @@ async function open(): Promise<WndBase | null> {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  logs = new CapturedLogs();
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang");
-  servePack([doc("TextTable", texts)]);
-  expect(await loadPack(harness)).toBe(true);
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage, mgr, logs } = await gameWindowStage(harness, { resources: ["tanchuang"], texts: true }));
   for (const [key, module] of mgr.logicMap) if (key === "achievements") module?.init(key, mgr);
   new Observer(observeNames.Configs.HonorList).Data = honorList;
   shows = 0;

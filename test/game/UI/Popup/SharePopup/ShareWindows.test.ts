@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InviteStatusObserver } from "tamber-game-framework";
 import type { UIComponent, UITextField } from "tamber-platform/ui";
 import { ShareApi } from "../../../../../src/game/Api/ShareApi";
-import { Game } from "../../../../../src/game/Game";
-import { LogicMgr } from "../../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../../src/game/Logic/LogicMgr";
 import type { ShareTask } from "../../../../../src/game/Logic/LogicShare/LogicShare";
 import { ToastManager } from "../../../../../src/game/UI/Util/ToastManager";
-import type { WndBase } from "../../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../../src/game/UI/WndName";
 import { Harness } from "../../../../support/Harness";
-import { addGamePackages } from "../../../support/GamePackages";
-import { click, windowStage, type Stage } from "../../support/WindowStage";
+import { child, gameWindowStage, open, windowOf } from "../../support/GameWindowStage";
+import { click, type Stage } from "../../support/WindowStage";
 
 // The share window and the invite-code window on the game's own packages: the share tasks with
 // their progress and buttons, which follow the status, and the binding of a friend's code.
@@ -26,12 +24,6 @@ let mgr: LogicMgr;
 let status: Record<string, unknown> | null;
 let toasts: string[];
 
-const windowOf = (id: number): WndBase | null => stage.mgr.getWndByName(id);
-const child = <T>(id: number, ...path: string[]): T => {
-  let at = windowOf(id)!.view as UIComponent;
-  for (const name of path) at = at.getChild(name) as UIComponent;
-  return at as T;
-};
 const item = (n: number) => child<UIComponent>(WndName.SharePopup, `si${n}`);
 const shown = (n: number) => ({
   amount: (item(n).getChild("textAmount") as UITextField).displayText,
@@ -41,19 +33,8 @@ const shown = (n: number) => ({
   touchable: item(n).getChild("button")!.touchable,
 });
 
-async function open(id: number): Promise<void> {
-  stage.mgr.openWindow(id);
-  await stage.settle();
-  await harness.advance(0.5);
-}
-
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang", "yaoqing");
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
+  ({ stage, mgr } = await gameWindowStage(harness, { resources: ["tanchuang", "yaoqing"] }));
   mgr.share.taskListObserver.Data = TASKS;
   status = { "1": { num: 1, status: "cando" }, "2": { num: 0, status: "undo" } };
   toasts = [];
