@@ -3,15 +3,15 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
 import { gameOf } from "../game/PlayerGame";
+import { dayOf } from "./ac";
 
-const DAY_MS = 24 * 3600 * 1000;
 /** A rain may start this long after the last one. */
 export const RAIN_EVERY_MS = 10 * 60 * 1000;
 export const RAINS_PER_DAY = 10;
 /** Points of one rain. */
 export const RAIN_POINTS = 300;
 
-/** The rains a player took: when the last one ended, and how many on the server day (UTC day number). */
+/** The rains a player took: when the last one ended, and how many on the players' local day. */
 interface RainSlot {
   lastAt: number | null;
   day: number;
@@ -28,7 +28,7 @@ export interface RainStatus {
 
 function slotOf(player: PlayerRecord, now: number): RainSlot {
   const slot = playerSlot<RainSlot>(player, redpkgResource, () => ({ lastAt: null, day: 0, taken: 0 }));
-  const day = Math.floor(now / DAY_MS);
+  const day = dayOf(now);
   if (slot.day !== day) Object.assign(slot, { day, taken: 0 });
   return slot;
 }
