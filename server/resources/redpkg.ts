@@ -3,7 +3,7 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
 import { gameOf } from "../game/PlayerGame";
-import { dayOf } from "./ac";
+import { dayOf, secondsUntil } from "./ac";
 
 /** A rain may start this long after the last one. */
 export const RAIN_EVERY_MS = 10 * 60 * 1000;
@@ -37,7 +37,7 @@ function slotOf(player: PlayerRecord, now: number): RainSlot {
 export function rainStatus(player: PlayerRecord, now: number): RainStatus {
   const slot = slotOf(player, now);
   const times = Math.max(0, RAINS_PER_DAY - slot.taken);
-  const seconds = slot.lastAt === null ? 0 : Math.max(0, Math.ceil((slot.lastAt + RAIN_EVERY_MS - now) / 1000));
+  const seconds = slot.lastAt === null ? 0 : secondsUntil(slot.lastAt + RAIN_EVERY_MS, now);
   return { enable: times > 0 ? "on" : "off", seconds, times, config: { sad: "on" } };
 }
 

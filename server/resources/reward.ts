@@ -4,7 +4,7 @@ import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { RoleConfig } from "../game/CarCatalog";
 import { buyPrice } from "../game/JournalEntries";
 import { boardIncome, gameOf, type GameRecord } from "../game/PlayerGame";
-import { dayOf } from "./ac";
+import { dayOf, secondsUntil } from "./ac";
 import { nextDayTaskDone } from "./nextdaycash";
 import type { PlayerRecord } from "../core/ServerState";
 import { obtainOfflineExtra } from "./offincome";
@@ -46,7 +46,7 @@ const BUY_CAR_REWARD_SLOT = { basePath: "/reward/combine" };
 /** The fly box's feature status: "on" while one is up, with the seconds until the next otherwise. */
 export function flyBoxStatus(player: PlayerRecord, now: number): { enable: "on" | "off"; seconds: number } {
   const { lastAt } = playerSlot<FlyBoxSlot>(player, FLY_BOX_SLOT, () => ({ lastAt: null }));
-  const seconds = lastAt === null ? 0 : Math.max(0, Math.ceil((lastAt + FLY_BOX_EVERY_MS - now) / 1000));
+  const seconds = lastAt === null ? 0 : secondsUntil(lastAt + FLY_BOX_EVERY_MS, now);
   return { enable: seconds > 0 ? "off" : "on", seconds };
 }
 
