@@ -5,6 +5,7 @@ import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
 import { gameOf } from "../game/PlayerGame";
 import { invitedCountOf } from "./invitecode";
+import { presetStatus } from "./loadStatus";
 
 /** One share task of "invit-task-list" as the server reads it. */
 interface ShareTask {
@@ -32,12 +33,6 @@ function recordOf(call: Call): ShareRecord {
   return playerSlot<ShareRecord>(call.player, inviteResource, () => ({ groupShares: 0, claimed: [] }));
 }
 
-/** What a test set for the player under a path of its status, else undefined. */
-function override(call: Call, path: string): unknown {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  return Object.hasOwn(own, path) ? own[path] : undefined;
-}
-
 /** The share tasks of the configuration that the server can judge and pay; others are left out. */
 function tasksOf(call: Call): Record<string, ShareTask> {
   const list = call.content.inviteTaskList;
@@ -53,7 +48,7 @@ function tasksOf(call: Call): Record<string, ShareTask> {
 
 /** The players who bound this player's code, unless a test set the answer. */
 function invitedUsers(call: Call): number {
-  const set = override(call, INVITED_PATH);
+  const set = presetStatus(call, INVITED_PATH);
   return isRecord(set) && typeof set.user_num === "number" ? set.user_num : invitedCountOf(call.player);
 }
 
@@ -71,7 +66,7 @@ function statusMap(call: Call): Record<string, { num: number; status: string }> 
 }
 
 function taskStatus(call: Call): Answer {
-  return ok(override(call, STATUS_PATH) ?? statusMap(call));
+  return ok(presetStatus(call, STATUS_PATH) ?? statusMap(call));
 }
 
 /** Pays a reached task once. */

@@ -2,9 +2,8 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
 import { dayOf, secondsUntil } from "./ac";
-import { statusAnswer } from "./loadStatus";
+import { presetStatus } from "./loadStatus";
 import { profileOf } from "./userinfo";
 
 /** Refusals of a help: the helper's help of the day is used, or the case is the helper's own (or unknown). */
@@ -80,8 +79,8 @@ function statusWord(record: ShareCashRecord): "lack" | "enough" | "cashed" {
 
 /** The case as the client reads it; a status a test set for the player answers instead. */
 function selfStatus(call: Call): Answer {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  if (Object.hasOwn(own, STATUS_PATH)) return ok(statusAnswer(call, STATUS_PATH));
+  const set = presetStatus(call, STATUS_PATH);
+  if (set !== undefined) return ok(set);
   const record = recordOf(call);
   const today = dayOf(call.now);
   const todaysend = record.history.filter((entry) => dayOf(Date.parse(entry.created_at)) === today).reduce((sum, entry) => sum + entry.cash, 0);

@@ -4,6 +4,7 @@ import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
 import { gameOf } from "../game/PlayerGame";
 import { dayOf } from "./ac";
+import { presetStatus } from "./loadStatus";
 
 /** One day of the calendar as the client reads it. */
 export interface SignDay {
@@ -40,8 +41,7 @@ export const SIGN_DAYS: Readonly<Record<string, SignDay>> = {
 
 /** The calendar: what a test set for the player (under "/wappz/sign/list" of its status), else the default. */
 function daysOf(call: Call): Record<string, SignDay> {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  const set = Object.hasOwn(own, LIST_PATH) ? own[LIST_PATH] : undefined;
+  const set = presetStatus(call, LIST_PATH);
   return isRecord(set) ? (set as Record<string, SignDay>) : { ...SIGN_DAYS };
 }
 

@@ -5,6 +5,7 @@ import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
 import { gameOf } from "../game/PlayerGame";
 import { dayOf } from "./ac";
+import { presetStatus } from "./loadStatus";
 
 /** One task as the client reads it. */
 export interface DailyTask {
@@ -93,8 +94,8 @@ function computedStatus(call: Call): Record<string, unknown> {
 
 /** The status a test set for the player (answered and claimed from as it stands), or null. */
 function ownStatus(call: Call): Record<string, unknown> | null {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  return Object.hasOwn(own, STATUS_PATH) && isRecord(own[STATUS_PATH]) ? structuredClone(own[STATUS_PATH] as Record<string, unknown>) : null;
+  const set = presetStatus(call, STATUS_PATH);
+  return isRecord(set) ? structuredClone(set) : null;
 }
 
 /** The status the client is answered: a test's, else the day's. */
