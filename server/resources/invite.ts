@@ -3,7 +3,7 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { shown } from "../core/LogText";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
+import { gameOf, isBalance, payInto, type Balance } from "../game/PlayerGame";
 import { invitedCountOf } from "./invitecode";
 import { presetStatus } from "./loadStatus";
 
@@ -12,11 +12,9 @@ interface ShareTask {
   target: "user" | "group";
   targetNum: number;
   /** What it pays: "coin", "diamond" or "score" (red-packet points). */
-  reward: PaidCurrency;
+  reward: Balance;
   rewardNum: number;
 }
-
-type PaidCurrency = "coin" | "diamond" | "score";
 
 /** The player's share tasks: group shares counted and the tasks claimed. */
 interface ShareRecord {
@@ -27,7 +25,6 @@ interface ShareRecord {
 const BASE_PATH = "/invite";
 const STATUS_PATH = BASE_PATH + "/task-status";
 const INVITED_PATH = BASE_PATH + "/invite";
-const PAID: readonly string[] = ["coin", "diamond", "score"];
 
 function recordOf(call: Call): ShareRecord {
   return playerSlot<ShareRecord>(call.player, inviteResource, () => ({ groupShares: 0, claimed: [] }));
@@ -40,7 +37,7 @@ function tasksOf(call: Call): Record<string, ShareTask> {
   if (!isRecord(list)) return tasks;
   for (const [id, task] of Object.entries(list)) {
     if (!isRecord(task) || (task.target !== "user" && task.target !== "group")) continue;
-    if (!Number.isInteger(task.targetNum) || !PAID.includes(String(task.reward)) || !Number.isInteger(task.rewardNum)) continue;
+    if (!Number.isInteger(task.targetNum) || !isBalance(task.reward) || !Number.isInteger(task.rewardNum)) continue;
     tasks[id] = task as unknown as ShareTask;
   }
   return tasks;
@@ -78,8 +75,7 @@ function taskFinish(call: Call): Answer {
   if (status === "done") return fail(AnswerCode.Refused, "share task already claimed");
   if (status !== "cando") return fail(AnswerCode.Refused, "share task not reached");
   recordOf(call).claimed.push(id);
-  gameOf(call.player, call.settings, call.now)[task.reward] += task.rewardNum;
-  return ok({ reward: { [task.reward]: task.rewardNum } });
+  return ok({ reward: payInto(gameOf(call.player, call.settings, call.now), task.reward, task.rewardNum) });
 }
 
 /** A share to a group, counted for the group tasks. */

@@ -3,7 +3,7 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { shown } from "../core/LogText";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
+import { gameOf, isBalance, payInto } from "../game/PlayerGame";
 import { dayOf } from "./ac";
 import { presetStatus } from "./loadStatus";
 
@@ -48,9 +48,6 @@ export const DAILY_TASKS: readonly DailyTask[] = [
   task("redpkgrain", "参加一次红包雨", "score", 500),
   task("openCaiqian", "添加彩签", "diamond", 10),
 ];
-
-/** Points paid into the balances the client and the server share; anything else (cash) is only answered. */
-const PAID: readonly string[] = ["coin", "diamond", "score"];
 
 function claimsOf(call: Call): ClaimRecord {
   const record = playerSlot<ClaimRecord>(call.player, tasknewerResource, () => ({ day: dayOf(call.now), claimed: [] }));
@@ -130,7 +127,8 @@ function finish(call: Call): Answer {
     (own.status as Record<string, unknown>)[id] = "done";
     gameOf(call.player, call.settings, call.now).status[STATUS_PATH] = own;
   } else claimsOf(call).claimed.push(id);
-  if (PAID.includes(config.reward)) (gameOf(call.player, call.settings, call.now) as unknown as Record<string, number>)[config.reward] += config.rewardNum;
+  // a balance the client and the server share is paid; anything else (cash) is only answered
+  if (isBalance(config.reward)) payInto(gameOf(call.player, call.settings, call.now), config.reward, config.rewardNum);
   // points are answered as red-packet points, as the other packets answer them: the client adds those to the balance it shows
   const name = config.reward === "score" ? "redpack" : config.reward;
   return ok({ reward: { [name]: config.rewardNum } });

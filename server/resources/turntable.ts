@@ -3,7 +3,7 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
+import { gameOf, payInto, type Balance } from "../game/PlayerGame";
 import { dayOf, secondsToNextDay } from "./ac";
 import { presetStatus } from "./loadStatus";
 
@@ -11,7 +11,7 @@ import { presetStatus } from "./loadStatus";
 export interface TurntablePrize {
   icon: string;
   name: string;
-  reward: "coin" | "diamond" | "score";
+  reward: Balance;
   amount: number;
   weight: number;
 }
@@ -82,8 +82,7 @@ function turn(call: Call): Answer {
   else return fail(AnswerCode.Refused, "no spin left");
   const id = drawPrize(call);
   const prize = TURNTABLE_PRIZES[id];
-  gameOf(call.player, call.settings, call.now)[prize.reward] += prize.amount;
-  return ok({ id, reward: { [prize.reward]: prize.amount } });
+  return ok({ id, reward: payInto(gameOf(call.player, call.settings, call.now), prize.reward, prize.amount) });
 }
 
 /** One extra spin for a watched video (the secure form proves the video). */
