@@ -13,8 +13,6 @@ async function player() {
     advance: (seconds: number) => guest.clock.advance(seconds * 1000),
     get: async (path: string, plain = false) => answerOf(await client.get(path, {}, { ssid, plain })),
     post: async (path: string, body?: Record<string, unknown>, plain = false) => answerOf(await client.post(path, body, { ssid, plain })),
-    /** A secure call with a proof of its own. */
-    secure: (path: string, body: Record<string, unknown> = {}) => guest.post(path, { ...body, ...guest.proof() }),
     score: () => guest.stored().score,
   };
 }
