@@ -69,7 +69,8 @@ function taskStatus(call: Call): Answer {
 /** Pays a reached task once. */
 function taskFinish(call: Call): Answer {
   const id = String(call.data.id ?? "");
-  const task = Object.hasOwn(tasksOf(call), id) ? tasksOf(call)[id] : undefined;
+  const tasks = tasksOf(call);
+  const task = Object.hasOwn(tasks, id) ? tasks[id] : undefined;
   if (!task) return fail(AnswerCode.BadRequest, "unknown share task " + shown(id));
   const status = statusMap(call)[id].status;
   if (status === "done") return fail(AnswerCode.Refused, "share task already claimed");
