@@ -29,6 +29,15 @@ describe("the hundred-yuan activity on the server", () => {
     expect((await p.get("/act/bytx/status", true)).data).toMatchObject({ current: 2 });
   });
 
+  it("counts the videos of the calls that need the secure form only sometimes, in that form", async () => {
+    const p = await player();
+    await p.server.game.set(p.usid, { level: 3 });
+    await p.post("/racing/skill/add-chance", { type: "vv", sid: 2 });
+    expect((await p.secure("/racing/skill/add-chance", { type: "vv", sid: 2 })).code).toBe(200);
+    expect((await p.secure("/levelredpkg/obtain", { level: 3 })).code).toBe(200);
+    expect((await p.get("/act/bytx/status", true)).data).toMatchObject({ current: 2 });
+  });
+
   it("cashes out from the tenth video, more for more videos, then counts anew", async () => {
     const p = await player();
     await p.server.game.addVideoRewards(p.usid, 9);
