@@ -1,6 +1,7 @@
 import { SecureProof } from "tamber-game-framework/protocol";
 import type { Call } from "./Resource";
 import type { PlayerRecord } from "./ServerState";
+import { countVideoReward } from "./VideoRewards";
 
 /**
  * Whether the data's `adid` and `ts` prove the user at the server's time: `ts` a whole number of
@@ -30,8 +31,9 @@ export function takeProof(player: PlayerRecord, path: string, ts: number, nowTs:
 
 /**
  * For a route whose calls need the "secure" form only sometimes: whether this call's proof holds
- * and was not taken at the endpoint before, taking it (in the call's change, so a refused call
- * takes none). Every refusal is logged as the gateway logs its own.
+ * and was not taken at the endpoint before, taking it and counting the video reward it stands for,
+ * as the gateway does for a secure route (in the call's change, so a refused call takes and counts
+ * none). Every refusal is logged as the gateway logs its own.
  */
 export function takeCallProof(call: Call, path: string): boolean {
   const window = call.settings.proofWindowSeconds;
@@ -43,5 +45,6 @@ export function takeCallProof(call: Call, path: string): boolean {
     call.log(`refused ${path}: secure proof already taken`);
     return false;
   }
+  countVideoReward(call.player);
   return true;
 }

@@ -15,6 +15,12 @@ export interface RoleConfig {
   diamondUnlockEnd: number;
 }
 
+/** Whether the car is sold for the currency at the player's level, bounds included; an unlock level of 0 never. */
+export function soldAt(role: RoleConfig, currency: "coin" | "diamond", level: number): boolean {
+  if (currency === "coin") return role.coinUnlock > 0 && role.coinUnlock <= level;
+  return role.diamondUnlockStart > 0 && role.diamondUnlockEnd > 0 && role.diamondUnlockStart <= level && level <= role.diamondUnlockEnd;
+}
+
 const ROLE_COLUMNS = ["level", "income", "coin", "diamond", "coinUnlock", "diamondUnlockStart", "diamondUnlockEnd"] as const;
 
 /**
@@ -46,6 +52,13 @@ export class CarCatalog {
 
   role(id: string): RoleConfig | null {
     return Object.hasOwn(this.roles, id) ? this.roles[id] : null;
+  }
+
+  /** The id of the highest-level car that passes the test, the first of its level in role-list order; null when none does. */
+  best(accept: (role: RoleConfig) => boolean): string | null {
+    let best: string | null = null;
+    for (const [id, role] of Object.entries(this.roles)) if (accept(role) && (best === null || role.level > this.roles[best].level)) best = id;
+    return best;
   }
 
   /** The car two cars of this id merge into; null at the end of the chain. */

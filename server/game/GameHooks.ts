@@ -46,33 +46,30 @@ export class GameHooks {
   }
 
   /** Replaces the given fields of the player's game, saved like any call's change. */
-  async set(usid: string, patch: GamePatch): Promise<void> {
-    const { saved } = this.store.change((state) => {
-      const player = state.players[usid];
-      if (!player) throw new Error(`no player ${usid}`);
-      Object.assign(gameOf(player, this.settings, this.clock.now()), structuredClone(patch));
-    });
-    if (!(await saved)) throw new Error(`the game of ${usid} was not saved`);
+  set(usid: string, patch: GamePatch): Promise<void> {
+    return this.changePlayer(usid, "game", (player) => Object.assign(gameOf(player, this.settings, this.clock.now()), structuredClone(patch)));
   }
 
   /** Replaces the given fields of the player's races (the normal and grand-prix levels), saved like any call's change. */
-  async setRacing(usid: string, patch: Partial<RacingRecord>): Promise<void> {
-    const { saved } = this.store.change((state) => {
-      const player = state.players[usid];
-      if (!player) throw new Error(`no player ${usid}`);
+  setRacing(usid: string, patch: Partial<RacingRecord>): Promise<void> {
+    return this.changePlayer(usid, "races", (player) => {
       player.resources[RACING_SLOT.basePath] = { ...newRacing(), ...(player.resources[RACING_SLOT.basePath] as RacingRecord | undefined), ...patch };
     });
-    if (!(await saved)) throw new Error(`the races of ${usid} were not saved`);
   }
 
   /** Counts video rewards for the player as if it had been paid that many (the hundred-yuan count). */
-  async addVideoRewards(usid: string, count: number): Promise<void> {
+  addVideoRewards(usid: string, count: number): Promise<void> {
+    return this.changePlayer(usid, "video rewards", (player) => countVideoReward(player, count));
+  }
+
+  /** Changes a player's record as a call's change is made and saved; throws for an unknown user id or a change not saved. */
+  private async changePlayer(usid: string, what: string, change: (player: PlayerRecord) => void): Promise<void> {
     const { saved } = this.store.change((state) => {
       const player = state.players[usid];
       if (!player) throw new Error(`no player ${usid}`);
-      countVideoReward(player, count);
+      change(player);
     });
-    if (!(await saved)) throw new Error(`the video rewards of ${usid} were not saved`);
+    if (!(await saved)) throw new Error(`the change of the ${what} of ${usid} was not saved`);
   }
 
   /** The committed record of a player; null for an unknown user id. */

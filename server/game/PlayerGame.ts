@@ -89,6 +89,20 @@ export function storedGame(player: Readonly<PlayerRecord>): GameRecord | null {
   return Object.hasOwn(player.resources, GAME_SLOT) ? (player.resources[GAME_SLOT] as GameRecord) : null;
 }
 
+/** The balances a reward can pay into: coins, diamonds and red-packet points ("score"). */
+export type Balance = "coin" | "diamond" | "score";
+const BALANCES: readonly string[] = ["coin", "diamond", "score"];
+
+export function isBalance(name: unknown): name is Balance {
+  return typeof name === "string" && BALANCES.includes(name);
+}
+
+/** Pays an amount into one of the game's balances; answers the reward record {name: amount}. */
+export function payInto(game: GameRecord, balance: Balance, amount: number): Record<string, number> {
+  game[balance] += amount;
+  return { [balance]: amount };
+}
+
 /** The parked cars' coins per second. */
 export function boardIncome(game: GameRecord, cars: CarCatalog): number {
   return Object.values(game.board).reduce((sum, id) => sum + (cars.role(id)?.income ?? 0), 0);

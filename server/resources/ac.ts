@@ -23,9 +23,14 @@ export function dayOf(ms: number): number {
   return Math.floor((ms + DAY_OFFSET_MS) / DAY_MS);
 }
 
+/** Whole seconds from a time until a later one, rounded up; 0 once it has come. */
+export function secondsUntil(at: number, ms: number): number {
+  return Math.max(0, Math.ceil((at - ms) / 1000));
+}
+
 /** Seconds from a time to the start of the players' next local day. */
 export function secondsToNextDay(ms: number): number {
-  return Math.ceil(((dayOf(ms) + 1) * DAY_MS - DAY_OFFSET_MS - ms) / 1000);
+  return secondsUntil((dayOf(ms) + 1) * DAY_MS - DAY_OFFSET_MS, ms);
 }
 
 /** "YYYY-MM-DD HH:MM:SS" of a time in the players' local time. */

@@ -4,6 +4,7 @@ import { shown } from "../core/LogText";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { giftCar } from "../game/GiftCar";
 import { gameOf } from "../game/PlayerGame";
+import { presetStatus } from "./loadStatus";
 
 const STATUS_PATH = "/wappz/blank/status";
 /** A new bubble comes this long after the last one, while the player holds fewer than the most. */
@@ -38,8 +39,8 @@ function slotOf(call: Call): BubbleSlot {
 
 /** The list the status answers: what a test set for the player, else the server's own. */
 function listOf(call: Call): string[] {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  if (Object.hasOwn(own, STATUS_PATH)) return Array.isArray(own[STATUS_PATH]) ? (own[STATUS_PATH] as string[]) : [];
+  const set = presetStatus(call, STATUS_PATH);
+  if (set !== undefined) return Array.isArray(set) ? (set as string[]) : [];
   return slotOf(call).keys;
 }
 

@@ -3,7 +3,7 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
 import { videoRewardsOf } from "../core/VideoRewards";
-import { statusAnswer } from "./loadStatus";
+import { presetStatus } from "./loadStatus";
 
 const STATUS_PATH = "/act/bytx/status";
 /** Videos counted towards the target, and the fewest that may be cashed out. */
@@ -30,7 +30,7 @@ function currentOf(player: PlayerRecord): number {
 
 /** What a test set for the player, else the count of the player's answered video rewards. */
 function status(call: Call): Answer {
-  const set = statusAnswer(call, STATUS_PATH);
+  const set = presetStatus(call, STATUS_PATH);
   if (set !== undefined) return ok(set);
   return ok({ show: "on", current: currentOf(call.player), max: BYTX_MAX_VIDEOS });
 }

@@ -3,19 +3,18 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { shown } from "../core/LogText";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
+import { gameOf, isBalance, payInto, type Balance } from "../game/PlayerGame";
 import { invitedCountOf } from "./invitecode";
+import { presetStatus } from "./loadStatus";
 
 /** One share task of "invit-task-list" as the server reads it. */
 interface ShareTask {
   target: "user" | "group";
   targetNum: number;
   /** What it pays: "coin", "diamond" or "score" (red-packet points). */
-  reward: PaidCurrency;
+  reward: Balance;
   rewardNum: number;
 }
-
-type PaidCurrency = "coin" | "diamond" | "score";
 
 /** The player's share tasks: group shares counted and the tasks claimed. */
 interface ShareRecord {
@@ -26,16 +25,9 @@ interface ShareRecord {
 const BASE_PATH = "/invite";
 const STATUS_PATH = BASE_PATH + "/task-status";
 const INVITED_PATH = BASE_PATH + "/invite";
-const PAID: readonly string[] = ["coin", "diamond", "score"];
 
 function recordOf(call: Call): ShareRecord {
   return playerSlot<ShareRecord>(call.player, inviteResource, () => ({ groupShares: 0, claimed: [] }));
-}
-
-/** What a test set for the player under a path of its status, else undefined. */
-function override(call: Call, path: string): unknown {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  return Object.hasOwn(own, path) ? own[path] : undefined;
 }
 
 /** The share tasks of the configuration that the server can judge and pay; others are left out. */
@@ -45,7 +37,7 @@ function tasksOf(call: Call): Record<string, ShareTask> {
   if (!isRecord(list)) return tasks;
   for (const [id, task] of Object.entries(list)) {
     if (!isRecord(task) || (task.target !== "user" && task.target !== "group")) continue;
-    if (!Number.isInteger(task.targetNum) || !PAID.includes(String(task.reward)) || !Number.isInteger(task.rewardNum)) continue;
+    if (!Number.isInteger(task.targetNum) || !isBalance(task.reward) || !Number.isInteger(task.rewardNum)) continue;
     tasks[id] = task as unknown as ShareTask;
   }
   return tasks;
@@ -53,7 +45,7 @@ function tasksOf(call: Call): Record<string, ShareTask> {
 
 /** The players who bound this player's code, unless a test set the answer. */
 function invitedUsers(call: Call): number {
-  const set = override(call, INVITED_PATH);
+  const set = presetStatus(call, INVITED_PATH);
   return isRecord(set) && typeof set.user_num === "number" ? set.user_num : invitedCountOf(call.player);
 }
 
@@ -71,20 +63,20 @@ function statusMap(call: Call): Record<string, { num: number; status: string }> 
 }
 
 function taskStatus(call: Call): Answer {
-  return ok(override(call, STATUS_PATH) ?? statusMap(call));
+  return ok(presetStatus(call, STATUS_PATH) ?? statusMap(call));
 }
 
 /** Pays a reached task once. */
 function taskFinish(call: Call): Answer {
   const id = String(call.data.id ?? "");
-  const task = Object.hasOwn(tasksOf(call), id) ? tasksOf(call)[id] : undefined;
+  const tasks = tasksOf(call);
+  const task = Object.hasOwn(tasks, id) ? tasks[id] : undefined;
   if (!task) return fail(AnswerCode.BadRequest, "unknown share task " + shown(id));
   const status = statusMap(call)[id].status;
   if (status === "done") return fail(AnswerCode.Refused, "share task already claimed");
   if (status !== "cando") return fail(AnswerCode.Refused, "share task not reached");
   recordOf(call).claimed.push(id);
-  gameOf(call.player, call.settings, call.now)[task.reward] += task.rewardNum;
-  return ok({ reward: { [task.reward]: task.rewardNum } });
+  return ok({ reward: payInto(gameOf(call.player, call.settings, call.now), task.reward, task.rewardNum) });
 }
 
 /** A share to a group, counted for the group tasks. */

@@ -13,10 +13,16 @@ const STATUS_ENDPOINTS: ReadonlyArray<readonly [string, string, boolean?]> = [
   ["/sc", "/switch"],
 ];
 
+/** What a test set for the player as the answer of a status endpoint (path below the API base); undefined when it set none. */
+export function presetStatus(call: Call, endpoint: string): unknown {
+  const own = gameOf(call.player, call.settings, call.now).status;
+  return Object.hasOwn(own, endpoint) ? own[endpoint] : undefined;
+}
+
 /** The answer of a status endpoint (path below the API base): what a test set for the player, else the default. */
 export function statusAnswer(call: Call, endpoint: string): unknown {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  return Object.hasOwn(own, endpoint) ? own[endpoint] : call.content.statusDefaults[endpoint];
+  const set = presetStatus(call, endpoint);
+  return set !== undefined ? set : call.content.statusDefaults[endpoint];
 }
 
 function statusRoute(endpoint: string, path: string, plainAnswer: boolean): Route {

@@ -4,7 +4,7 @@ import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
 import { gameOf } from "../game/PlayerGame";
 import { dayOf } from "./ac";
-import { statusAnswer } from "./loadStatus";
+import { presetStatus } from "./loadStatus";
 
 const STATUS_PATH = "/nextdaycash/status";
 
@@ -42,7 +42,7 @@ export function nextDayTaskDone(call: Call, id: NextDayTask): void {
 
 /** What a test set for the player, else the booking: tasks listed only on the obtain day. */
 function status(call: Call): Answer {
-  const set = statusAnswer(call, STATUS_PATH);
+  const set = presetStatus(call, STATUS_PATH);
   if (set !== undefined) return ok(set);
   const record = recordOf(call.player);
   if (record.bookedDay === null) return ok({ book: "off", goods: [], status: {} });

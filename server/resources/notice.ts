@@ -1,6 +1,6 @@
 import { ok, type Answer } from "../core/Answer";
 import type { Call, Resource } from "../core/Resource";
-import { gameOf } from "../game/PlayerGame";
+import { presetStatus } from "./loadStatus";
 import { rainStatus } from "./redpkg";
 import { anyTaskClaimable } from "./tasknewer";
 import { flyBoxStatus } from "./reward";
@@ -12,8 +12,8 @@ const STATUS_PATH = "/notice/feature-notice";
  * answer set for the player stands whole; else the default's features with the computed ones on top.
  */
 function featureNotice(call: Call): Answer {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  if (Object.hasOwn(own, STATUS_PATH)) return ok(own[STATUS_PATH]);
+  const set = presetStatus(call, STATUS_PATH);
+  if (set !== undefined) return ok(set);
   const fixed = structuredClone((call.content.statusDefaults[STATUS_PATH] ?? {}) as Record<string, unknown>);
   const { enable, ...redpkgrain } = rainStatus(call.player, call.now);
   const { enable: flyboxEnable, ...flybox } = flyBoxStatus(call.player, call.now);

@@ -3,15 +3,15 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
 import { gameOf } from "../game/PlayerGame";
+import { dayOf, secondsUntil } from "./ac";
 
-const DAY_MS = 24 * 3600 * 1000;
 /** A rain may start this long after the last one. */
 export const RAIN_EVERY_MS = 10 * 60 * 1000;
 export const RAINS_PER_DAY = 10;
 /** Points of one rain. */
 export const RAIN_POINTS = 300;
 
-/** The rains a player took: when the last one ended, and how many on the server day (UTC day number). */
+/** The rains a player took: when the last one ended, and how many on the players' local day. */
 interface RainSlot {
   lastAt: number | null;
   day: number;
@@ -28,7 +28,7 @@ export interface RainStatus {
 
 function slotOf(player: PlayerRecord, now: number): RainSlot {
   const slot = playerSlot<RainSlot>(player, redpkgResource, () => ({ lastAt: null, day: 0, taken: 0 }));
-  const day = Math.floor(now / DAY_MS);
+  const day = dayOf(now);
   if (slot.day !== day) Object.assign(slot, { day, taken: 0 });
   return slot;
 }
@@ -37,7 +37,7 @@ function slotOf(player: PlayerRecord, now: number): RainSlot {
 export function rainStatus(player: PlayerRecord, now: number): RainStatus {
   const slot = slotOf(player, now);
   const times = Math.max(0, RAINS_PER_DAY - slot.taken);
-  const seconds = slot.lastAt === null ? 0 : Math.max(0, Math.ceil((slot.lastAt + RAIN_EVERY_MS - now) / 1000));
+  const seconds = slot.lastAt === null ? 0 : secondsUntil(slot.lastAt + RAIN_EVERY_MS, now);
   return { enable: times > 0 ? "on" : "off", seconds, times, config: { sad: "on" } };
 }
 

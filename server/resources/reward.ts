@@ -1,10 +1,10 @@
 import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
-import type { RoleConfig } from "../game/CarCatalog";
+import { soldAt, type CarCatalog } from "../game/CarCatalog";
 import { buyPrice } from "../game/JournalEntries";
 import { boardIncome, gameOf, type GameRecord } from "../game/PlayerGame";
-import { dayOf } from "./ac";
+import { dayOf, secondsUntil } from "./ac";
 import { nextDayTaskDone } from "./nextdaycash";
 import type { PlayerRecord } from "../core/ServerState";
 import { obtainOfflineExtra } from "./offincome";
@@ -46,7 +46,7 @@ const BUY_CAR_REWARD_SLOT = { basePath: "/reward/combine" };
 /** The fly box's feature status: "on" while one is up, with the seconds until the next otherwise. */
 export function flyBoxStatus(player: PlayerRecord, now: number): { enable: "on" | "off"; seconds: number } {
   const { lastAt } = playerSlot<FlyBoxSlot>(player, FLY_BOX_SLOT, () => ({ lastAt: null }));
-  const seconds = lastAt === null ? 0 : Math.max(0, Math.ceil((lastAt + FLY_BOX_EVERY_MS - now) / 1000));
+  const seconds = lastAt === null ? 0 : secondsUntil(lastAt + FLY_BOX_EVERY_MS, now);
   return { enable: seconds > 0 ? "off" : "on", seconds };
 }
 
@@ -61,19 +61,13 @@ function takeFlyBox(call: Call): boolean {
   return true;
 }
 
-/** Whether the car is sold for the currency at the player's level, bounds included, 0 never. */
-function unlocked(role: RoleConfig, currency: PaidCurrency, level: number): boolean {
-  if (currency === "coin") return role.coinUnlock > 0 && role.coinUnlock <= level;
-  return role.diamondUnlockStart > 0 && role.diamondUnlockEnd > 0 && role.diamondUnlockStart <= level && level <= role.diamondUnlockEnd;
-}
-
 /** The current price of the highest car sold for the currency (the first of that level in role-list order); null when none is. */
-function highestPrice(game: GameRecord, roles: Record<string, RoleConfig>, currency: PaidCurrency): number | null {
-  let best: { rid: string; role: RoleConfig } | null = null;
-  for (const [rid, role] of Object.entries(roles)) if (unlocked(role, currency, game.level) && (!best || role.level > best.role.level)) best = { rid, role };
-  if (!best) return null;
-  const bought = Object.hasOwn(game.roleCount, best.rid) ? game.roleCount[best.rid][currency] : 0;
-  return buyPrice(currency, bought, best.role[currency]);
+function highestPrice(game: GameRecord, cars: CarCatalog, currency: PaidCurrency): number | null {
+  const rid = cars.best((role) => soldAt(role, currency, game.level));
+  const role = rid === null ? null : cars.role(rid);
+  if (rid === null || !role) return null;
+  const bought = Object.hasOwn(game.roleCount, rid) ? game.roleCount[rid][currency] : 0;
+  return buyPrice(currency, bought, role[currency]);
 }
 
 function numberSetting(call: Call, key: string, fallback: number): number {
@@ -91,7 +85,7 @@ function notEnoughBox(call: Call): Answer {
   if (own.day !== day) Object.assign(own, { day, taken: 0 });
   if (own.taken >= numberSetting(call, "NOT_ENOUGH_BOX_DAILY_TIMES", 0)) return fail(AnswerCode.Refused, "no gift left today");
   const game = gameOf(call.player, call.settings, call.now);
-  const price = highestPrice(game, call.content.cars.roleList(), currency);
+  const price = highestPrice(game, call.content.cars, currency);
   if (price === null) return fail(AnswerCode.Refused, "no car is sold for " + currency);
   const rate = currency === "coin" ? numberSetting(call, "RATE_NOTENOUGH_COIN", DEFAULT_COIN_GIFT_RATE) : DIAMOND_GIFT_RATE;
   const amount = Math.floor(price * rate);
@@ -113,15 +107,6 @@ function giveupFlyBox(call: Call): Answer {
   return takeFlyBox(call) ? ok({}) : fail(AnswerCode.Refused, "no fly box now");
 }
 
-/** The car of the given level, else of the highest level below it, first in role-list order; null when there is none. */
-function carOfLevel(call: Call, level: number): string | null {
-  let best: { id: string; level: number } | null = null;
-  for (const [id, role] of Object.entries(call.content.cars.roleList())) {
-    if (role.level <= level && (!best || role.level > best.level)) best = { id, level: role.level };
-  }
-  return best?.id ?? null;
-}
-
 /**
  * The buy-car reward: a car two levels below the player's (the best below that when the list has
  * none of that level), put twice in the gift list, once per
@@ -132,7 +117,8 @@ function combine(call: Call): Answer {
   const game = gameOf(call.player, call.settings, call.now);
   const slot = playerSlot<BuyCarRewardSlot>(call.player, BUY_CAR_REWARD_SLOT, () => ({ grantedAt: 0 }));
   const buys = quickBuysOf(call.player);
-  const role = carOfLevel(call, game.level - BUY_CAR_REWARD_LEVELS_BELOW);
+  // the car of that level, else of the highest level below it
+  const role = call.content.cars.best(({ level }) => level <= game.level - BUY_CAR_REWARD_LEVELS_BELOW);
   if (game.level < BUY_CAR_REWARD_LEVEL || buys - slot.grantedAt < BUY_CAR_REWARD_BUYS || !role) {
     call.log(`buy-car reward refused: level ${game.level}, ${buys - slot.grantedAt} quick buys since the last`);
     return fail(AnswerCode.Refused, "no buy-car reward now");

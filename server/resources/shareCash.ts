@@ -2,9 +2,8 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
-import { dayOf } from "./ac";
-import { statusAnswer } from "./loadStatus";
+import { dayOf, secondsUntil } from "./ac";
+import { presetStatus } from "./loadStatus";
 import { profileOf } from "./userinfo";
 
 /** Refusals of a help: the helper's help of the day is used, or the case is the helper's own (or unknown). */
@@ -78,14 +77,10 @@ function statusWord(record: ShareCashRecord): "lack" | "enough" | "cashed" {
   return record.amount >= SHARE_CASE.threshold ? "enough" : "lack";
 }
 
-function secondsLeft(until: number, now: number): number {
-  return Math.max(0, Math.ceil((until - now) / 1000));
-}
-
 /** The case as the client reads it; a status a test set for the player answers instead. */
 function selfStatus(call: Call): Answer {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  if (Object.hasOwn(own, STATUS_PATH)) return ok(statusAnswer(call, STATUS_PATH));
+  const set = presetStatus(call, STATUS_PATH);
+  if (set !== undefined) return ok(set);
   const record = recordOf(call);
   const today = dayOf(call.now);
   const todaysend = record.history.filter((entry) => dayOf(Date.parse(entry.created_at)) === today).reduce((sum, entry) => sum + entry.cash, 0);
@@ -95,8 +90,8 @@ function selfStatus(call: Call): Answer {
     amount: record.amount,
     threshold: SHARE_CASE.threshold,
     lack: round2(Math.max(0, SHARE_CASE.threshold - record.amount)),
-    lefttime: record.cashed ? 0 : secondsLeft(record.startedAt + SHARE_CASE.lifeSeconds * 1000, call.now),
-    obtainmoreCd: secondsLeft(record.cooldownUntil, call.now),
+    lefttime: record.cashed ? 0 : secondsUntil(record.startedAt + SHARE_CASE.lifeSeconds * 1000, call.now),
+    obtainmoreCd: secondsUntil(record.cooldownUntil, call.now),
     todaysend: round2(todaysend),
   });
 }

@@ -2,7 +2,7 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, sharedSlot, type Call, type Resource } from "../core/Resource";
 import type { PlayerRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
+import { presetStatus } from "./loadStatus";
 
 const STATUS_PATH = "/sharemyrole/status";
 /** Seconds of the one trial a player gets; the status's `config` says the same. */
@@ -41,8 +41,8 @@ const running = (trial: TrialSlot): boolean => trial.startedAt !== null && !tria
  * the trial's config. A status a test set for the player is answered whole.
  */
 function status(call: Call): Answer {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  if (Object.hasOwn(own, STATUS_PATH)) return ok(own[STATUS_PATH]);
+  const set = presetStatus(call, STATUS_PATH);
+  if (set !== undefined) return ok(set);
   const trial = trialOf(call.player);
   const counts = countsOf(call);
   const elapsed = trial.startedAt === null ? 0 : Math.floor((call.now - trial.startedAt) / MS_PER_SECOND);

@@ -2,19 +2,18 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
+import { gameOf, isBalance, payInto, type Balance } from "../game/PlayerGame";
 import { dayOf } from "./ac";
+import { presetStatus } from "./loadStatus";
 
 /** One day of the calendar as the client reads it. */
 export interface SignDay {
   targetNum: number;
   /** What it pays: "coin", "diamond" or "score" (red-packet points). */
-  reward: PaidCurrency;
+  reward: Balance;
   rewardNum: number;
   candouble: "on" | "off";
 }
-
-type PaidCurrency = "coin" | "diamond" | "score";
 
 /** The player's sign-ins: days signed in the current round of the calendar, the day of the last one and of the last double. */
 interface SignRecord {
@@ -25,7 +24,6 @@ interface SignRecord {
 
 const BASE_PATH = "/wappz/sign";
 const LIST_PATH = BASE_PATH + "/list";
-const PAID: readonly string[] = ["coin", "diamond", "score"];
 
 /** The calendar by day id, in calendar order: seven days, the first paying red-packet points. */
 export const SIGN_DAYS: Readonly<Record<string, SignDay>> = {
@@ -40,8 +38,7 @@ export const SIGN_DAYS: Readonly<Record<string, SignDay>> = {
 
 /** The calendar: what a test set for the player (under "/wappz/sign/list" of its status), else the default. */
 function daysOf(call: Call): Record<string, SignDay> {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  const set = Object.hasOwn(own, LIST_PATH) ? own[LIST_PATH] : undefined;
+  const set = presetStatus(call, LIST_PATH);
   return isRecord(set) ? (set as Record<string, SignDay>) : { ...SIGN_DAYS };
 }
 
@@ -63,9 +60,7 @@ function standing(call: Call) {
 
 /** Pays a day's reward into the player's balances; answers the reward record. */
 function pay(call: Call, day: SignDay): Record<string, number> {
-  const game = gameOf(call.player, call.settings, call.now);
-  game[day.reward] += day.rewardNum;
-  return { [day.reward]: day.rewardNum };
+  return payInto(gameOf(call.player, call.settings, call.now), day.reward, day.rewardNum);
 }
 
 function list(call: Call): Answer {
@@ -83,7 +78,7 @@ function sign(call: Call): Answer {
   const { record, today, signedToday, signed, current } = standing(call);
   if (signedToday) return fail(AnswerCode.Refused, "already signed today");
   const day = daysOf(call)[current];
-  if (!day || !PAID.includes(day.reward)) return fail(AnswerCode.ServerError, "no reward for " + current);
+  if (!day || !isBalance(day.reward)) return fail(AnswerCode.ServerError, "no reward for " + current);
   Object.assign(record, { signed: signed + 1, lastDay: today });
   const reward = pay(call, day);
   return ok(day.candouble === "on" ? { reward, extra: { reward: { ...reward } } } : { reward });

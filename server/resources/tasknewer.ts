@@ -3,8 +3,9 @@ import { fail, ok, type Answer } from "../core/Answer";
 import { shown } from "../core/LogText";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
+import { gameOf, isBalance, payInto } from "../game/PlayerGame";
 import { dayOf } from "./ac";
+import { presetStatus } from "./loadStatus";
 
 /** One task as the client reads it. */
 export interface DailyTask {
@@ -48,9 +49,6 @@ export const DAILY_TASKS: readonly DailyTask[] = [
   task("openCaiqian", "添加彩签", "diamond", 10),
 ];
 
-/** Points paid into the balances the client and the server share; anything else (cash) is only answered. */
-const PAID: readonly string[] = ["coin", "diamond", "score"];
-
 function claimsOf(call: Call): ClaimRecord {
   const record = playerSlot<ClaimRecord>(call.player, tasknewerResource, () => ({ day: dayOf(call.now), claimed: [] }));
   const today = dayOf(call.now);
@@ -93,8 +91,8 @@ function computedStatus(call: Call): Record<string, unknown> {
 
 /** The status a test set for the player (answered and claimed from as it stands), or null. */
 function ownStatus(call: Call): Record<string, unknown> | null {
-  const own = gameOf(call.player, call.settings, call.now).status;
-  return Object.hasOwn(own, STATUS_PATH) && isRecord(own[STATUS_PATH]) ? structuredClone(own[STATUS_PATH] as Record<string, unknown>) : null;
+  const set = presetStatus(call, STATUS_PATH);
+  return isRecord(set) ? structuredClone(set) : null;
 }
 
 /** The status the client is answered: a test's, else the day's. */
@@ -129,7 +127,8 @@ function finish(call: Call): Answer {
     (own.status as Record<string, unknown>)[id] = "done";
     gameOf(call.player, call.settings, call.now).status[STATUS_PATH] = own;
   } else claimsOf(call).claimed.push(id);
-  if (PAID.includes(config.reward)) (gameOf(call.player, call.settings, call.now) as unknown as Record<string, number>)[config.reward] += config.rewardNum;
+  // a balance the client and the server share is paid; anything else (cash) is only answered
+  if (isBalance(config.reward)) payInto(gameOf(call.player, call.settings, call.now), config.reward, config.rewardNum);
   // points are answered as red-packet points, as the other packets answer them: the client adds those to the balance it shows
   const name = config.reward === "score" ? "redpack" : config.reward;
   return ok({ reward: { [name]: config.rewardNum } });

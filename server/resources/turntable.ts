@@ -3,14 +3,15 @@ import { AnswerCode } from "tamber-game-framework/protocol";
 import { fail, ok, type Answer } from "../core/Answer";
 import { playerSlot, type Call, type Resource } from "../core/Resource";
 import { isRecord } from "../core/ServerState";
-import { gameOf } from "../game/PlayerGame";
+import { gameOf, payInto, type Balance } from "../game/PlayerGame";
 import { dayOf, secondsToNextDay } from "./ac";
+import { presetStatus } from "./loadStatus";
 
 /** One slot of the wheel: its picture in "gongyong", its name, what it pays and how often it comes. */
 export interface TurntablePrize {
   icon: string;
   name: string;
-  reward: "coin" | "diamond" | "score";
+  reward: Balance;
   amount: number;
   weight: number;
 }
@@ -62,7 +63,7 @@ function status(call: Call): Answer {
 
 /** The prize a test pinned, else one drawn by weight. */
 function drawPrize(call: Call): string {
-  const pinned = gameOf(call.player, call.settings, call.now).status[TURN_PATH];
+  const pinned = presetStatus(call, TURN_PATH);
   if (isRecord(pinned) && Object.hasOwn(TURNTABLE_PRIZES, String(pinned.id))) return String(pinned.id);
   const ids = Object.keys(TURNTABLE_PRIZES);
   let left = randomInt(ids.reduce((sum, id) => sum + TURNTABLE_PRIZES[id].weight, 0));
@@ -81,8 +82,7 @@ function turn(call: Call): Answer {
   else return fail(AnswerCode.Refused, "no spin left");
   const id = drawPrize(call);
   const prize = TURNTABLE_PRIZES[id];
-  gameOf(call.player, call.settings, call.now)[prize.reward] += prize.amount;
-  return ok({ id, reward: { [prize.reward]: prize.amount } });
+  return ok({ id, reward: payInto(gameOf(call.player, call.settings, call.now), prize.reward, prize.amount) });
 }
 
 /** One extra spin for a watched video (the secure form proves the video). */

@@ -11,8 +11,6 @@ async function player() {
   return {
     ...guest,
     advance: (seconds: number) => guest.clock.advance(seconds * 1000),
-    /** A secure call with a proof of its own, as the client's calls are: a proof is taken once. */
-    secure: (path: string, body: Record<string, unknown> = {}) => guest.post(path, { ...body, ...guest.proof() }),
     coins: async () => (await guest.get("/role-combine/game-status")).data as { coin: number; diamond: number },
   };
 }

@@ -13,8 +13,6 @@ async function player() {
     advance: (seconds: number) => guest.clock.advance(seconds * 1000),
     get: async (path: string, plain = false) => answerOf(await client.get(path, {}, { ssid, plain })),
     post: async (path: string, body?: Record<string, unknown>, plain = false) => answerOf(await client.post(path, body, { ssid, plain })),
-    /** A secure call with a proof of its own. */
-    secure: (path: string, body: Record<string, unknown> = {}) => guest.post(path, { ...body, ...guest.proof() }),
     score: () => guest.stored().score,
   };
 }
@@ -28,6 +26,15 @@ describe("the hundred-yuan activity on the server", () => {
     // refused for its scene, so no video was paid
     expect((await p.secure("/reward/extra", { scene: "none" })).code).toBe(AnswerCode.BadRequest);
     expect((await p.post("/reward/flybox")).code).toBe(AnswerCode.BadProof);
+    expect((await p.get("/act/bytx/status", true)).data).toMatchObject({ current: 2 });
+  });
+
+  it("counts the videos of the calls that need the secure form only sometimes, in that form", async () => {
+    const p = await player();
+    await p.server.game.set(p.usid, { level: 3 });
+    await p.post("/racing/skill/add-chance", { type: "vv", sid: 2 });
+    expect((await p.secure("/racing/skill/add-chance", { type: "vv", sid: 2 })).code).toBe(200);
+    expect((await p.secure("/levelredpkg/obtain", { level: 3 })).code).toBe(200);
     expect((await p.get("/act/bytx/status", true)).data).toMatchObject({ current: 2 });
   });
 

@@ -117,6 +117,15 @@ describe("the red-packet rain", () => {
     expect(p.stored().score).toBe(RAIN_POINTS * RAINS_PER_DAY);
   });
 
+  it("counts the rains of the players' local day: the count starts again at midnight in UTC+8", async () => {
+    // 23:00 in UTC+8, an hour before the players' next day and eight before the UTC one
+    const p = await clockedGuest({ startAt: Date.UTC(2027, 0, 4, 15, 0, 0) });
+    expect(await p.post("/wappz/redpkg/obtain", p.proof())).toMatchObject({ code: 200 });
+    expect(await rain(p)).toMatchObject({ times: RAINS_PER_DAY - 1 });
+    p.clock.advance(3600 * 1000);
+    expect(await rain(p)).toMatchObject({ times: RAINS_PER_DAY });
+  });
+
   it("keeps the feature status's other entries, and a test's own answer whole", async () => {
     const p = await clockedGuest();
     expect((await p.get("/notice/feature-notice")).data).toMatchObject({ tasknewer: expect.stringMatching(/^(on|off)$/), redpkgrain: "on" });

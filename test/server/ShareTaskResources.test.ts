@@ -1,29 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { AnswerCode } from "tamber-game-framework/protocol";
-import { startTestServer } from "./support/TestServer";
+import { clockedServer } from "./support/ClockedGuest";
 
 // The share tasks of "/invite" on the server: counts that follow the players who bound the
 // player's code and the group shares, one claim per reached task, and the shares "/useraction" counts.
 
 async function players() {
-  const test = await startTestServer();
-  const inviter = await test.client.guestLogin("device-inviter");
-  const call = (ssid: string) => ({
-    get: async (path: string) => (await test.client.get(path, {}, { ssid })).data,
-    post: async (path: string, body?: Record<string, unknown>) => {
-      const answer = await test.client.post(path, body, { ssid });
-      return answer.data === undefined ? answer.envelope : { ...answer.envelope, data: answer.data };
-    },
-  });
-  const own = call(inviter.ssid);
+  const test = await clockedServer();
+  const inviter = await test.login("device-inviter");
+  const own = {
+    get: async (path: string) => (await inviter.get(path)).data,
+    post: (path: string, body?: Record<string, unknown>) => inviter.post(path, body),
+  };
   /** A new player who binds the inviter's code. */
   const invite = async (device: string) => {
     const { code } = (await own.get("/invitecode/status")) as { code: string };
-    const friend = await test.client.guestLogin(device);
-    expect(await call(friend.ssid).post("/invitecode/beinvited", { fromCode: code })).toEqual({ code: 200, data: "on" });
+    const friend = await test.login(device);
+    expect(await friend.post("/invitecode/beinvited", { fromCode: code })).toEqual({ code: 200, data: "on" });
   };
   const balances = () => {
-    const { coin, diamond, score } = test.server.game.player(inviter.usid)!;
+    const { coin, diamond, score } = inviter.stored();
     return { coin, diamond, score };
   };
   return { ...test, own, invite, balances, usid: inviter.usid };

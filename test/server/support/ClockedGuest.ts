@@ -30,6 +30,8 @@ export interface GuestSession {
   post(path: string, body?: unknown): Promise<Answer>;
   /** A proof for a "secure" call, a second after the last one so that each proof is its own. */
   proof(): { adid: string; ts: number };
+  /** A POST in the "secure" form: the body with a proof of its own. */
+  secure(path: string, body?: Record<string, unknown>): Promise<Answer>;
   /** The player as the server keeps it. */
   stored(): GameRecord;
 }
@@ -55,16 +57,19 @@ export async function clockedServer({ startAt = MORNING, ...options }: ClockSett
   const test = await startTestServer({ clock: { now: () => now }, ...options });
   const login = async (device: string): Promise<GuestSession> => {
     const { usid, ssid } = await test.client.guestLogin(device);
+    const post = async (path: string, body?: unknown) => answerOf(await test.client.post(path, body, { ssid }));
+    const proof = () => {
+      clock.advance(1000);
+      const ts = SecureProof.timestamp(now);
+      return { adid: md5Hex(usid + ts), ts };
+    };
     return {
       usid,
       ssid,
       get: async (path, query = {}) => answerOf(await test.client.get(path, query, { ssid })),
-      post: async (path, body) => answerOf(await test.client.post(path, body, { ssid })),
-      proof: () => {
-        clock.advance(1000);
-        const ts = SecureProof.timestamp(now);
-        return { adid: md5Hex(usid + ts), ts };
-      },
+      post,
+      proof,
+      secure: (path, body = {}) => post(path, { ...body, ...proof() }),
       stored: () => test.server.game.player(usid)!,
     };
   };
