@@ -15,12 +15,11 @@ const logger = new LogicLogger("standIn");
 
 /**
  * The neighbours the red-packet, cash-out, fuel and nitro modules and windows call, in one seam
- * that their tests watch. Most members reach the real module: windows, messages and toasts go to
+ * that their tests watch. The members reach the real module: windows, messages and toasts go to
  * the window manager, videos and interstitials to the ad gateway, reports to the reporters,
  * sounds to the audio manager, credits and debits to the player's wallet, the fly effect to
- * `RedPackEffect`, the lot and the bubble poll to their owners. The members marked "stand-in"
- * wait for a feature that is not built yet and only log; each call site moves to the real
- * service when it lands, and this file goes.
+ * `RedPackEffect`, the lot and the bubble poll to their owners. None of them waits for a
+ * feature any more: the object stays only as the place those tests spy on.
  */
 export const StandInServices = {
   openWindow(id: number, params: unknown[] = []): void {

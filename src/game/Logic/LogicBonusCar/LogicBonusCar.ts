@@ -36,7 +36,7 @@ export interface BonusCarPlayerStatus {
 /** The level at which the trial is offered. */
 const OFFER_LEVEL = 3;
 /** Points of the red packet at the trial's end. */
-export const TRIAL_AWARD_POINTS = 8000;
+const TRIAL_AWARD_POINTS = 8000;
 /** The slot shows this many points more every period of the trial. */
 const POINTS_PER_PERIOD = 200;
 const PERIOD_SECONDS = 3;

@@ -147,9 +147,18 @@ export class LogicCarShop extends LogicBase {
     return this.giftCount.all < this.dailyGiftLimit;
   }
 
-  /** Counts a gift the server paid, so that every claimer sees the gifts left today. */
-  countGift(): void {
-    this.giftCount.use();
+  /**
+   * The server's gift of the currency, credited and counted against the day's limit, so that
+   * every claimer sees the gifts left today; none, and no request, when no gift is left.
+   */
+  async claimGift(type: CurrencyType): Promise<CurrencyAmount | undefined> {
+    if (!this.hasGiftLeft()) {
+      this.logger.info("no gift left today", type.Name);
+      return undefined;
+    }
+    const amount = GameUtil.LogicPlayer.receiveReward(await RewardApi.getInstance().getGift(type.Name));
+    if (amount) this.giftCount.use();
+    return amount;
   }
 
   /** Takes a gift after a rewarded video; true when the server's gift was credited. No video plays for a gift not left today. */
@@ -158,9 +167,8 @@ export class LogicCarShop extends LogicBase {
       if (!this.hasGiftLeft()) this.logger.info("no gift left today");
       else if (await GameUtil.LogicAd.watchVideoAd(GIFT_VIDEO_SCENE)) {
         GetCoinCountObserver.getInstance().add();
-        const amount = GameUtil.LogicPlayer.receiveReward(await RewardApi.getInstance().getGift(gift.Type.Name));
+        const amount = await this.claimGift(gift.Type);
         if (amount) {
-          this.countGift();
           ToastManager.openToast("requireAmount", amount.DisplayAmount, amount.Type.DisplayName);
           return true;
         }

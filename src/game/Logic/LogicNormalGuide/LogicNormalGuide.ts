@@ -39,8 +39,6 @@ const PROPERTY_HAND_DY = -25;
 const OIL_ROW = "propertyItem0";
 const SPEEDUP_ROW = "propertyItem1";
 
-export type GuideMode = "click" | "Press";
-
 /** The slot component the lot view answers for an index. */
 type SlotReply = (component: UIObject | null | undefined) => void;
 

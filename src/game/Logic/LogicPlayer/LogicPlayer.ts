@@ -218,17 +218,7 @@ export class LogicPlayer extends LogicBase {
    * while one is left today (the server pays the day's gifts once, whichever window claims them).
    */
   async watchAd(scene = ""): Promise<void> {
-    if (!(await GameUtil.LogicAd.watchVideoAd(scene))) return;
-    const shop = GameUtil.LogicCarShop;
-    if (!shop.hasGiftLeft()) {
-      this.logger.info("no coin gift left today");
-      return;
-    }
-    void RewardApi.getInstance()
-      .getGift(CurrencyTypeFactory.Coin.Name)
-      .then((answer) => {
-        if (this.receiveReward(answer)) shop.countGift();
-      });
+    if (await GameUtil.LogicAd.watchVideoAd(scene)) void GameUtil.LogicCarShop.claimGift(CurrencyTypeFactory.Coin);
   }
 
   /** Raises the level to the best parked car; never lowers it. */
