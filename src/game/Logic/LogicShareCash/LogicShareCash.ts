@@ -15,6 +15,7 @@ import { WndMgr } from "../../UI/WndMgr";
 import { WndName } from "../../UI/WndName";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
+import { isRecord } from "../../Utils/Utils";
 import { LogicBase } from "../LogicBase";
 
 /** The player's case as "/share-cash/selfstatus" answers it. */
@@ -60,10 +61,6 @@ const OFF = "off";
 /** Whether this process has armed its launch handling: once, whatever relogins make new modules. */
 let launched = false;
 onEngineReset(() => (launched = false));
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The case id of a launch or show query; none when it is absent or empty. */
 function caseQueryOf(query: Record<string, unknown> | null | undefined): string {
