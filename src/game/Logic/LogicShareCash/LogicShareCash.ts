@@ -188,10 +188,7 @@ export class LogicShareCash extends LogicBase {
     }
     ToastManager.openToast("thanksForHelp");
     await this.scStatus.syncUpdateFromServer();
-    await this.logObserver.syncUpdateFromServer();
-    await this.historyObserver.syncUpdateFromServer();
-    await this.statusObserver.syncUpdateFromServer();
-    WndMgr.ins?.openWindow(WndName.LingQuPopup);
+    await this.OpenLingQuPopup();
   }
 
   private onLoadFinished(): void {
