@@ -94,10 +94,6 @@ export class LogicShareCash extends LogicBase {
     return isRecord(status) ? (status as ShareCashStatus) : null;
   }
 
-  get isCashing(): boolean {
-    return this.cashing;
-  }
-
   override onInit(): boolean {
     const result = super.onInit();
     this.onLaunch();
