@@ -72,7 +72,7 @@ export function todayText(): string {
 }
 
 /** The yuan a red-packet prize's title starts with ("2元红包" is 2, "0.3元红包" 0.3). */
-export function yuanOfTitle(title: unknown): number {
+function yuanOfTitle(title: unknown): number {
   return Number.parseFloat(String(title ?? "")) || 0;
 }
 

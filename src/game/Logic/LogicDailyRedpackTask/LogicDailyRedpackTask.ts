@@ -29,10 +29,6 @@ export class LogicDailyRedpackTask extends LogicBase {
     return result;
   }
 
-  get Tasks(): DailyRedpackTaskConfigStatusExObserver {
-    return this.tasks;
-  }
-
   private initTaskScenes(): void {
     const modules = this.logicMgr;
     const grandPrix = modules?.grandPrix;

@@ -98,7 +98,10 @@ export class LogicNewUserCashTask extends LogicBase {
 
   getReceiveBtnStatus(index: number, day = this.selectedDay): number {
     const task = this.getTaskItemConfig(index, day);
-    if (!task) return NewUserTaskState.Go;
+    return task ? this.stateOf(task, index, day) : NewUserTaskState.Go;
+  }
+
+  private stateOf(task: NewUserCashTask, index: number, day: number): number {
     if (task.value > this.getTaskStatus(task.type)) return task.jump === NewUserTaskJump.None ? NewUserTaskState.Short : NewUserTaskState.Go;
     return this.record.getTaskStatus(index, day) ? NewUserTaskState.Claimed : NewUserTaskState.Claimable;
   }
@@ -150,7 +153,7 @@ export class LogicNewUserCashTask extends LogicBase {
   }
 
   private hasClaimable(day: number): boolean {
-    return this.tasksOf(day).some((task, index) => task.type !== NewUserTaskType.RedPackPointsNoTap && this.getReceiveBtnStatus(index, day) === NewUserTaskState.Claimable);
+    return this.tasksOf(day).some((task, index) => task.type !== NewUserTaskType.RedPackPointsNoTap && this.stateOf(task, index, day) === NewUserTaskState.Claimable);
   }
 
   private claim(index: number, day: number, reward: number): void {

@@ -15,6 +15,7 @@ import { WndMgr } from "../../UI/WndMgr";
 import { WndName } from "../../UI/WndName";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
+import { isRecord } from "../../Utils/Utils";
 import { LogicBase } from "../LogicBase";
 
 /** The player's case as "/share-cash/selfstatus" answers it. */
@@ -61,10 +62,6 @@ const OFF = "off";
 let launched = false;
 onEngineReset(() => (launched = false));
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The case id of a launch or show query; none when it is absent or empty. */
 function caseQueryOf(query: Record<string, unknown> | null | undefined): string {
   const value = query?.[CASE_QUERY];
@@ -95,10 +92,6 @@ export class LogicShareCash extends LogicBase {
   get Status(): ShareCashStatus | null {
     const status = this.statusObserver.Data;
     return isRecord(status) ? (status as ShareCashStatus) : null;
-  }
-
-  get isCashing(): boolean {
-    return this.cashing;
   }
 
   override onInit(): boolean {
@@ -191,10 +184,7 @@ export class LogicShareCash extends LogicBase {
     }
     ToastManager.openToast("thanksForHelp");
     await this.scStatus.syncUpdateFromServer();
-    await this.logObserver.syncUpdateFromServer();
-    await this.historyObserver.syncUpdateFromServer();
-    await this.statusObserver.syncUpdateFromServer();
-    WndMgr.ins?.openWindow(WndName.LingQuPopup);
+    await this.OpenLingQuPopup();
   }
 
   private onLoadFinished(): void {
