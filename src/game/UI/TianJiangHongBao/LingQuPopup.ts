@@ -6,6 +6,7 @@ import type { LogicShareCash, ShareCashLogEntry, ShareCashStatus } from "../../L
 import { ShareCashReport } from "../../Report/ShareCashReport";
 import { WindowType } from "../../TableDefs/Define";
 import { Instance, addWndConfig, bindFGChild, fguiController, fguiList } from "../../Utils/Decorator";
+import { isRecord } from "../../Utils/Utils";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndMgr } from "../WndMgr";
 import { WndName } from "../WndName";
@@ -16,10 +17,6 @@ const WATCH_PAGE = 0;
 const WAIT_PAGE = 1;
 const RULES_PAGE = 0;
 const RECORDS_PAGE = 1;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A positive number of seconds, else none: a countdown set to 0 would fetch at once, be given 0 again and fetch without end. */
 function countdownOf(seconds: unknown): number | null {
