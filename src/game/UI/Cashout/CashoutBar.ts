@@ -1,4 +1,4 @@
-import { UIComponent, UIRoot, type UIButton, type UITextField } from "tamber-platform/ui";
+import { UIComponent, type UIButton, type UITextField } from "tamber-platform/ui";
 import { Observer } from "tamber-game-framework";
 import { CashoutApi } from "../../Api/CashoutApi";
 import { EvenList } from "../../Config/EvenList";
@@ -8,7 +8,7 @@ import { StandInServices } from "../../Logic/StandInServices";
 import { bindFGChild, bindFGCom } from "../../Utils/Decorator";
 import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
-import { WndMgr } from "../WndMgr";
+import { worldPointOf } from "../Main/LotView";
 import { WndName } from "../WndName";
 
 const GUIDE_TARGET = "cashTip";
@@ -65,8 +65,7 @@ export class CashoutBar extends UIComponent {
   private onGuideQuery(target: unknown, answer: unknown): void {
     if (target !== GUIDE_TARGET || typeof answer !== "function") return;
     const { width, height } = this;
-    const centre = WndMgr.localToGlobal(this, width / 2, height / 2);
-    const place = { x: centre.x, y: UIRoot.inst.height - centre.y };
+    const place = worldPointOf(this, width / 2, height / 2);
     answer({ width, height }, place, [{ x: place.x + width / 2 - HAND_INSET, y: place.y }]);
   }
 }

@@ -3,6 +3,7 @@ import { UIComponent, type UIController, type UITextField } from "tamber-platfor
 import type { LegacyCashoutOption } from "../../DataObserve/CashoutListObserver";
 import { CurrentSelectedCashoutConfig } from "../../DataObserve/CurrentSelectedCashoutConfig";
 import { bindFGChild, bindFGCom, fguiController } from "../../Utils/Decorator";
+import { Tools } from "../../Utils/Tools";
 import { Countdown, type CountdownListener } from "../Util/Countdown";
 
 const logger = new UiLogger("EnCashoutItem2");
@@ -19,10 +20,6 @@ export function refreshSeconds(refresh: string): number {
       const value = Number.parseInt(part, 10);
       return total + (Number.isFinite(value) ? value * PART_SECONDS[i] : 0);
     }, 0);
-}
-
-function twoDigits(value: number): string {
-  return String(value % 100).padStart(2, "0");
 }
 
 /**
@@ -108,7 +105,7 @@ export class EnCashoutItem2 extends UIComponent implements CountdownListener {
   private showTime(): void {
     try {
       const { hours, minutes, seconds } = this.countdown.getTime();
-      if (this.time) this.time.text = [hours, minutes, seconds].map(twoDigits).join(":");
+      if (this.time) this.time.text = [hours, minutes, seconds].map((part) => Tools.fillValue(part)).join(":");
     } catch (error) {
       logger.error("update time refresh error!", error);
     }

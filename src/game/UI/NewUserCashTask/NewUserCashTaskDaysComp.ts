@@ -2,7 +2,7 @@ import { UIButton, type UIController, type UITextField } from "tamber-platform/u
 import { EvenList } from "../../Config/EvenList";
 import { NewUserCashTaskDaysSelectObserver } from "../../DataObserve/NewUserCashTaskDaysSelectObserver";
 import { Game } from "../../Game";
-import { bindFGCom } from "../../Utils/Decorator";
+import { bindFGChild, bindFGCom, fguiController } from "../../Utils/Decorator";
 import { Listener } from "../../Utils/Listener";
 
 const SELECTED_PAGE = 1;
@@ -16,16 +16,13 @@ const NO_RED_POINT_PAGE = 1;
  */
 @bindFGCom("xinshoutixian/NewUserCashTaskDaysComp")
 export class NewUserCashTaskDaysComp extends UIButton {
-  showCtrl: UIController | null = null;
-  redPointCtrl: UIController | null = null;
-  titleLb: UITextField | null = null;
+  @fguiController() showCtrl: UIController | null = null;
+  @fguiController() redPointCtrl: UIController | null = null;
+  @bindFGChild() titleLb: UITextField | null = null;
   day = 0;
   private readonly selection = new NewUserCashTaskDaysSelectObserver();
 
   override onConstruct(): void {
-    this.showCtrl = this.getController("showCtrl");
-    this.redPointCtrl = this.getController("redPointCtrl");
-    this.titleLb = this.getChild("titleLb") as UITextField | null;
     this.selection.appendHandler(this.showSelected, this);
     Listener.listen(EvenList.NEWUSER_TASK_CAN_RECEIVE, this.onCanReceive, this);
     this.onClick(this.onTap, this);

@@ -1,23 +1,16 @@
 import { UIComponent, type UIButton, type UITextField } from "tamber-platform/ui";
 import { Game } from "../../Game";
-import { bindFGCom } from "../../Utils/Decorator";
+import { bindFGChild, bindFGCom } from "../../Utils/Decorator";
 
 const STATE_CONTROLLER = "buttonStateCtrl";
 
 /** One task of the selected day tab: its text, reward, progress and the button of its state. */
 @bindFGCom("xinshoutixian/NewUserCashTaskListItemComp")
 export class NewUserCashTaskListItemComp extends UIComponent {
-  titleLb: UITextField | null = null;
-  progressLb: UITextField | null = null;
-  rewardLb: UITextField | null = null;
-  receiveBtn: UIButton | null = null;
-
-  override onConstruct(): void {
-    this.titleLb = this.getChild("titleLb") as UITextField | null;
-    this.progressLb = this.getChild("progressLb") as UITextField | null;
-    this.rewardLb = this.getChild("rewardLb") as UITextField | null;
-    this.receiveBtn = this.getChild("receiveBtn") as UIButton | null;
-  }
+  @bindFGChild() titleLb: UITextField | null = null;
+  @bindFGChild() progressLb: UITextField | null = null;
+  @bindFGChild() rewardLb: UITextField | null = null;
+  @bindFGChild() receiveBtn: UIButton | null = null;
 
   /** Shows the task at that index of the selected tab; its button's action is chosen at the tap. */
   refreshUi(index: number): void {

@@ -3,6 +3,7 @@ import { UiLogger } from "tamber-game-framework";
 import { NextDayCashStatus, type NextDayCashRecord } from "../../DataObserve/NextDayCashStatus";
 import { Game } from "../../Game";
 import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
+import { bindFGChild, fguiController } from "../../Utils/Decorator";
 import { isRecord } from "../../Utils/Utils";
 import { timeToMidnight } from "../../Utils/TimeToMidnight";
 import { LocaleManager } from "../Util/LocaleManager";
@@ -35,19 +36,14 @@ const TASKS: Readonly<Record<string, NextDayTask>> = {
  * or claims, by the page.
  */
 export class NextDayCash extends UIComponent {
-  private ctrl: UIController | null = null;
-  private closeButton: UIObject | null = null;
-  private clickButton: UIObject | null = null;
-  private timeLabel: UITextField | null = null;
-  private overTime: UITextField | null = null;
+  @fguiController() private ctrl: UIController | null = null;
+  @bindFGChild() private closeButton: UIObject | null = null;
+  @bindFGChild() private clickButton: UIObject | null = null;
+  @bindFGChild() private timeLabel: UITextField | null = null;
+  @bindFGChild() private overTime: UITextField | null = null;
   private status: NextDayCashStatus | null = null;
 
   override onConstruct(): void {
-    this.ctrl = this.getController("ctrl");
-    this.closeButton = this.getChild("closeButton");
-    this.clickButton = this.getChild("clickButton");
-    this.timeLabel = this.getChild("timeLabel") as UITextField | null;
-    this.overTime = this.getChild("overTime") as UITextField | null;
     this.closeButton?.onClick(this.onCloseTap, this);
     this.clickButton?.onClick(this.onMainTap, this);
     this.status = new NextDayCashStatus();

@@ -9,7 +9,7 @@ import { PopupBase } from "../Popup/PopupBase";
 import { WndName } from "../WndName";
 
 /** The host's user-information button laid over "openBtn". */
-export const UNPACK_BUTTON_IMAGE = "builtin-res/tjhb_cai_button.png";
+const UNPACK_BUTTON_IMAGE = "builtin-res/tjhb_cai_button.png";
 
 /**
  * The share-to-cash offer (`CaiBaiYuanPopup`): its open button leads to the player's case. Where

@@ -1,15 +1,16 @@
 import { UIComponent, type UIController, type UITextField } from "tamber-platform/ui";
 import { Game } from "../../Game";
 import { bindFGChild, bindFGCom, fguiController } from "../../Utils/Decorator";
+import { Tools } from "../../Utils/Tools";
 
 const SECONDS_PER_HOUR = 3600;
 const SECONDS_PER_MINUTE = 60;
 const RUNNING_PAGE = 0;
 const ZERO_PAGE = 1;
 
-/** The last two digits of a whole number, zero-filled. */
+/** The whole part's last two digits, zero-filled. */
 function twoDigits(value: number): string {
-  return String(Math.trunc(value) % 100).padStart(2, "0");
+  return Tools.fillValue(Math.trunc(value));
 }
 
 /**

@@ -1,11 +1,13 @@
 import { Observer } from "tamber-game-framework";
-import type { UIButton, UIComponent, UIController, UIList, UILoader, UIObject, UITextField } from "tamber-platform/ui";
+import { UIComponent, type UIButton, type UIController, type UIList, type UILoader, type UIObject, type UITextField } from "tamber-platform/ui";
 import { observeNames } from "../../DataObserve/ObserveNames";
 import { Game } from "../../Game";
 import type { LogicShareCash, ShareCashLogEntry, ShareCashStatus } from "../../Logic/LogicShareCash/LogicShareCash";
 import { ShareCashReport } from "../../Report/ShareCashReport";
 import { WindowType } from "../../TableDefs/Define";
 import { Instance, addWndConfig, bindFGChild, fguiController, fguiList } from "../../Utils/Decorator";
+import { isRecord } from "../../Utils/Utils";
+import { setText } from "../Main/LotView";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndMgr } from "../WndMgr";
 import { WndName } from "../WndName";
@@ -16,10 +18,6 @@ const WATCH_PAGE = 0;
 const WAIT_PAGE = 1;
 const RULES_PAGE = 0;
 const RECORDS_PAGE = 1;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A positive number of seconds, else none: a countdown set to 0 would fetch at once, be given 0 again and fetch without end. */
 function countdownOf(seconds: unknown): number | null {
@@ -119,18 +117,11 @@ export class LingQuPopup extends PopupBase {
   /** One helper: the picture, and the texts as plain text. */
   private renderEntry(index: number, item: UIObject): void {
     const entry = this.entries()[index];
-    const row = item as UIComponent;
-    if (!entry || typeof row.getChild !== "function") return;
-    AvatarImage.load(row.getChild("headIImg") as UILoader | null, entry.avatar);
-    const texts: Array<[string, unknown]> = [
-      ["nickName", entry.nickname],
-      ["tipsLabel", entry.desc_from],
-      ["scoreLabel", entry.desc_amount],
-    ];
-    for (const [name, value] of texts) {
-      const label = row.getChild(name) as UITextField | null;
-      if (label) label.text = shown(value);
-    }
+    if (!entry || !(item instanceof UIComponent)) return;
+    AvatarImage.load(item.getChild("headIImg") as UILoader | null, entry.avatar);
+    setText(item.getChild("nickName"), shown(entry.nickname));
+    setText(item.getChild("tipsLabel"), shown(entry.desc_from));
+    setText(item.getChild("scoreLabel"), shown(entry.desc_amount));
   }
 
   /** What the status says; without a status (a failed fetch) the display keeps what it shows. */

@@ -9,7 +9,7 @@ import { WndName } from "../WndName";
 import { AvatarImage } from "./AvatarImage";
 
 /** The host's user-information button laid over "helpBtn". */
-export const HELP_BUTTON_IMAGE = "builtin-res/tjhb_zhuli_button.png";
+const HELP_BUTTON_IMAGE = "builtin-res/tjhb_zhuli_button.png";
 
 /**
  * The friend's help window (`TianJianZhuLiPopup`): whose case it is and what it lacks, and the

@@ -1,10 +1,11 @@
 import { Observer } from "tamber-game-framework";
-import type { UIButton, UIComponent, UIController, UIList, UIObject, UITextField } from "tamber-platform/ui";
+import { UIComponent, type UIButton, type UIController, type UIList, type UIObject } from "tamber-platform/ui";
 import type { CashoutRecord } from "../../DataObserve/CashoutRecordsObserver";
 import { observeNames } from "../../DataObserve/ObserveNames";
 import { Game } from "../../Game";
 import { WindowType } from "../../TableDefs/Define";
 import { addWndConfig, bindFGChild, fguiController, fguiList } from "../../Utils/Decorator";
+import { setText } from "../Main/LotView";
 import { PopupBase } from "../Popup/PopupBase";
 import { WndName } from "../WndName";
 
@@ -71,16 +72,9 @@ export class TianJiangHelpPopup extends PopupBase {
 
   private renderRecord(index: number, item: UIObject): void {
     const record = this.records()[index];
-    const row = item as UIComponent;
-    if (!record || typeof row.getChild !== "function") return;
-    const texts: Array<[string, unknown]> = [
-      ["timeLabel", record.created_at],
-      ["scoreLabel", record.cash],
-      ["statusLabel", record.status],
-    ];
-    for (const [name, value] of texts) {
-      const label = row.getChild(name) as UITextField | null;
-      if (label) label.text = value === undefined || value === null ? "" : String(value);
-    }
+    if (!record || !(item instanceof UIComponent)) return;
+    setText(item.getChild("timeLabel"), String(record.created_at ?? ""));
+    setText(item.getChild("scoreLabel"), String(record.cash ?? ""));
+    setText(item.getChild("statusLabel"), String(record.status ?? ""));
   }
 }

@@ -5,17 +5,15 @@ import type { UIComponent, UITextField } from "tamber-platform/ui";
 import { PlayerLevelObserver } from "../../../../src/game/DataObserve/PlayerLevelObserver";
 import { StorageDataObserver } from "../../../../src/game/DataObserve/StorageDataObserver";
 import { TiXian2YuanCountObserver } from "../../../../src/game/DataObserve/TiXian2YuanCountObserver";
-import { Game } from "../../../../src/game/Game";
 import { LogicLimitWithdrawal } from "../../../../src/game/Logic/LogicLimitWithdrawal/LogicLimitWithdrawal";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { RedPackReporter } from "../../../../src/game/Report/RedPackReporter";
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { timeToMidnight } from "../../../../src/game/Utils/TimeToMidnight";
 import { Harness } from "../../../support/Harness";
 import { RecordingHost } from "../../Api/RecordingHost";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The limited 2-yuan withdrawal: its window opened once by reaching level 10 without a sign-up,
 // and the window's pages, sign-up, day count and one-time reports, on the game's own package.
@@ -55,9 +53,8 @@ async function close(): Promise<void> {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "xianshitixian");
+  const made = await gameWindowStage(harness, { resources: ["xianshitixian"] });
+  stage = made.stage;
   host.calls.length = 0;
   record = { guide: 1 };
   host.reply = (call) => (call.path === "/cs/get" ? structuredClone(record) : {});
@@ -66,12 +63,9 @@ beforeEach(async () => {
   vi.spyOn(RedPackReporter.prototype, "reportNameAction").mockImplementation((_name, action) => void reports.push(Number(action)));
   toasts = [];
   vi.spyOn(ToastManager, "openToast").mockImplementation((...args) => void toasts.push(args));
-  const mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
   PlayerLevelObserver.getInstance().Data = 1;
   logic = new LogicLimitWithdrawal();
-  logic.init("2TiXian", mgr);
+  logic.init("2TiXian", made.mgr);
 });
 
 afterEach(() => {

@@ -8,7 +8,6 @@ import { PlayerLevelObserver } from "../../../../src/game/DataObserve/PlayerLeve
 import { StorageDataObserver } from "../../../../src/game/DataObserve/StorageDataObserver";
 import { Game } from "../../../../src/game/Game";
 import type { LogicNewUserCashTask } from "../../../../src/game/Logic/LogicNewUserCashTask/LogicNewUserCashTask";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { RedPointMgr } from "../../../../src/game/RedPoint/RedPointMgr";
 import { RedPackReporter } from "../../../../src/game/Report/RedPackReporter";
 import { TableMgr } from "../../../../src/game/TableBase/TableMgr";
@@ -20,8 +19,8 @@ import { WndName } from "../../../../src/game/UI/WndName";
 import { Listener } from "../../../../src/game/Utils/Listener";
 import { Harness } from "../../../support/Harness";
 import { RecordingHost } from "../../Api/RecordingHost";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The new-user cash tasks: the day tabs that open with the days of play, the tasks of a tab,
 // their states and claims, the claimable tabs with the red point, and the window.
@@ -54,9 +53,8 @@ async function start(newUserTask: Record<string, unknown>, extra: Record<string,
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "xinshoutixian");
+  const made = await gameWindowStage(harness, { resources: ["xinshoutixian"] });
+  stage = made.stage;
   const table = new NewUserCashTaskTable();
   for (const [id, row] of Object.entries(ROWS)) table.parse(id, row);
   TableMgr.GetInstance().addTable("NewUserCashTaskTable", table);
@@ -70,11 +68,8 @@ beforeEach(async () => {
   sent = [];
   Listener.listen(EvenList.NEWUSER_TASK_CAN_RECEIVE, (tabs: unknown) => void sent.push(tabs as number[]), busOwner);
   Game.ins.redPointMgr = new RedPointMgr();
-  const mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
-  logic = mgr.NewUserCashTask;
-  logic.init("LogicNewUserCashTask", mgr);
+  logic = made.mgr.NewUserCashTask;
+  logic.init("LogicNewUserCashTask", made.mgr);
   PlayerLevelObserver.getInstance().Data = 12;
 });
 

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiBase } from "tamber-game-framework";
 import { hosts } from "tamber-platform/hosts";
@@ -6,25 +5,22 @@ import type { UIComponent, UITextField } from "tamber-platform/ui";
 import { EvenList } from "../../../../src/game/Config/EvenList";
 import { PlayerLevelObserver } from "../../../../src/game/DataObserve/PlayerLevelObserver";
 import { CarFeatureUtils } from "../../../../src/game/Feature/CarFeatureUtils";
-import { Game } from "../../../../src/game/Game";
-import { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
+import type { LogicMgr } from "../../../../src/game/Logic/LogicMgr";
 import { LogicPlayer } from "../../../../src/game/Logic/LogicPlayer/LogicPlayer";
 import { ToastManager } from "../../../../src/game/UI/Util/ToastManager";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { Listener } from "../../../../src/game/Utils/Listener";
 import { timeToMidnight } from "../../../../src/game/Utils/TimeToMidnight";
-import { doc, loadPack, servePack } from "../../support/TablePack";
 import { FakeMiniGameHost } from "../../../support/FakeMiniGameHost";
 import { Harness } from "../../../support/Harness";
 import { RecordingHost } from "../../Api/RecordingHost";
-import { addGamePackages } from "../../support/GamePackages";
-import { click, dropJournal, windowStage, type Stage } from "../support/WindowStage";
+import { gameWindowStage } from "../support/GameWindowStage";
+import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // Next-day cash: the window opened by the level step from 3 to 4 and by the launch query, its
 // pages, tasks and main button, and the claims one after another, on the game's own package.
 
 const harness = new Harness();
-const texts = JSON.parse(readFileSync(new URL("../../../../assets/tables/TextTable.json", import.meta.url), "utf8")) as Record<string, unknown>;
 const host = new RecordingHost();
 const TASKS = { nd1: { desc: "看视频", rewardNum: 3000 }, nd2: { desc: "<b>分享</b>", rewardNum: 2000 } };
 let stage: Stage;
@@ -55,11 +51,7 @@ async function levels(...steps: number[]): Promise<void> {
 }
 
 beforeEach(async () => {
-  stage = await windowStage(harness);
-  addGamePackages("gongyong", "gongyong");
-  addGamePackages("resources", "tanchuang");
-  servePack([doc("TextTable", texts)]);
-  expect(await loadPack(harness)).toBe(true);
+  ({ stage, mgr } = await gameWindowStage(harness, { resources: ["tanchuang"], texts: true }));
   host.calls.length = 0;
   order = [];
   status = { book: "off", goods: [], status: {} };
@@ -74,9 +66,6 @@ beforeEach(async () => {
   vi.spyOn(CarFeatureUtils, "isActivityOn").mockReturnValue(true);
   toasts = [];
   vi.spyOn(ToastManager, "openToast").mockImplementation((...args) => void toasts.push(args));
-  mgr = new LogicMgr();
-  mgr.registerAll();
-  Game.ins.logicMgr = mgr;
   vi.spyOn(mgr.log, "Log", "get").mockReturnValue({ uploadAll: () => (order.push("uploadAll"), Promise.resolve(null)) } as never);
   vi.spyOn(LogicPlayer.prototype, "increaseWallet").mockReturnValue(true);
   PlayerLevelObserver.getInstance().Data = 1;
