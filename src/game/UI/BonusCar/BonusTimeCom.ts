@@ -1,10 +1,10 @@
 import { clock, type TimerId } from "tamber-platform/engine";
 import { UIComponent, type UITextField } from "tamber-platform/ui";
 import { bindFGChild, bindFGCom } from "../../Utils/Decorator";
+import { TimeUtil } from "../../Utils/TimeUtil";
 import { GameUtil } from "../Util/GameUtil";
-import { BonusCarView } from "./BonusCarView";
 
-const TICK_MS = 1000;
+const TICK_MS = TimeUtil.SecondMs;
 
 /** The trial's time left as "mm:ss", redrawn every second while the component is on the display. */
 @bindFGCom("zhujiemian/BonusTimeCom")
@@ -32,6 +32,6 @@ export class BonusTimeCom extends UIComponent {
   }
 
   private show(): void {
-    if (this.time) this.time.text = BonusCarView.formatLeftTime(GameUtil.LogicBonusCar.leftTime);
+    if (this.time) this.time.text = TimeUtil.formatCountDown(GameUtil.LogicBonusCar.leftTime * TimeUtil.SecondMs, "mm:ss");
   }
 }

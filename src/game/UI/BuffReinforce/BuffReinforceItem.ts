@@ -38,10 +38,6 @@ export class BuffReinforceItem extends UIComponent {
     this.upgradeButton()?.redraw();
   }
 
-  get DrawnLevel(): number | null {
-    return this.drawnLevel;
-  }
-
   private draw(): void {
     const level = this.property?.getCurrentLevelReinforce() as PercentageLevelProperty | undefined;
     if (!level) return;

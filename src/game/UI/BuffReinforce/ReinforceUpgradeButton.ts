@@ -38,10 +38,6 @@ export class ReinforceUpgradeButton extends ButtonExtends {
     this.redraw();
   }
 
-  get Level(): LevelReinfoceBase | null {
-    return this.level;
-  }
-
   /** Open with the price while the next level is unlocked; closed with its tip, or the top level's text. */
   redraw(): void {
     const level = this.level;

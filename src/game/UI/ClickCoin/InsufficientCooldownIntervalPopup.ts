@@ -14,6 +14,8 @@ import { WndName } from "../WndName";
 export class InsufficientCooldownIntervalPopup extends BannerPopupBase {
   @bindFGChild() textLeftTime: UITextField | null = null;
   private tick: SchedulerItem | null = null;
+  /** The seconds the text shows; the frame tick lays the text out again only when they change. */
+  private shown: number | null = null;
 
   constructor() {
     super(WndName.InsufficientCooldownIntervalPopup, "InsufficientCooldownIntervalUI", "tanchuang");
@@ -22,6 +24,7 @@ export class InsufficientCooldownIntervalPopup extends BannerPopupBase {
   /** A cooldown already over opens nothing. */
   override onPopupOpen(): boolean {
     if (this.leftTime() <= 0) return false;
+    this.shown = null;
     this.tick = Scheduler.ins?.add(() => this.showLeftTime(), 0, 0, SCHEDULE_FOREVER) ?? null;
     this.showLeftTime();
     Instance(ClickCoinReporter).show();
@@ -44,7 +47,8 @@ export class InsufficientCooldownIntervalPopup extends BannerPopupBase {
 
   private showLeftTime(): void {
     const left = this.leftTime();
-    this.textLeftTime?.setVar("leftTime", String(left)).flushVars();
+    if (left !== this.shown) this.textLeftTime?.setVar("leftTime", String(left)).flushVars();
+    this.shown = left;
     if (left <= 0 && this.tick) {
       Scheduler.ins?.remove(this.tick);
       this.tick = null;

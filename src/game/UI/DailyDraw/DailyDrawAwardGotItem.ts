@@ -5,6 +5,15 @@ import { bindFGChild, bindFGCom, fguiController } from "../../Utils/Decorator";
 
 const FULL = 100;
 
+/** A cumulative prize's wins on a bar out of 100 and in its "title" as "current/needed"; a needed count of 0 shows no progress. */
+export function drawWinCount(bar: UIProgressBar | null, current: number, needed: number): void {
+  if (!bar) return;
+  bar.max = FULL;
+  bar.value = needed > 0 ? Math.min(FULL, (current / needed) * FULL) : 0;
+  const label = bar.getChild("title") as UITextField | null;
+  if (label) label.text = `${current}/${needed}`;
+}
+
 /** One cumulative prize: its picture, name and count toward the wins it needs; a full red packet is cashed out by a tap. */
 @bindFGCom("meirichoufuli/DrawListComponent")
 export class DailyDrawAwardGotItem extends UIComponent {
@@ -22,14 +31,7 @@ export class DailyDrawAwardGotItem extends UIComponent {
     this.entry = entry;
     const title = String(entry.title ?? "");
     if (this.prizeCtrl?.hasPage(title)) this.prizeCtrl.selectedPage = title;
-    const current = Number(entry.current) || 0;
-    const needed = Number(entry.cumulateMax) || 0;
-    if (this.progress) {
-      this.progress.max = FULL;
-      this.progress.value = needed > 0 ? Math.min(FULL, (current / needed) * FULL) : 0;
-      const label = this.progress.getChild("title") as UITextField | null;
-      if (label) label.text = `${current}/${needed}`;
-    }
+    drawWinCount(this.progress, Number(entry.current) || 0, Number(entry.cumulateMax) || 0);
     if (this.nameLab) this.nameLab.text = title;
   }
 

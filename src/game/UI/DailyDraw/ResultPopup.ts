@@ -1,11 +1,11 @@
-import type { UIButton, UIController, UIObject, UIProgressBar, UITextField } from "tamber-platform/ui";
+import type { UIButton, UIController, UIObject, UIProgressBar } from "tamber-platform/ui";
 import { UiLogger } from "tamber-game-framework";
 import { addWndConfig, bindFGChild, fguiController } from "../../Utils/Decorator";
 import { BannerPopupBase } from "../Popup/BannerPopupBase";
 import { WndName } from "../WndName";
+import { drawWinCount } from "./DailyDrawAwardGotItem";
 
 const logger = new UiLogger("ResultPopup");
-const FULL = 100;
 
 /** A spin's result: the prize's page, the amount won and its cumulative prize's count with the win. */
 @addWndConfig(WndName.ResultPopup, "meirichoufuli")
@@ -24,15 +24,7 @@ export class ResultPopup extends BannerPopupBase {
     try {
       if (this.rewardFragment?.hasPage(String(page))) this.rewardFragment.selectedPage = String(page);
       if (this.award) this.award.title = String(amount ?? "");
-      const reached = (Number(current) || 0) + (Number(amount) || 0);
-      const need = Number(needed) || 0;
-      const bar = this.progress;
-      if (bar) {
-        bar.max = FULL;
-        bar.value = need > 0 ? Math.min(FULL, (reached / need) * FULL) : 0;
-        const title = bar.getChild("title") as UITextField | null;
-        if (title) title.text = `${reached}/${need}`;
-      }
+      drawWinCount(this.progress, (Number(current) || 0) + (Number(amount) || 0), Number(needed) || 0);
     } catch (error) {
       logger.error("open ResultPopup error!", error);
     }

@@ -7,6 +7,7 @@ import { Game } from "../../Game";
 import type { LogicGrandPrix } from "../../Logic/LogicGrandPrix/LogicGrandPrix";
 import { SCHEDULE_FOREVER, Scheduler } from "../../Utils/Scheduler";
 import type { SchedulerItem } from "../../Utils/SchedulerItem";
+import { TimeUtil } from "../../Utils/TimeUtil";
 import { BannerPopupBase } from "../Popup/BannerPopupBase";
 import { bigImageResources } from "../Util/ResourceUtils/BigImageResources";
 import { WndName } from "../WndName";
@@ -25,9 +26,6 @@ const TICKET_PAGE = 0;
 const NO_TICKET_PAGE = 1;
 /** Below this many tickets the free ticket's countdown shows. */
 const COUNTDOWN_BELOW_TICKETS = 2;
-const SECONDS_PER_MINUTE = 60;
-
-const twoDigits = (value: number): string => String(value).padStart(2, "0");
 
 /**
  * The grand-prix ladder (window `GrandPrixPopup`): the page of five levels around the current
@@ -161,8 +159,7 @@ export class GrandPrixPopup extends BannerPopupBase {
 
   private showCountdown(): void {
     const label = this.child("cdLabel") as UITextField | null;
-    const value = Math.max(0, this.countdownValue);
-    if (label) label.text = twoDigits(Math.floor(value / SECONDS_PER_MINUTE)) + ":" + twoDigits(value % SECONDS_PER_MINUTE);
+    if (label) label.text = TimeUtil.formatCountDown(this.countdownValue * TimeUtil.SecondMs, "mm:ss");
   }
 
   private onStartButton(): void {

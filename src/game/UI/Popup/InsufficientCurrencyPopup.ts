@@ -47,12 +47,7 @@ export class InsufficientCurrencyPopup extends BannerPopupBase {
   }
 
   override onPopupConfirm(): boolean {
-    const gift = this.gift;
-    if (gift) void this.takeGift(gift);
+    if (this.gift) void GameUtil.LogicCarShop.obtainGift(this.gift);
     return true;
-  }
-
-  private async takeGift(gift: CurrencyAmount): Promise<void> {
-    await GameUtil.LogicCarShop.obtainGift(gift);
   }
 }

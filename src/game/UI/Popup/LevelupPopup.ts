@@ -7,6 +7,7 @@ import { activitySwitchObservers } from "../../Feature/Activities/ActivitySwitch
 import { activityNames } from "../../Feature/Activities/activityNames";
 import { CarFeatureUtils } from "../../Feature/CarFeatureUtils";
 import { FREE_HONOR_UP_TO_LEVEL, type HonorConfig } from "../../Logic/LogicAchievements/LogicAchievements";
+import type { BonusCarStatus } from "../../Logic/LogicBonusCar/LogicBonusCar";
 import { VideoAmountButton } from "../Common/VideoAmountButton";
 import { GameUtil } from "../Util/GameUtil";
 import { roleResources } from "../Util/ResourceUtils/RoleResources";
@@ -19,11 +20,6 @@ const VIDEO_PAGE = 0;
 const FREE_PAGE = 1;
 /** The bonus car's part of the window, shown with its status component. */
 const BONUS_CAR_PARTS = ["textAmount", "textSubTitle", "textProgress", "progress"];
-
-interface BonusCarStatus {
-  gStatus?: { todayMoney?: unknown };
-  uStatus?: { progress?: unknown };
-}
 
 /**
  * The level-up window [new player level]: the level's car and honour, whose reward button claims

@@ -3,6 +3,7 @@ import { UiLogger } from "tamber-game-framework";
 import { OfflineIncomeReporter } from "../../Report/OfflineIncomeReporter";
 import { CurrencyAmount } from "../../Utils/CurrencyAmount";
 import { Instance } from "../../Utils/Decorator";
+import { TimeUtil } from "../../Utils/TimeUtil";
 import { GameUtil } from "../Util/GameUtil";
 import { LocaleManager } from "../Util/LocaleManager";
 import { WndName } from "../WndName";
@@ -12,13 +13,7 @@ const logger = new UiLogger("OfflineIncomeRewardPopup");
 
 /** Hours and minutes of an offline time, each at least two digits: 3600 s "01:00", 360000 s "100:00". */
 export function offlineInterval(seconds: number): string {
-  let minutes = Math.floor(Math.max(0, seconds) / 60);
-  let hours = 0;
-  if (minutes >= 60) {
-    hours = Math.floor(minutes / 60);
-    minutes %= 60;
-  }
-  return String(hours).padStart(2, "0") + ":" + String(minutes).padStart(2, "0");
+  return TimeUtil.formatCountDown(Math.floor(seconds) * TimeUtil.SecondMs, "hh:mm");
 }
 
 /**

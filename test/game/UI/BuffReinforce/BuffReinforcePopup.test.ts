@@ -18,7 +18,7 @@ import { WndMgr } from "../../../../src/game/UI/WndMgr";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { Harness } from "../../../support/Harness";
-import { gameWindowStage } from "../support/GameWindowStage";
+import { gameWindowStage, open as openWindow } from "../support/GameWindowStage";
 import { click, type Stage } from "../support/WindowStage";
 
 // The reinforce window on the game's own package and tables: the four properties with their
@@ -46,11 +46,7 @@ function setLevels(levels: Partial<Record<"oil" | "speed" | "extraCoin" | "nos",
   new BuffStatusObserver().Data = { oil: 1, speed: 1, extraCoin: 1, nos: 1, ...levels };
 }
 
-async function open(): Promise<void> {
-  stage.mgr.openWindow(WndName.PropertyReinforcePopup);
-  await stage.settle();
-  await harness.advance(0.5);
-}
+const open = () => openWindow(WndName.PropertyReinforcePopup);
 
 beforeEach(async () => {
   ({ stage, mgr: logic } = await gameWindowStage(harness, { resources: ["tanchuang"], mainScreen: true }));

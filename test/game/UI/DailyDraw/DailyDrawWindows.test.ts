@@ -11,7 +11,7 @@ import { WndName } from "../../../../src/game/UI/WndName";
 import { RandomSource } from "../../../../src/game/Utils/RandomSource";
 import type { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { gameWindowStage, windowOf } from "../support/GameWindowStage";
+import { gameWindowStage, open as openWindow, windowOf } from "../support/GameWindowStage";
 import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The daily draw's windows on the game's own package: what the draw window shows of the chances,
@@ -43,9 +43,7 @@ async function settle(seconds = 0.5): Promise<void> {
 }
 
 async function open(id: number, params: unknown[] = []): Promise<UIComponent | null> {
-  stage.mgr.openWindow(id, params);
-  await settle();
-  return (windowOf(id)?.view as UIComponent | undefined) ?? null;
+  return ((await openWindow(id, params))?.view as UIComponent | undefined) ?? null;
 }
 
 beforeEach(async () => {

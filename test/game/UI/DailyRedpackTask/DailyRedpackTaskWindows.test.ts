@@ -12,7 +12,7 @@ import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
 import type { CapturedLogs } from "../../../support/CapturedLogs";
 import { Harness } from "../../../support/Harness";
-import { gameWindowStage } from "../support/GameWindowStage";
+import { gameWindowStage, open as openWindow } from "../support/GameWindowStage";
 import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The daily red-packet tasks' window, its items and counters, and the novice assistant, on the
@@ -56,11 +56,7 @@ async function settle(seconds = 0.5): Promise<void> {
   await harness.advance(seconds);
 }
 
-async function open(): Promise<WndBase | null> {
-  stage.mgr.openWindow(ID);
-  await settle();
-  return windowOf();
-}
+const open = (): Promise<WndBase | null> => openWindow(ID);
 
 beforeEach(async () => {
   ({ stage, mgr, logs } = await gameWindowStage(harness, { resources: ["tanchuang"], mainScreen: true }));

@@ -7,7 +7,7 @@ import { roleResources } from "../../../../src/game/UI/Util/ResourceUtils/RoleRe
 import { WndName } from "../../../../src/game/UI/WndName";
 import { CurrencyAmountFactory } from "../../../../src/game/Utils/CurrencyAmountFactory";
 import { Harness } from "../../../support/Harness";
-import { gameWindowStage } from "../support/GameWindowStage";
+import { gameWindowStage, open as openWindow } from "../support/GameWindowStage";
 import { click, dropJournal, type Stage } from "../support/WindowStage";
 
 // The box window on the game's own package: the box's cars, the confirm button's video page, and
@@ -20,11 +20,7 @@ let mgr: LogicMgr;
 
 const view = (): UIComponent => stage.mgr.getWndByName(ID)!.view as UIComponent;
 
-async function open(box: RewardBox, roles: string[] = ["R3", "R5"]): Promise<void> {
-  stage.mgr.openWindow(ID, [{ roles }, box]);
-  await stage.settle();
-  await harness.advance(0.5);
-}
+const open = (box: RewardBox, roles: string[] = ["R3", "R5"]) => openWindow(ID, [{ roles }, box]);
 
 beforeEach(async () => {
   ({ stage, mgr } = await gameWindowStage(harness, { resources: ["tanchuang"] }));

@@ -9,7 +9,7 @@ import type { WndBase } from "../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../src/game/UI/WndName";
 import { Harness } from "../../../support/Harness";
 import { pinRandom } from "../../support/PinRandom";
-import { gameWindowStage } from "../support/GameWindowStage";
+import { child as childOf, gameWindowStage, open as openWindow } from "../support/GameWindowStage";
 import { click, type Stage } from "../support/WindowStage";
 
 // The turntable's window on the game's own package: the slots, the spins left and the refresh
@@ -30,19 +30,11 @@ let toasts: string[];
 let paid: Array<[unknown, unknown]>;
 
 const windowOf = (): WndBase | null => stage.mgr.getWndByName(WndName.TurntablePopup);
-const child = <T>(...path: string[]): T => {
-  let at = windowOf()!.view as UIComponent;
-  for (const name of path) at = at.getChild(name) as UIComponent;
-  return at as T;
-};
+const child = <T>(...path: string[]): T => childOf<T>(WndName.TurntablePopup, ...path);
 const wheelAngle = (): number => child<UIComponent>("turnCom").node.angle;
 const turns = () => vi.mocked(TurnTableApi.prototype.turn).mock.calls.length;
 
-async function open(): Promise<void> {
-  stage.mgr.openWindow(WndName.TurntablePopup);
-  await stage.settle();
-  await harness.advance(0.5);
-}
+const open = () => openWindow(WndName.TurntablePopup);
 
 /** A tap on the spin button, then `seconds` of the spin. */
 async function spin(seconds = 7.2): Promise<void> {

@@ -12,15 +12,14 @@ import type { WndBase } from "../../../../../src/game/UI/WndBase";
 import { WndName } from "../../../../../src/game/UI/WndName";
 import type { CapturedLogs } from "../../../../support/CapturedLogs";
 import { Harness } from "../../../../support/Harness";
-import { gameWindowStage, windowOf } from "../../support/GameWindowStage";
-import { click, dropJournal, journal, type Stage } from "../../support/WindowStage";
+import { gameWindowStage, open as openWindow, windowOf } from "../../support/GameWindowStage";
+import { click, dropJournal, journal } from "../../support/WindowStage";
 
 // The honours window on the game's own package: the list of honours scrolled to the first not
 // claimed, each item's state, and the claim button that leads to the level red packet's window.
 
 const harness = new Harness();
 const LEVELS = 12;
-let stage: Stage;
 let mgr: LogicMgr;
 let logs: CapturedLogs;
 let shows: number;
@@ -40,14 +39,11 @@ const opened = (): number[] => journal.sinceMark().filter((what) => what.startsW
 
 async function open(): Promise<WndBase | null> {
   journal.mark();
-  stage.mgr.openWindow(WndName.AchievementPopup);
-  await stage.settle();
-  await harness.advance(0.5);
-  return windowOf(WndName.AchievementPopup);
+  return openWindow(WndName.AchievementPopup);
 }
 
 beforeEach(async () => {
-  ({ stage, mgr, logs } = await gameWindowStage(harness, { resources: ["tanchuang"], texts: true }));
+  ({ mgr, logs } = await gameWindowStage(harness, { resources: ["tanchuang"], texts: true }));
   for (const [key, module] of mgr.logicMap) if (key === "achievements") module?.init(key, mgr);
   new Observer(observeNames.Configs.HonorList).Data = honorList;
   shows = 0;
