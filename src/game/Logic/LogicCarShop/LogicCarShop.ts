@@ -142,9 +142,13 @@ export class LogicCarShop extends LogicBase {
     return this.CurrencyGift.getGift(type);
   }
 
-  /** Whether a gift is left today: the server pays as many a day as the limit, whichever window claims them. */
+  /** The gifts left today: the server pays as many a day as the limit, whichever window claims them. */
+  giftsLeftToday(): number {
+    return Math.max(0, this.dailyGiftLimit - this.giftCount.all);
+  }
+
   hasGiftLeft(): boolean {
-    return this.giftCount.all < this.dailyGiftLimit;
+    return this.giftsLeftToday() > 0;
   }
 
   /**

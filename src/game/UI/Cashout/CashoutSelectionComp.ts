@@ -4,7 +4,6 @@ import { BatsofdaysObserver, type ClockInState } from "../../DataObserve/Batsofd
 import { CashoutList2Observer, type CashoutOption } from "../../DataObserve/CashoutList2Observer";
 import { CashSelecStateObserver } from "../../DataObserve/CashSelecStateObserver";
 import { RedPackStatusObserver } from "../../DataObserve/RedPackStatusObserver";
-import { RewardApi } from "../../Api/RewardApi";
 import { Game } from "../../Game";
 import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
 import { StandInServices } from "../../Logic/StandInServices";
@@ -120,10 +119,9 @@ export class CashoutSelectionComp extends UIComponent {
     if (video) video.selectedIndex = record && record.days <= 0 ? 1 : 0;
   }
 
-  /** The server's coin gift after the video, credited with its toast; false when nothing was credited. */
+  /** The server's coin gift after the video, credited with its toast and counted against the day's gifts; false when nothing was credited. */
   private async takeCoinGift(): Promise<boolean> {
-    const player = Game.ins?.logicMgr?.player;
-    const amount = player?.receiveReward(await RewardApi.getInstance().getGift(CurrencyTypeFactory.Coin.Name));
+    const amount = await Game.ins?.logicMgr?.carShop.claimGift(CurrencyTypeFactory.Coin);
     if (!amount) return false;
     StandInServices.openToast("requireAmount", amount.DisplayAmount, amount.Type.DisplayName);
     return true;

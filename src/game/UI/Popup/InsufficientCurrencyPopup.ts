@@ -1,6 +1,5 @@
 import type { UIRichText, UITextField } from "tamber-platform/ui";
 import { UiLogger } from "tamber-game-framework";
-import { AddCurrencyCountCache } from "../../LocalStorage/AddCurrencyCountCache";
 import { NotEnoughCoinReporter } from "../../Report/NotEnoughCoinReporter";
 import { CurrencyAmount } from "../../Utils/CurrencyAmount";
 import { CurrencyTypeFactory } from "../../Utils/CurrencyTypeFactory";
@@ -19,7 +18,6 @@ const DIAMOND_PAGE = 1;
  */
 export class InsufficientCurrencyPopup extends BannerPopupBase {
   private gift: CurrencyAmount | null = null;
-  private readonly giftCount = new AddCurrencyCountCache();
 
   constructor() {
     super(WndName.InsufficientCurrencyPopup, "InsufficientCurrencyUI", "tanchuang");
@@ -36,8 +34,8 @@ export class InsufficientCurrencyPopup extends BannerPopupBase {
       if (page && (coin || diamond)) page.selectedIndex = coin ? COIN_PAGE : DIAMOND_PAGE;
       const amount = this.view?.getChild("textAmount") as UITextField | null;
       if (amount) amount.text = "+" + gift.DisplayAmount;
-      const left = Math.max(0, GameUtil.LogicCarShop.DailyGiftLimit - this.giftCount.all);
-      (this.view?.getChild("leftCount") as UIRichText | null)?.setVar("count", String(left)).flushVars();
+      const left = String(GameUtil.LogicCarShop.giftsLeftToday());
+      (this.view?.getChild("leftCount") as UIRichText | null)?.setVar("count", left).flushVars();
       if (coin || diamond) Instance(NotEnoughCoinReporter).show();
       return true;
     } catch (error) {

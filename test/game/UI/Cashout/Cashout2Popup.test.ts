@@ -158,6 +158,7 @@ describe("the cash-out window", () => {
     { name: "refused", answer: null, toasts: [], fetches: 1 },
   ])("takes the coin gift of an adcount option after its video: $name", async ({ answer, toasts: expected, fetches }) => {
     await openWindow();
+    mgr.carShop.setNotEnoughDailyTimesLimit(3);
     CashoutList2Observer.getInstance().Data = [option("a", { limit: ["", "adcount"] })];
     CashSelecStateObserver.getInstance().Data = 0;
     vi.spyOn(StandInServices, "watchVideoAd").mockResolvedValue(true);
@@ -172,6 +173,20 @@ describe("the cash-out window", () => {
     await harness.flush();
     // the toast's last argument is the currency's display name
     expect(toasts.map((args) => args.slice(0, 2))).toEqual(expected);
+  });
+
+  it("counts the adcount option's coin gift against the day's gifts, and after the last asks the server for none", async () => {
+    await openWindow();
+    mgr.carShop.setNotEnoughDailyTimesLimit(1);
+    CashoutList2Observer.getInstance().Data = [option("a", { limit: ["", "adcount"] })];
+    CashSelecStateObserver.getInstance().Data = 0;
+    vi.spyOn(StandInServices, "watchVideoAd").mockResolvedValue(true);
+    const gift = vi.spyOn(RewardApi.getInstance(), "getGift").mockResolvedValue({ reward: { coin: 50 } });
+    click(selector().signinBtn!);
+    await vi.waitFor(() => expect(mgr.carShop.giftsLeftToday()).toBe(0));
+    click(selector().signinBtn!);
+    await harness.flush();
+    expect(gift).toHaveBeenCalledTimes(1);
   });
 
   it.each([
