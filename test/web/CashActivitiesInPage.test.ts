@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import type { DrawnText } from "./support/DrawnTexts";
-import { MAIN_PACKAGE, OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
 import { drawnTexts } from "./support/DrawnTexts";
 
 // The cash activities on the debug page, as a player meets them: each window opened by its
@@ -11,7 +11,6 @@ import { drawnTexts } from "./support/DrawnTexts";
 // the close button the package draws.
 
 const chromiumPath = findChromium();
-const TEST_ACCOUNT = "1";
 const BAIYUAN = "resources/FairyGUI/baiyuanhuodong.pkg.json";
 const POPUPS = "resources/FairyGUI/tanchuang.pkg.json";
 const LIMITED = "resources/FairyGUI/xianshitixian.pkg.json";
@@ -35,7 +34,7 @@ describe.skipIf(!chromiumPath)("the cash activities on the debug page in Chromiu
     // level 2 brings the hundred-yuan button; the server has counted some videos
     const seed = async (prepared: DebugPage): Promise<void> => {
       const usid = await prepared.server.game.testPlayer(TEST_ACCOUNT);
-      await prepared.server.game.set(usid, { level: 2, clientRecord: { guide: 1 } });
+      await prepared.server.game.set(usid, { level: 2 });
       await prepared.server.game.addVideoRewards(usid, VIDEOS);
     };
     ({ opened, fit } = await openMainScreen(chromiumPath!, {}, seed));

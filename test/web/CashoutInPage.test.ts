@@ -7,6 +7,7 @@ import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
 import {
   OVERLAY_PACKAGE,
+  TEST_ACCOUNT,
   drawnAtRest,
   drawnWhen,
   openMainScreen,
@@ -39,8 +40,6 @@ const overlayLabels = new Set(
 /** The figures drawn on the overlay beneath the window too: the speed charges' unlock levels, the rains left. */
 const OVERLAY_LEVEL = /^(Lv\.\d+|红包雨 \d+次)$/;
 
-/** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
-const TEST_ACCOUNT = "1";
 /** The seeded balance in points: the one-time 0.3 yuan option (3000 points) and some left over. */
 const SEEDED_POINTS = 3456;
 const ONCE_POINTS = 3000;

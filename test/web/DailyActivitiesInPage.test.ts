@@ -6,7 +6,7 @@ import { DAILY_TASKS } from "../../server/resources/tasknewer";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsIn, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsIn, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The daily red-packet tasks and the daily lucky draw on the debug page, as a player of level 6
 // meets them: the task window from its main-screen button with the day's tasks, a claim that pays
@@ -17,7 +17,6 @@ const chromiumPath = findChromium();
 const POPUPS = "resources/FairyGUI/tanchuang.pkg.json";
 const DRAW = "resources/FairyGUI/meirichoufuli.pkg.json";
 const GRAND_PRIX = "resources/FairyGUI/zhandoujiemian.pkg.json";
-const TEST_ACCOUNT = "1";
 /** A pop-in, a pop-out, a claim's answer and a spin of 4 s are over well within this. */
 const SETTLE_MS = 6_000;
 const ITEM_HEIGHT = packageDescription(POPUPS).components.DailyRedpackTaskItem.height;

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type ScreenFit } from "./support/MainScreen";
+import { TEST_ACCOUNT, drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type ScreenFit } from "./support/MainScreen";
 
 // The race's upgrades on the debug page, as a player at race level 10 meets them: the race's
 // widgets on the main screen and a slow-down charge spent in a race, the reinforce window opened
@@ -18,7 +18,6 @@ import { drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor,
 
 const chromiumPath = findChromium();
 
-const TEST_ACCOUNT = "1";
 const GM_PACKAGE = "resources/FairyGUI/gm.pkg.json";
 /** Race level 10: the slow-down charge is unlocked (the speed-up at 15), and the grand prix is open (above 6). */
 const RACE_LEVEL = 10;

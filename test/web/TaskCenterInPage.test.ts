@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import { repo, type DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsInFrame, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsInFrame, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The task center on the debug page, as a player meets it: a tap on the main screen's task
 // button opens it on the daily list, the tabs show the other lists, a reached task is claimed
@@ -33,7 +33,6 @@ function overlayPath(name: string, component = "ActivityMainUI", seen = new Set<
 /** The overlay's task button, the way to the window from the main screen. */
 const TASK_BUTTON = overlayPath("tasksButton");
 
-const TEST_ACCOUNT = "1";
 const SETTLE_MS = 2_500;
 /** A list item's height and the list's gap between items. */
 const ITEM_HEIGHT = packageDescription(TASK_PACKAGE).components.TaskListItemComp.height;

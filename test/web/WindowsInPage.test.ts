@@ -10,6 +10,7 @@ import { drawnTexts } from "./support/DrawnTexts";
 import {
   MAIN_PACKAGE,
   OVERLAY_PACKAGE,
+  TEST_ACCOUNT,
   drag,
   drawnAtRest,
   drawnWhen,
@@ -34,8 +35,6 @@ const chromiumPath = findChromium();
 
 const POPUPS = "resources/FairyGUI/tanchuang.pkg.json";
 const SHOP = "resources/FairyGUI/shangdian.pkg.json";
-/** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
-const TEST_ACCOUNT = "1";
 /** How long the prepared player was away: the offline income then has coins to pay. */
 const AWAY_MS = 3_600_000;
 const DAY_SECONDS = 86_400;

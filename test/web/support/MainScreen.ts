@@ -209,10 +209,10 @@ export const BROWSER_NOTICE_LINE = "subscribeAppMsg 浏览器平台平台";
 /** The loading screen runs its nine stages for 11 s before it leaves. */
 export const LOADING_LIMIT_MS = 16_000;
 
-/** The account of the page's test login. */
+/** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
 export const TEST_ACCOUNT = "1";
 /** The guide's record once its six steps have ended. */
-const GUIDE_DONE = 6;
+export const GUIDE_DONE = 6;
 
 /** The page's player has been through the new-player guide, so it starts on a main screen of its own. */
 export async function pastTheGuide(opened: DebugPage): Promise<void> {
