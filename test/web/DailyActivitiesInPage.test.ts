@@ -6,7 +6,7 @@ import { DAILY_TASKS } from "../../server/resources/tasknewer";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsIn, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsIn, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The daily red-packet tasks and the daily lucky draw on the debug page, as a player of level 6
 // meets them: the task window from its main-screen button with the day's tasks, a claim that pays
@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)("the daily red-packet tasks and the daily draw on
   const tapAt = (rect: Rect): Promise<void> => tap(page, fit, pointIn(rect));
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
   const texts = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, texts, (shown) => !shown.includes(text), SETTLE_MS)).includes(text);
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
 
   async function screenshot(name: string): Promise<void> {
     const file = join(tmpdir(), `velmora-daily-${name}.png`);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts } from "./support/DrawnTexts";
-import { MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
+import { MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnGone, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
 
 // What a new player sees of the honours, the fly box and the not-enough-coin gift on the debug
 // page: each opened from its button, its texts, its main action played, and each left by its
@@ -32,7 +32,7 @@ describe.skipIf(!chromiumPath)("the honours and the economy popups on the debug 
 
   const shown = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
   const tapAt = (packagePath: string, path: string[]): Promise<void> => tap(page, fit, pointIn(placeOf(fit, packagePath, path)));
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, shown, (texts) => !texts.includes(text), SETTLE_MS)).includes(text);
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
   const balance = (): Promise<string[]> => textsIn(page, fit, placeOf(fit, OVERLAY_PACKAGE, ["ActivityMainUI", "tixian", "textAmount"]));
   const touchables = (): Promise<ProbeTouchable[]> => page.evaluate(() => (window as unknown as { screenProbe: { scan(): { touchables: ProbeTouchable[] } } }).screenProbe.scan().touchables);
 

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { TEST_ACCOUNT, drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type ScreenFit } from "./support/MainScreen";
+import { TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type ScreenFit } from "./support/MainScreen";
 
 // The race's upgrades on the debug page, as a player at race level 10 meets them: the race's
 // widgets on the main screen and a slow-down charge spent in a race, the reinforce window opened
@@ -45,8 +45,7 @@ describe.skipIf(!chromiumPath)("the race's upgrades on the debug page in Chromiu
   let usid = "";
 
   const scan = (): Promise<ScreenScan> => page.evaluate(() => (window as unknown as { screenProbe: PageProbe }).screenProbe.scan([]));
-  const shown = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, shown, (texts) => !texts.includes(text), SETTLE_MS)).includes(text);
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
 
   /** Whether a path holds these names one after the other. */

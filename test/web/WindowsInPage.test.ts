@@ -13,6 +13,7 @@ import {
   TEST_ACCOUNT,
   drag,
   drawnAtRest,
+  drawnGone,
   drawnWhen,
   openMainScreen,
   packageDescription,
@@ -72,8 +73,8 @@ function player(page: Page, fit: ScreenFit) {
     async sees(title: string): Promise<void> {
       await drawnAtRest(page, title);
     },
-    async gone(title: string): Promise<boolean> {
-      return !(await waitFor(page, () => shows(title), (shown) => !shown, SETTLE_MS));
+    gone(title: string): Promise<boolean> {
+      return drawnGone(page, title, SETTLE_MS);
     },
     /** A window's close button (by default "closeButton"), as the package places it; fails unless a close picture is drawn there. */
     async closeButton(packagePath: string, component: string, name = "closeButton"): Promise<Rect> {

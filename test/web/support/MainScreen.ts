@@ -200,6 +200,15 @@ export function drawnAtRest(page: Page, text: string, limitMs = DRAW_LIMIT_MS): 
   );
 }
 
+/**
+ * Waits until no drawn text is `text` any more (with `part`, until none holds it), as when a
+ * window has gone; answers whether it went within the limit.
+ */
+export async function drawnGone(page: Page, text: string, limitMs = DRAW_LIMIT_MS, { part = false }: { part?: boolean } = {}): Promise<boolean> {
+  const shown = (texts: readonly DrawnText[]): boolean => texts.some((drawn) => (part ? drawn.text.includes(text) : drawn.text === text));
+  return !shown(await waitFor(page, () => drawnTexts(page), (texts) => !shown(texts), limitMs));
+}
+
 /** A phone screen taller than 2:1. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
