@@ -8,6 +8,7 @@ import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
 import { TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type ScreenFit } from "./support/MainScreen";
+import { PageScreen } from "./support/PageScreen";
 
 // The race's upgrades on the debug page, as a player at race level 10 meets them: the race's
 // widgets on the main screen and a slow-down charge spent in a race, the reinforce window opened
@@ -34,17 +35,13 @@ const SETTLE_MS = 3_000;
 /** Intro, start light and three laps. */
 const RACE_LIMIT_MS = 40_000;
 
-interface PageProbe {
-  scan(names: string[]): ScreenScan;
-}
-
 describe.skipIf(!chromiumPath)("the race's upgrades on the debug page in Chromium", () => {
   let opened: DebugPage;
   let page: Page;
   let fit: ScreenFit;
   let usid = "";
 
-  const scan = (): Promise<ScreenScan> => page.evaluate(() => (window as unknown as { screenProbe: PageProbe }).screenProbe.scan([]));
+  const scan = (): Promise<ScreenScan> => new PageScreen(page, fit).scan([]);
   const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
 
