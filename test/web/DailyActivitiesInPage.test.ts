@@ -130,7 +130,7 @@ describe.skipIf(!chromiumPath)("the daily red-packet tasks and the daily draw on
   it("sends a player to an undone task's place, closing the task window", async () => {
     await tapAt(itemButton(2));
     expect(await gone("每日红包任务")).toBe(true);
-    // the grand prix's window (a stand-in) opens in its place, and closes by its close button
+    // the grand prix's ladder opens in its place, and closes by its close button
     const title = packageDescription(GRAND_PRIX).components.GrandPrixPopup.children!.find((child) => child.name === "title") as { text?: string };
     await drawnAtRest(page, title.text!);
     await tapAt(placeOf(fit, GRAND_PRIX, ["GrandPrixPopup", "closeButton"]));

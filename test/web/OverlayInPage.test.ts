@@ -71,7 +71,7 @@ describe.skipIf(!chromiumPath)("the main-screen overlay on the debug page in Chr
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
   const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
 
-  /** Taps the close button of a stand-in's panel where its package places it, once a close picture is drawn there. */
+  /** Taps a window's close button where its package places it, once a close picture is drawn there. */
   async function closeBy(packagePath: string, component: string, button = "closeButton"): Promise<void> {
     const place = placeOf(fit, packagePath, [component, button]);
     const perUnit = fit.scale * fit.canvasPixels;

@@ -215,7 +215,7 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
 /** The daily tasks' own line when a browser claims the notice task without a host to subscribe with. */
 export const BROWSER_NOTICE_LINE = "subscribeAppMsg 浏览器平台平台";
-/** The loading screen runs its nine stages for 11 s before it leaves. */
+/** The loading screen runs its nine stages for at most 11 s before it leaves (it leaves once the game has loaded). */
 export const LOADING_LIMIT_MS = 16_000;
 
 /** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
