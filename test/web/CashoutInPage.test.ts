@@ -1,5 +1,3 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
@@ -14,6 +12,7 @@ import {
   packageDescription,
   placeOf,
   pointIn,
+  saveScreenshot,
   tap,
   textsInFrame,
   type Rect,
@@ -83,11 +82,7 @@ describe.skipIf(!chromiumPath)("cash-out on the debug page in Chromium", () => {
 
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
 
-  async function screenshot(name: string): Promise<void> {
-    const file = join(tmpdir(), `velmora-cashout-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(`cash-out page: screenshot at ${file}`);
-  }
+  const screenshot = (name: string): Promise<void> => saveScreenshot(page, `cashout-${name}`, "cash-out page");
 
   beforeAll(async () => {
     // seeded before the page logs in, so the start-up's balance fetch reads it

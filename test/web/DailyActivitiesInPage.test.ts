@@ -1,12 +1,10 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DAILY_TASKS } from "../../server/resources/tasknewer";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsIn, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, saveScreenshot, tap, textsIn, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The daily red-packet tasks and the daily lucky draw on the debug page, as a player of level 6
 // meets them: the task window from its main-screen button with the day's tasks, a claim that pays
@@ -45,11 +43,7 @@ describe.skipIf(!chromiumPath)("the daily red-packet tasks and the daily draw on
   const texts = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
   const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
 
-  async function screenshot(name: string): Promise<void> {
-    const file = join(tmpdir(), `velmora-daily-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(`daily activities page: screenshot at ${file}`);
-  }
+  const screenshot = (name: string): Promise<void> => saveScreenshot(page, `daily-${name}`, "daily activities page");
 
   beforeAll(async () => {
     // a player of level 6, whom the draw greets

@@ -1,5 +1,3 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { ProbeBox } from "tamber-platform/ui";
 import type { ScreenScan } from "tamber-platform/web";
@@ -7,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type ScreenFit } from "./support/MainScreen";
+import { TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, saveScreenshot, tap, waitFor, type ScreenFit } from "./support/MainScreen";
 import { PageScreen } from "./support/PageScreen";
 
 // The race's upgrades on the debug page, as a player at race level 10 meets them: the race's
@@ -68,11 +66,7 @@ describe.skipIf(!chromiumPath)("the race's upgrades on the debug page in Chromiu
       .filter((text) => boxes.some((box) => inside(box, frame.x + text.x / canvasPixels, frame.y + text.y / canvasPixels)))
       .map((text) => text.text);
   }
-  async function screenshot(name: string): Promise<void> {
-    const file = join(tmpdir(), `velmora-race-upgrades-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(`race upgrades page: screenshot at ${file}`);
-  }
+  const screenshot = (name: string): Promise<void> => saveScreenshot(page, `race-upgrades-${name}`, "race upgrades page");
   const serverGame = () => opened.server.game.player(usid)!;
   const posts = (path: string) => opened.server.requests.filter((request) => request.path === path);
 

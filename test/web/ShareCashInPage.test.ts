@@ -1,11 +1,9 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, shareCashSwitch, tap, textsInFrame, type Rect, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, saveScreenshot, shareCashSwitch, tap, textsInFrame, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // Share-to-cash on the debug page, as a player meets it: the offer over the main screen at the
 // end of the load, its open button leading to the player's case, the case's video top-up with
@@ -28,11 +26,7 @@ describe.skipIf(!chromiumPath)("share-to-cash on the debug page in Chromium", ()
   /** Whether no drawn text holds `text` any more, within a while. */
   const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS, { part: true });
 
-  async function screenshot(name: string): Promise<void> {
-    const file = join(tmpdir(), `velmora-sharecash-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(`share-to-cash page: screenshot at ${file}`);
-  }
+  const screenshot = (name: string): Promise<void> => saveScreenshot(page, `sharecash-${name}`, "share-to-cash page");
 
   beforeAll(async () => {
     ({ opened, fit } = await openMainScreen(chromiumPath!, {}, (prepared) => shareCashSwitch(prepared, "on")));

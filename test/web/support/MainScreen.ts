@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { ServerSettings } from "../../../server/ServerSettings";
 import { drawnTexts, recordDrawnTexts, type DrawnText } from "./DrawnTexts";
@@ -207,6 +209,13 @@ export function drawnAtRest(page: Page, text: string, limitMs = DRAW_LIMIT_MS): 
 export async function drawnGone(page: Page, text: string, limitMs = DRAW_LIMIT_MS, { part = false }: { part?: boolean } = {}): Promise<boolean> {
   const shown = (texts: readonly DrawnText[]): boolean => texts.some((drawn) => (part ? drawn.text.includes(text) : drawn.text === text));
   return !shown(await waitFor(page, () => drawnTexts(page), (texts) => !shown(texts), limitMs));
+}
+
+/** Saves what the page shows as "velmora-<file>.png" in the temporary folder for a person to look at, and logs where, under `what`. */
+export async function saveScreenshot(page: Page, file: string, what: string): Promise<void> {
+  const path = join(tmpdir(), `velmora-${file}.png`);
+  await page.screenshot({ path });
+  console.log(`${what}: screenshot at ${path}`);
 }
 
 /** A phone screen taller than 2:1. */
