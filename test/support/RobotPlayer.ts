@@ -4,7 +4,7 @@ import type { ProbeTouchable, ProbeWindow } from "tamber-platform/ui";
 import type { ProbeNode, ScreenScan } from "tamber-platform/web";
 import { centreOf, type RobotScreen, type ScreenFigures } from "./RobotScreen";
 import type { ShownPlayer } from "./ServerAgreement";
-import { BONUS_TRIAL_SECONDS, GUIDE_WINDOW, LOT_PATH, RobotWatch, WATCHED_NODES, bonusCarOnLot, passingWindows, samePath, slotLevels } from "./RobotWatch";
+import { BONUS_TRIAL_SECONDS, GUIDE_WINDOW, RobotWatch, WATCHED_NODES, bonusCarOnLot, lotSlots, passingWindows, samePath, slotLevels } from "./RobotWatch";
 
 // A robot that plays the whole game through the screen alone: it asks the probe where the
 // buttons, slots and windows are, and acts only by taps and drags there. Every choice comes from
@@ -55,7 +55,7 @@ const PLAY_BUTTONS = [
   "addTimes",
   // the new-user cash tasks' day tabs, next-day cash's tasks
   ...["day0", "day1", "day2", "day3", "day4", "day5", "day6", "doTaskBtn"],
-  // the crazy-tap box's tap button
+  // the crazy-tap box's tap button, next-day cash's booking or claim
   "clickButton",
   // the daily red-packet tasks: a task's go or claim (named "button" as the share tasks' are), the clear-all's cash
   "cashBtn",
@@ -72,11 +72,10 @@ const PLAY_BUTTONS = [
  */
 const PLAYED_HERE: Readonly<Record<string, readonly string[]>> = {
   // the limited withdrawal's sign-up, the new-user cash tasks' claims and their cash button,
-  // the hundred-yuan way to its cash-out, next-day cash's booking or claim
+  // the hundred-yuan way to its cash-out
   LimitWithdrawalPopup: ["receiveBtn"],
   NewUserCashTaskPopup: ["receiveBtn"],
   BaiYuanPopup: ["openBtn"],
-  NextDayCashUI: ["clickButton"],
   // the invite-code window's confirm, which keeps the window open without a typed code
   YQUI: ["confirmButton"],
   // the bonus car's progress window: its take starts a trial only while none runs or was done
@@ -298,7 +297,7 @@ export class RobotPlayer {
 
   private async playMainScreen(scan: ScreenScan): Promise<void> {
     const levels = slotLevels(scan);
-    const slots = this.slots(scan);
+    const slots = lotSlots(scan);
     const quickBuy = scan.touchables.find((touchable) => touchable.path.length === 2 && samePath(touchable.path, QUICK_BUY));
     const cars = levels.flatMap((level, index) => (level === null ? [] : [{ level, index }]));
     const free = levels.filter((level) => level === null).length;
@@ -341,14 +340,6 @@ export class RobotPlayer {
     const made = await drag;
     if (made) this.removedLevels.push(...levels);
     return made;
-  }
-
-  private slots(scan: ScreenScan): ProbeTouchable[] {
-    const slots: ProbeTouchable[] = [];
-    for (const touchable of scan.touchables) {
-      if (touchable.path.length === LOT_PATH.length + 1 && samePath(touchable.path, LOT_PATH)) slots[Number(touchable.name.slice(1))] = touchable;
-    }
-    return slots;
   }
 
   /** Buttons never tapped come first; after that any. */

@@ -1,4 +1,4 @@
-import type { ProbeWindow } from "tamber-platform/ui";
+import type { ProbeTouchable, ProbeWindow } from "tamber-platform/ui";
 import type { ScreenScan } from "tamber-platform/web";
 import type { ScreenFigures } from "./RobotScreen";
 
@@ -7,11 +7,16 @@ import type { ScreenFigures } from "./RobotScreen";
 // shown. The names are the game's own, from its package descriptions and prefabs.
 
 /**
+ * The new-player guide holds the race while it shows, and its leaving counts as a race start: its
+ * race step ends by starting the race without the start light, its last step lets the held race run on.
+ */
+export const GUIDE_WINDOW = "NewGuide2";
+/**
  * The main window and the race window stand all along; the rest are windows that come and go.
  * The new-player guide lies over the main screen while its steps run, which the robot's play on
  * the main screen (or the guide's automatic tap) ends, so it stands too.
  */
-export const STANDING_WINDOWS: readonly string[] = ["MainUI", "BattleMain", "NewGuide2"];
+export const STANDING_WINDOWS: readonly string[] = ["MainUI", "BattleMain", GUIDE_WINDOW];
 /** The modal mask the window manager lays under a popup. */
 const MASK = { packageName: "gongyong", componentName: "BoxCollider" };
 /** The main window's slots: "n0" to "n14" of its lot. */
@@ -24,11 +29,6 @@ const TRACK_ROOT = "MapRoot";
 /** The race window's result banner: one of its texts shows while the banner fades in and out. */
 const RESULT_PATH: readonly string[] = ["BattleMain", "BattleOver"];
 const RESULT_TEXTS: Readonly<Record<string, "won" | "lost">> = { winText: "won", failText: "lost" };
-/**
- * The new-player guide holds the race while it shows, and its leaving counts as a race start: its
- * race step ends by starting the race without the start light, its last step lets the held race run on.
- */
-export const GUIDE_WINDOW = "NewGuide2";
 /** A window must be gone this long after it came: closed by its button or by itself. */
 export const WINDOW_LIMIT_SECONDS = 10;
 /** Once a car stands, a race must start at least this often. */
@@ -92,22 +92,26 @@ export function coinRange(shown: string, decimals = COIN_DISPLAY_DECIMALS): { lo
 export const BONUS_TRIAL_SECONDS = 120;
 const BONUS_MARK = "bonus";
 
+/** The lot's slots the scan shows, at their indexes ("n3" at 3). */
+export function lotSlots(scan: ScreenScan): ProbeTouchable[] {
+  const slots: ProbeTouchable[] = [];
+  for (const touchable of scan.touchables) {
+    if (touchable.path.length === LOT_PATH.length + 1 && samePath(touchable.path, LOT_PATH)) slots[Number(touchable.name.slice(1))] = touchable;
+  }
+  return slots;
+}
+
 /** Whether a slot of the lot shows the bonus car. */
 export function bonusCarOnLot(scan: ScreenScan): boolean {
-  return scan.touchables.some((touchable) => touchable.path.length === LOT_PATH.length + 1 && samePath(touchable.path, LOT_PATH) && touchable.texts.includes(BONUS_MARK));
+  return lotSlots(scan).some((slot) => slot.texts.includes(BONUS_MARK));
 }
 
 /** The car levels the lot's slots show, slot by slot; null for an empty slot. */
 export function slotLevels(scan: ScreenScan): Array<number | null> {
-  const levels: Array<number | null> = [];
-  for (const touchable of scan.touchables) {
-    if (touchable.path.length !== LOT_PATH.length + 1 || !samePath(touchable.path, LOT_PATH)) continue;
-    const index = Number(touchable.name.slice(1));
-    // the bonus car has no level: the figure on its slot is its trial's points
-    const level = touchable.texts.includes(BONUS_MARK) ? undefined : touchable.texts.map(Number).find((value) => Number.isInteger(value) && value > 0);
-    levels[index] = level ?? null;
-  }
-  return Array.from(levels, (level) => level ?? null);
+  // the bonus car has no level: the figure on its slot is its trial's points
+  const levelOf = (slot: ProbeTouchable): number | undefined =>
+    slot.texts.includes(BONUS_MARK) ? undefined : slot.texts.map(Number).find((value) => Number.isInteger(value) && value > 0);
+  return Array.from(lotSlots(scan), (slot) => (slot ? levelOf(slot) ?? null : null));
 }
 
 /** Follows what the screen shows from scan to scan. */

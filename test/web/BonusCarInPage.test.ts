@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts } from "./support/DrawnTexts";
-import { MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drag, drawnAtRest, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
+import { MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drag, drawnAtRest, drawnGone, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
 
 // The bonus car as a player meets it on the debug page: the overview from the main screen's
 // bonus-car button with its two pages and their help, the player's progress from the bonus-car
@@ -27,7 +27,7 @@ describe.skipIf(!chromiumPath)("the bonus car on the debug page in Chromium", ()
 
   const shown = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
   const tapAt = (packagePath: string, path: string[], shareX = 0.5): Promise<void> => tap(page, fit, pointIn(placeOf(fit, packagePath, path), shareX));
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, shown, (texts) => !texts.includes(text), SETTLE_MS)).includes(text);
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
   const slot = (index: number) => placeOf(fit, MAIN_PACKAGE, ["MainUI", "parkingLot", `n${index}`]);
 
   /** Leaves a window by its close button, once its title has gone. */

@@ -3,15 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import type { DrawnText } from "./support/DrawnTexts";
-import { MAIN_PACKAGE, OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
-import { drawnTexts } from "./support/DrawnTexts";
+import { MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, tap, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The cash activities on the debug page, as a player meets them: each window opened by its
 // main-screen button, its texts read where they are drawn, its main action played, and left by
 // the close button the package draws.
 
 const chromiumPath = findChromium();
-const TEST_ACCOUNT = "1";
 const BAIYUAN = "resources/FairyGUI/baiyuanhuodong.pkg.json";
 const POPUPS = "resources/FairyGUI/tanchuang.pkg.json";
 const LIMITED = "resources/FairyGUI/xianshitixian.pkg.json";
@@ -28,14 +26,13 @@ describe.skipIf(!chromiumPath)("the cash activities on the debug page in Chromiu
   const tapAt = (rect: Rect): Promise<void> => tap(page, fit, pointIn(rect));
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
   const showsIncluding = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text.includes(text));
-  const gone = async (text: string): Promise<boolean> =>
-    !(await waitFor(page, async () => (await drawnTexts(page)).some((drawn) => drawn.text === text), (shown) => !shown, SETTLE_MS));
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
 
   beforeAll(async () => {
     // level 2 brings the hundred-yuan button; the server has counted some videos
     const seed = async (prepared: DebugPage): Promise<void> => {
       const usid = await prepared.server.game.testPlayer(TEST_ACCOUNT);
-      await prepared.server.game.set(usid, { level: 2, clientRecord: { guide: 1 } });
+      await prepared.server.game.set(usid, { level: 2 });
       await prepared.server.game.addVideoRewards(usid, VIDEOS);
     };
     ({ opened, fit } = await openMainScreen(chromiumPath!, {}, seed));

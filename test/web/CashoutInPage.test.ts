@@ -1,5 +1,3 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
@@ -7,12 +5,14 @@ import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
 import {
   OVERLAY_PACKAGE,
+  TEST_ACCOUNT,
   drawnAtRest,
   drawnWhen,
   openMainScreen,
   packageDescription,
   placeOf,
   pointIn,
+  saveScreenshot,
   tap,
   textsInFrame,
   type Rect,
@@ -39,8 +39,6 @@ const overlayLabels = new Set(
 /** The figures drawn on the overlay beneath the window too: the speed charges' unlock levels, the rains left. */
 const OVERLAY_LEVEL = /^(Lv\.\d+|红包雨 \d+次)$/;
 
-/** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
-const TEST_ACCOUNT = "1";
 /** The seeded balance in points: the one-time 0.3 yuan option (3000 points) and some left over. */
 const SEEDED_POINTS = 3456;
 const ONCE_POINTS = 3000;
@@ -84,11 +82,7 @@ describe.skipIf(!chromiumPath)("cash-out on the debug page in Chromium", () => {
 
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
 
-  async function screenshot(name: string): Promise<void> {
-    const file = join(tmpdir(), `velmora-cashout-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(`cash-out page: screenshot at ${file}`);
-  }
+  const screenshot = (name: string): Promise<void> => saveScreenshot(page, `cashout-${name}`, "cash-out page");
 
   beforeAll(async () => {
     // seeded before the page logs in, so the start-up's balance fetch reads it

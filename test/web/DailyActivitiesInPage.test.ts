@@ -1,12 +1,10 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DAILY_TASKS } from "../../server/resources/tasknewer";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsIn, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, saveScreenshot, tap, textsIn, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The daily red-packet tasks and the daily lucky draw on the debug page, as a player of level 6
 // meets them: the task window from its main-screen button with the day's tasks, a claim that pays
@@ -17,7 +15,6 @@ const chromiumPath = findChromium();
 const POPUPS = "resources/FairyGUI/tanchuang.pkg.json";
 const DRAW = "resources/FairyGUI/meirichoufuli.pkg.json";
 const GRAND_PRIX = "resources/FairyGUI/zhandoujiemian.pkg.json";
-const TEST_ACCOUNT = "1";
 /** A pop-in, a pop-out, a claim's answer and a spin of 4 s are over well within this. */
 const SETTLE_MS = 6_000;
 const ITEM_HEIGHT = packageDescription(POPUPS).components.DailyRedpackTaskItem.height;
@@ -44,13 +41,9 @@ describe.skipIf(!chromiumPath)("the daily red-packet tasks and the daily draw on
   const tapAt = (rect: Rect): Promise<void> => tap(page, fit, pointIn(rect));
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
   const texts = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, texts, (shown) => !shown.includes(text), SETTLE_MS)).includes(text);
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
 
-  async function screenshot(name: string): Promise<void> {
-    const file = join(tmpdir(), `velmora-daily-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(`daily activities page: screenshot at ${file}`);
-  }
+  const screenshot = (name: string): Promise<void> => saveScreenshot(page, `daily-${name}`, "daily activities page");
 
   beforeAll(async () => {
     // a player of level 6, whom the draw greets
@@ -131,7 +124,7 @@ describe.skipIf(!chromiumPath)("the daily red-packet tasks and the daily draw on
   it("sends a player to an undone task's place, closing the task window", async () => {
     await tapAt(itemButton(2));
     expect(await gone("每日红包任务")).toBe(true);
-    // the grand prix's window (a stand-in) opens in its place, and closes by its close button
+    // the grand prix's ladder opens in its place, and closes by its close button
     const title = packageDescription(GRAND_PRIX).components.GrandPrixPopup.children!.find((child) => child.name === "title") as { text?: string };
     await drawnAtRest(page, title.text!);
     await tapAt(placeOf(fit, GRAND_PRIX, ["GrandPrixPopup", "closeButton"]));

@@ -1,11 +1,9 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import { openDebugPage, type DebugPage } from "./support/DebugPage";
 import { drawnTexts, recordDrawnTexts } from "./support/DrawnTexts";
-import { LOADING_CAPTION, LOADING_LIMIT_MS, NO_SHELL_LINE, OVERLAY_PACKAGE, PHONE_VIEWPORT, pastTheGuide, placeOf, placeholderFill, pointIn, screenFit, shareCashSwitch, tap } from "./support/MainScreen";
+import { LOADING_CAPTION, LOADING_LIMIT_MS, NO_SHELL_LINE, OVERLAY_PACKAGE, PHONE_VIEWPORT, pastTheGuide, placeOf, placeholderFill, pointIn, saveScreenshot, screenFit, shareCashSwitch, tap } from "./support/MainScreen";
 
 // The game itself on the debug page: one page load against the stand-in server on the same
 // origin, from the loading screen to the main window, read through what the page draws.
@@ -110,9 +108,7 @@ describe.skipIf(!chromiumPath)("the game on the debug page in Chromium", () => {
     }
     const loadingGoneMs = Date.now() - started;
     console.log(`debug page: page load to the main window in ${loadToMainMs} ms, loading screen gone at ${loadingGoneMs} ms (with one retried scene)`);
-    const file = join(tmpdir(), "velmora-game-page.png");
-    await page.screenshot({ path: file });
-    console.log(`debug page: screenshot at ${file}`);
+    await saveScreenshot(page, "game-page", "debug page");
     await network.send("Network.emulateNetworkConditions", { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   }, 30_000);
 

@@ -1,9 +1,11 @@
 import type { Page } from "playwright-core";
+import type { ProbeTouchable } from "tamber-platform/ui";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts } from "./support/DrawnTexts";
-import { MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
+import { MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnGone, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
+import { PageScreen } from "./support/PageScreen";
 
 // What a new player sees of the honours, the fly box and the not-enough-coin gift on the debug
 // page: each opened from its button, its texts, its main action played, and each left by its
@@ -18,12 +20,6 @@ const SETTLE_MS = 3_000;
 /** The red-point status is fetched again this often, and once within it after the start. */
 const STATUS_MS = 8_000;
 
-interface ProbeTouchable {
-  name: string;
-  box: { x: number; y: number; width: number; height: number };
-  texts: string[];
-}
-
 describe.skipIf(!chromiumPath)("the honours and the economy popups on the debug page in Chromium", () => {
   let opened: DebugPage;
   let page: Page;
@@ -32,9 +28,9 @@ describe.skipIf(!chromiumPath)("the honours and the economy popups on the debug 
 
   const shown = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
   const tapAt = (packagePath: string, path: string[]): Promise<void> => tap(page, fit, pointIn(placeOf(fit, packagePath, path)));
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, shown, (texts) => !texts.includes(text), SETTLE_MS)).includes(text);
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
   const balance = (): Promise<string[]> => textsIn(page, fit, placeOf(fit, OVERLAY_PACKAGE, ["ActivityMainUI", "tixian", "textAmount"]));
-  const touchables = (): Promise<ProbeTouchable[]> => page.evaluate(() => (window as unknown as { screenProbe: { scan(): { touchables: ProbeTouchable[] } } }).screenProbe.scan().touchables);
+  const touchables = async (): Promise<ProbeTouchable[]> => (await new PageScreen(page, fit).scan([])).touchables;
 
   beforeAll(async () => {
     ({ opened, fit } = await openMainScreen(chromiumPath!, {}, async (debug) => {

@@ -4,7 +4,7 @@ import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnPictures, forgetDrawnPictures, recordDrawnPictures } from "./support/DrawnPictures";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drag, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsInFrame, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { GUIDE_DONE, MAIN_PACKAGE, OVERLAY_PACKAGE, TEST_ACCOUNT, drag, drawnAtRest, drawnGone, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsInFrame, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // What a player sees of the guide and the lot's extras on the debug page: the new-player guide
 // leading a new player, reward boxes on the lot and their window, the crazy-tap box after a
@@ -30,8 +30,6 @@ const CARD_BUTTONS = ["直接领取", "看视频领取"];
 /** The received window's button, and how long it may take to follow a closed card. */
 const RECEIVED = "收下";
 const RECEIVED_MS = 1_500;
-/** The guide's record once its six steps have ended. */
-const GUIDE_DONE = 6;
 /** The guide's automatic tap and the window's pop-in, with room. */
 const STEP_MS = 6_000;
 
@@ -105,7 +103,7 @@ describe.skipIf(!chromiumPath)("the lot's extras on the debug page in Chromium",
   const overlayPlace = (path: readonly string[]): Rect => placeOf(fit, OVERLAY_PACKAGE, ["ActivityMainUI", ...path]);
   const slot = (index: number): { x: number; y: number } => pointIn(placeOf(fit, MAIN_PACKAGE, ["MainUI", "parkingLot", `n${index}`]));
   const tapIn = (packagePath: string, path: readonly string[]): Promise<void> => tap(page, fit, pointIn(placeOf(fit, packagePath, path)));
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, async () => shows(text)(await drawnTexts(page)), (shown) => !shown, SETTLE_MS));
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS, { part: true });
   const game = () => opened.server.game.player(usid)!;
   const requestsTo = (path: string): number => opened.server.requests.filter((request) => request.path === path && request.usid === usid).length;
   /** A red-packet card, by its take buttons, answering its texts once it is at rest. */

@@ -4,7 +4,7 @@ import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnPictures, forgetDrawnPictures, recordDrawnPictures } from "./support/DrawnPictures";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsInFrame, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, drawnAtRest, drawnGone, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsInFrame, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The main screen's feature buttons as a new player meets them on the debug page: each drawn with
 // its name where the overlay's package puts it, each opening its window on a tap there, and each
@@ -69,9 +69,9 @@ describe.skipIf(!chromiumPath)("the main-screen overlay on the debug page in Chr
 
   const overlayPlace = (path: readonly string[]): Rect => placeOf(fit, OVERLAY_PACKAGE, ["ActivityMainUI", ...path]);
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, async () => shows(text)(await drawnTexts(page)), (shown) => !shown, SETTLE_MS));
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
 
-  /** Taps the close button of a stand-in's panel where its package places it, once a close picture is drawn there. */
+  /** Taps a window's close button where its package places it, once a close picture is drawn there. */
   async function closeBy(packagePath: string, component: string, button = "closeButton"): Promise<void> {
     const place = placeOf(fit, packagePath, [component, button]);
     const perUnit = fit.scale * fit.canvasPixels;

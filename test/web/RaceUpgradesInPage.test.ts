@@ -1,5 +1,3 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { ProbeBox } from "tamber-platform/ui";
 import type { ScreenScan } from "tamber-platform/web";
@@ -7,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor, type ScreenFit } from "./support/MainScreen";
+import { TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, saveScreenshot, tap, waitFor, type ScreenFit } from "./support/MainScreen";
+import { PageScreen } from "./support/PageScreen";
 
 // The race's upgrades on the debug page, as a player at race level 10 meets them: the race's
 // widgets on the main screen and a slow-down charge spent in a race, the reinforce window opened
@@ -18,7 +17,6 @@ import { drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, waitFor,
 
 const chromiumPath = findChromium();
 
-const TEST_ACCOUNT = "1";
 const GM_PACKAGE = "resources/FairyGUI/gm.pkg.json";
 /** Race level 10: the slow-down charge is unlocked (the speed-up at 15), and the grand prix is open (above 6). */
 const RACE_LEVEL = 10;
@@ -35,19 +33,14 @@ const SETTLE_MS = 3_000;
 /** Intro, start light and three laps. */
 const RACE_LIMIT_MS = 40_000;
 
-interface PageProbe {
-  scan(names: string[]): ScreenScan;
-}
-
 describe.skipIf(!chromiumPath)("the race's upgrades on the debug page in Chromium", () => {
   let opened: DebugPage;
   let page: Page;
   let fit: ScreenFit;
   let usid = "";
 
-  const scan = (): Promise<ScreenScan> => page.evaluate(() => (window as unknown as { screenProbe: PageProbe }).screenProbe.scan([]));
-  const shown = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, shown, (texts) => !texts.includes(text), SETTLE_MS)).includes(text);
+  const scan = (): Promise<ScreenScan> => new PageScreen(page, fit).scan([]);
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
 
   /** Whether a path holds these names one after the other. */
@@ -73,11 +66,7 @@ describe.skipIf(!chromiumPath)("the race's upgrades on the debug page in Chromiu
       .filter((text) => boxes.some((box) => inside(box, frame.x + text.x / canvasPixels, frame.y + text.y / canvasPixels)))
       .map((text) => text.text);
   }
-  async function screenshot(name: string): Promise<void> {
-    const file = join(tmpdir(), `velmora-race-upgrades-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(`race upgrades page: screenshot at ${file}`);
-  }
+  const screenshot = (name: string): Promise<void> => saveScreenshot(page, `race-upgrades-${name}`, "race upgrades page");
   const serverGame = () => opened.server.game.player(usid)!;
   const posts = (path: string) => opened.server.requests.filter((request) => request.path === path);
 

@@ -4,7 +4,7 @@ import { TURNTABLE_PRIZES } from "../../server/resources/turntable";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
 
 // The turntable, the share tasks and the invite-code window on the debug page, as a player meets
 // them: each opens from its main-screen button, draws its texts, plays its main action (a spin
@@ -15,7 +15,6 @@ import { OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, placeOf, point
 const chromiumPath = findChromium();
 const POPUPS = "resources/FairyGUI/tanchuang.pkg.json";
 const INVITE = "resources/FairyGUI/yaoqing.pkg.json";
-const TEST_ACCOUNT = "1";
 /** The prize the server pays for the spin: slot 3 of the wheel, red-packet points. */
 const PINNED = "4";
 /** A spin turns for 7 s; a pop-in, a pop-out and the red packets' flight are over well within the rest. */
@@ -30,7 +29,7 @@ describe.skipIf(!chromiumPath)("the turntable, the share tasks and the invite co
 
   const shown = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
   const tapAt = (packagePath: string, path: string[]): Promise<void> => tap(page, fit, pointIn(placeOf(fit, packagePath, path)));
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, shown, (texts) => !texts.includes(text), SETTLE_MS)).includes(text);
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
   const balance = (): Promise<string[]> => textsIn(page, fit, placeOf(fit, OVERLAY_PACKAGE, ["ActivityMainUI", "tixian", "textAmount"]));
   const item = (n: number, ...rest: string[]) => ["ShareUI", `si${n}`, ...rest];

@@ -1,11 +1,9 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, placeOf, pointIn, shareCashSwitch, tap, textsInFrame, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, drawnAtRest, drawnGone, drawnWhen, openMainScreen, placeOf, pointIn, saveScreenshot, shareCashSwitch, tap, textsInFrame, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // Share-to-cash on the debug page, as a player meets it: the offer over the main screen at the
 // end of the load, its open button leading to the player's case, the case's video top-up with
@@ -26,14 +24,9 @@ describe.skipIf(!chromiumPath)("share-to-cash on the debug page in Chromium", ()
   const tapAt = (rect: Rect): Promise<void> => tap(page, fit, pointIn(rect));
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
   /** Whether no drawn text holds `text` any more, within a while. */
-  const gone = async (text: string): Promise<boolean> =>
-    !(await waitFor(page, async () => (await drawnTexts(page)).some((drawn) => drawn.text.includes(text)), (shown) => !shown, SETTLE_MS));
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS, { part: true });
 
-  async function screenshot(name: string): Promise<void> {
-    const file = join(tmpdir(), `velmora-sharecash-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(`share-to-cash page: screenshot at ${file}`);
-  }
+  const screenshot = (name: string): Promise<void> => saveScreenshot(page, `sharecash-${name}`, "share-to-cash page");
 
   beforeAll(async () => {
     ({ opened, fit } = await openMainScreen(chromiumPath!, {}, (prepared) => shareCashSwitch(prepared, "on")));

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import { repo, type DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, onCanvas, openMainScreen, placeOf, pointIn, tap, waitFor, worldToRoot, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, onCanvas, openMainScreen, placeOf, pointIn, tap, waitFor, worldToRoot, type ScreenFit } from "./support/MainScreen";
 
 // The car shop opened over the running race on a phone screen, as a player sees it: the race
 // drives round the lot, and the shop's window covers most of the track. No text the page draws
@@ -14,8 +14,6 @@ import { OVERLAY_PACKAGE, drawnAtRest, onCanvas, openMainScreen, placeOf, pointI
 
 const chromiumPath = findChromium();
 
-/** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
-const TEST_ACCOUNT = "1";
 /** A few parked cars: the best of them races the computer cars. */
 const SEEDED_BOARD = { "1": "R1", "2": "R2", "3": "R3" };
 const SHOP_TITLE = "Car shop";

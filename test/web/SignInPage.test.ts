@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import type { DebugPage } from "./support/DebugPage";
 import { drawnTexts } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, drawnAtRest, drawnGone, openMainScreen, placeOf, pointIn, tap, textsIn, waitFor, type ScreenFit } from "./support/MainScreen";
 
 // A player back on the next day, as the debug page meets them: the game signs in by itself and
 // shows the day's reward; the player takes it by the plain claim (red-packet points go through
@@ -27,7 +27,7 @@ describe.skipIf(!chromiumPath)("the daily sign-in of a player back the next day,
   const shown = async (): Promise<string[]> => (await drawnTexts(page)).map((drawn) => drawn.text);
   const tapAt = (packagePath: string, path: string[]): Promise<void> => tap(page, fit, pointIn(placeOf(fit, packagePath, path)));
   const balance = (): Promise<string[]> => textsIn(page, fit, placeOf(fit, OVERLAY_PACKAGE, ["ActivityMainUI", "tixian", "textAmount"]));
-  const gone = async (text: string): Promise<boolean> => !(await waitFor(page, shown, (texts) => !texts.includes(text), SETTLE_MS)).includes(text);
+  const gone = (text: string): Promise<boolean> => drawnGone(page, text, SETTLE_MS);
 
   /** Takes the points the received window shows, waiting for the window and then for the balance to show them. */
   async function receive(points: string, after: string): Promise<void> {

@@ -1,12 +1,10 @@
 import { readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./support/Chromium";
 import { repo, type DebugPage } from "./support/DebugPage";
 import { drawnTexts, type DrawnText } from "./support/DrawnTexts";
-import { OVERLAY_PACKAGE, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, tap, textsInFrame, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
+import { OVERLAY_PACKAGE, TEST_ACCOUNT, drawnAtRest, drawnWhen, openMainScreen, packageDescription, placeOf, pointIn, saveScreenshot, tap, textsInFrame, waitFor, type Rect, type ScreenFit } from "./support/MainScreen";
 
 // The task center on the debug page, as a player meets it: a tap on the main screen's task
 // button opens it on the daily list, the tabs show the other lists, a reached task is claimed
@@ -33,7 +31,6 @@ function overlayPath(name: string, component = "ActivityMainUI", seen = new Set<
 /** The overlay's task button, the way to the window from the main screen. */
 const TASK_BUTTON = overlayPath("tasksButton");
 
-const TEST_ACCOUNT = "1";
 const SETTLE_MS = 2_500;
 /** A list item's height and the list's gap between items. */
 const ITEM_HEIGHT = packageDescription(TASK_PACKAGE).components.TaskListItemComp.height;
@@ -88,11 +85,7 @@ describe.skipIf(!chromiumPath)("the task center on the debug page in Chromium", 
   const tapAt = (rect: Rect): Promise<void> => tap(page, fit, pointIn(rect));
   const shows = (text: string) => (texts: DrawnText[]) => texts.some((drawn) => drawn.text === text);
 
-  async function screenshot(name: string): Promise<void> {
-    const file = join(tmpdir(), `velmora-tasks-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(`task center page: screenshot at ${file}`);
-  }
+  const screenshot = (name: string): Promise<void> => saveScreenshot(page, `tasks-${name}`, "task center page");
 
   beforeAll(async () => {
     // twenty-five merges today: the daily merge task is reached

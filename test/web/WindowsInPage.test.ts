@@ -10,8 +10,10 @@ import { drawnTexts } from "./support/DrawnTexts";
 import {
   MAIN_PACKAGE,
   OVERLAY_PACKAGE,
+  TEST_ACCOUNT,
   drag,
   drawnAtRest,
+  drawnGone,
   drawnWhen,
   openMainScreen,
   packageDescription,
@@ -34,8 +36,6 @@ const chromiumPath = findChromium();
 
 const POPUPS = "resources/FairyGUI/tanchuang.pkg.json";
 const SHOP = "resources/FairyGUI/shangdian.pkg.json";
-/** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
-const TEST_ACCOUNT = "1";
 /** How long the prepared player was away: the offline income then has coins to pay. */
 const AWAY_MS = 3_600_000;
 const DAY_SECONDS = 86_400;
@@ -73,8 +73,8 @@ function player(page: Page, fit: ScreenFit) {
     async sees(title: string): Promise<void> {
       await drawnAtRest(page, title);
     },
-    async gone(title: string): Promise<boolean> {
-      return !(await waitFor(page, () => shows(title), (shown) => !shown, SETTLE_MS));
+    gone(title: string): Promise<boolean> {
+      return drawnGone(page, title, SETTLE_MS);
     },
     /** A window's close button (by default "closeButton"), as the package places it; fails unless a close picture is drawn there. */
     async closeButton(packagePath: string, component: string, name = "closeButton"): Promise<Rect> {

@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { ServerSettings } from "../../../server/ServerSettings";
 import { drawnTexts, recordDrawnTexts, type DrawnText } from "./DrawnTexts";
@@ -200,19 +202,35 @@ export function drawnAtRest(page: Page, text: string, limitMs = DRAW_LIMIT_MS): 
   );
 }
 
+/**
+ * Waits until no drawn text is `text` any more (with `part`, until none holds it), as when a
+ * window has gone; answers whether it went within the limit.
+ */
+export async function drawnGone(page: Page, text: string, limitMs = DRAW_LIMIT_MS, { part = false }: { part?: boolean } = {}): Promise<boolean> {
+  const shown = (texts: readonly DrawnText[]): boolean => texts.some((drawn) => (part ? drawn.text.includes(text) : drawn.text === text));
+  return !shown(await waitFor(page, () => drawnTexts(page), (texts) => !shown(texts), limitMs));
+}
+
+/** Saves what the page shows as "velmora-<file>.png" in the temporary folder for a person to look at, and logs where, under `what`. */
+export async function saveScreenshot(page: Page, file: string, what: string): Promise<void> {
+  const path = join(tmpdir(), `velmora-${file}.png`);
+  await page.screenshot({ path });
+  console.log(`${what}: screenshot at ${path}`);
+}
+
 /** A phone screen taller than 2:1. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** The framework's own line on a page without the app shell: its start-up event has no bridge to go to. */
 export const NO_SHELL_LINE = "send bridge event fail, create bridge request error!";
 /** The daily tasks' own line when a browser claims the notice task without a host to subscribe with. */
 export const BROWSER_NOTICE_LINE = "subscribeAppMsg 浏览器平台平台";
-/** The loading screen runs its nine stages for 11 s before it leaves. */
+/** The loading screen runs its nine stages for at most 11 s before it leaves (it leaves once the game has loaded). */
 export const LOADING_LIMIT_MS = 16_000;
 
-/** The account of the page's test login. */
+/** The fake id of the debug page's test login, so its player can be prepared before the page logs in. */
 export const TEST_ACCOUNT = "1";
 /** The guide's record once its six steps have ended. */
-const GUIDE_DONE = 6;
+export const GUIDE_DONE = 6;
 
 /** The page's player has been through the new-player guide, so it starts on a main screen of its own. */
 export async function pastTheGuide(opened: DebugPage): Promise<void> {
