@@ -138,7 +138,10 @@ export class UITextField extends UIObject {
 
   private render(): void {
     const vars = this._vars;
-    this._displayText = vars ? this._text.replace(TEMPLATE_VARIABLE, (_all, name: string) => vars[name] ?? "") : this._text;
+    const shown = vars ? this._text.replace(TEMPLATE_VARIABLE, (_all, name: string) => vars[name] ?? "") : this._text;
+    // countdowns set their text every frame: the same text again needs no new runs or layout
+    if (shown === this._displayText && this._runs.length > 0) return;
+    this._displayText = shown;
     this._runs = this.makeRuns(this._displayText);
     this.layout();
   }
