@@ -24,9 +24,14 @@ export class CashoutListObserver extends ServerObserver<LegacyCashoutOption[]> {
     super(observeNames.Configs.CashoutList, async () => optionsWithId<LegacyCashoutOption>(await CashoutApi.getInstance().getCahsoutList(), "legacy list") ?? undefined);
   }
 
+  /** The options held; none while the answer held no list. */
+  allOptions(): LegacyCashoutOption[] {
+    const list = this.Data;
+    return Array.isArray(list) ? list : [];
+  }
+
   /** The first option of that id. */
   getConfig(id: unknown): LegacyCashoutOption | undefined {
-    const list = this.Data;
-    return Array.isArray(list) ? list.find((item) => item?.id === id) : undefined;
+    return this.allOptions().find((item) => item?.id === id);
   }
 }

@@ -83,11 +83,6 @@ export class CashoutPopup extends PopupBase {
     for (const [button, handler] of this.clicks) button()?.offClick(handler, this);
   }
 
-  private options(): LegacyCashoutOption[] {
-    const options = this.list.Data;
-    return Array.isArray(options) ? options : [];
-  }
-
   private selected(): LegacyCashoutOption | undefined {
     return this.list.getConfig(this.selection.Data);
   }
@@ -103,7 +98,7 @@ export class CashoutPopup extends PopupBase {
 
   /** The first legacy option is always the one offered; an empty list changes nothing. */
   private selectFirst(): void {
-    const first = this.options()[0];
+    const first = this.list.allOptions()[0];
     if (first) this.selection.Data = first.id;
   }
 

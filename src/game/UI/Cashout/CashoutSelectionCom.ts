@@ -1,6 +1,6 @@
 import { UiLogger } from "tamber-game-framework";
 import { UIComponent, type UIButton, type UIController, type UITextField } from "tamber-platform/ui";
-import { CashoutListObserver, type LegacyCashoutOption } from "../../DataObserve/CashoutListObserver";
+import { CashoutListObserver } from "../../DataObserve/CashoutListObserver";
 import { CurrentSelectedCashoutConfig } from "../../DataObserve/CurrentSelectedCashoutConfig";
 import { Game } from "../../Game";
 import { bindFGChild, fguiController } from "../../Utils/Decorator";
@@ -41,11 +41,6 @@ export class CashoutSelectionCom extends UIComponent {
     this.selection.disconnect();
   }
 
-  private options(): LegacyCashoutOption[] {
-    const options = this.list.Data;
-    return Array.isArray(options) ? options : [];
-  }
-
   private onListChanged(): void {
     this.fillCells();
     this.describe();
@@ -59,7 +54,7 @@ export class CashoutSelectionCom extends UIComponent {
 
   /** Cell i shows option i, or hides; the cells end at the first missing name. */
   private fillCells(): void {
-    const options = this.options();
+    const options = this.list.allOptions();
     for (let i = 0; ; i++) {
       const cell = this.getChild(CELL_PREFIX + i);
       if (!cell) return;
@@ -82,7 +77,7 @@ export class CashoutSelectionCom extends UIComponent {
   }
 
   private setButtonPage(): void {
-    const first = this.options()[0];
+    const first = this.list.allOptions()[0];
     const controller = this.AdBtn?.getController("buttonCtrl");
     const cashout = Game.ins?.logicMgr?.cashout;
     if (controller && first && cashout) controller.selectedIndex = cashout.getDoLimitCtrlValue(first.id);

@@ -66,8 +66,7 @@ export class EnCashoutPopup extends BannerPopupBase {
 
   private showConfig(): void {
     try {
-      const list = this.options.Data;
-      const first: LegacyCashoutOption | undefined = Array.isArray(list) ? list[0] : undefined;
+      const first: LegacyCashoutOption | undefined = this.options.allOptions()[0];
       this.n16?.setVar("dollar", String(first?.cash ?? 0)).flushVars();
     } catch (error) {
       logger.error("update cashout config error!", error);
