@@ -101,6 +101,12 @@ export class RedPointMgr extends GameModule {
     this.tell(key, lit);
   }
 
+  /** `setValue` on a key of the root that a module lights before any button has made its node. */
+  setNodeValue(key: string, lit: boolean): void {
+    if (!this.getNode(key)) this.createNode(key);
+    this.setValue(key, lit);
+  }
+
   setValueOfNumber(key: string, n: number): void {
     const node = this.nodeMap.get(key);
     if (!node) return;

@@ -301,10 +301,7 @@ export class LogicTask extends LogicBase {
 
   private showRedPoint(lit: boolean): void {
     // the manager of this moment: a relogin replaces it
-    const manager = Game.ins?.redPointMgr;
-    if (!manager) return;
-    if (!manager.getNode(RED_POINT)) manager.createNode(RED_POINT);
-    manager.setValue(RED_POINT, lit);
+    Game.ins?.redPointMgr?.setNodeValue(RED_POINT, lit);
   }
 
   // ---- counters ---------------------------------------------------------------------------------

@@ -211,10 +211,7 @@ export class LogicUpgradeRedpack extends LogicBase {
   /** On the red-point tree of the moment: a relogin brings a new one. */
   private setRedPoint(on: boolean): void {
     try {
-      const manager = Game.ins?.redPointMgr;
-      if (!manager) return;
-      if (!manager.getNode(redpointNames.upgradeRedpack)) manager.createNode(redpointNames.upgradeRedpack);
-      manager.setValue(redpointNames.upgradeRedpack, on);
+      Game.ins?.redPointMgr?.setNodeValue(redpointNames.upgradeRedpack, on);
     } catch (error) {
       this.logger.error("set upgrade redpack redpoint error!", error);
     }
