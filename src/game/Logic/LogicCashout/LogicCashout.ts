@@ -19,6 +19,7 @@ import { CurrencyGiftHelper } from "../LogicCarShop/CurrencyGiftHelper";
 import { LogicBase } from "../LogicBase";
 import { WndName } from "../../UI/WndName";
 import { StandInServices } from "../StandInServices";
+import { launchQuery } from "../../Utils/LaunchQuery";
 
 /** What the binding window hands back: the confirm and close callbacks of its open parameter. */
 export interface QQBindCallbacks {
@@ -152,13 +153,8 @@ export class LogicCashout extends LogicBase {
   }
 
   private launchQuery(): string {
-    try {
-      const value = (hosts.qq ?? hosts.wx)?.getLaunchOptionsSync?.()?.query?.[LAUNCH_QUERY];
-      return typeof value === "string" ? value : "";
-    } catch (error) {
-      this.logger.warn("launch options not readable", error);
-      return "";
-    }
+    const value = launchQuery(hosts.qq ?? hosts.wx)?.[LAUNCH_QUERY];
+    return typeof value === "string" ? value : "";
   }
 
   /** Cash request of the current list, after the binding check; a tap while one is pending does nothing. */

@@ -11,6 +11,7 @@ import { WndName } from "../../UI/WndName";
 import { Listener } from "../../Utils/Listener";
 import { isRecord } from "../../Utils/Utils";
 import { LogicBase } from "../LogicBase";
+import { launchQuery } from "../../Utils/LaunchQuery";
 
 /** The level step that offers next-day cash by itself. */
 const OFFER_FROM_LEVEL = 3;
@@ -116,11 +117,6 @@ export class LogicNextDayCash extends LogicBase {
   }
 
   private launchQuery(): unknown {
-    try {
-      return hosts.wx?.getLaunchOptionsSync?.()?.query?.[LAUNCH_QUERY];
-    } catch (error) {
-      this.logger.warn("launch options not readable", error);
-      return undefined;
-    }
+    return launchQuery(hosts.wx)?.[LAUNCH_QUERY];
   }
 }

@@ -17,6 +17,7 @@ import { CurrencyAmountFactory } from "../../Utils/CurrencyAmountFactory";
 import { Listener } from "../../Utils/Listener";
 import { isRecord } from "../../Utils/Utils";
 import { LogicBase } from "../LogicBase";
+import { launchQuery } from "../../Utils/LaunchQuery";
 
 /** The player's case as "/share-cash/selfstatus" answers it. */
 export interface ShareCashStatus {
@@ -213,11 +214,6 @@ export class LogicShareCash extends LogicBase {
   }
 
   private launchQuery(): Record<string, unknown> | null {
-    try {
-      return (hosts.qq ?? hosts.wx)?.getLaunchOptionsSync?.()?.query ?? null;
-    } catch (error) {
-      this.logger.warn("launch options not readable", error);
-      return null;
-    }
+    return launchQuery(hosts.qq ?? hosts.wx);
   }
 }
